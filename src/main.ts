@@ -1,0 +1,32 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import './styles/global.css';
+import { installConsoleGuard } from '@/platform/log';
+import { setAppHooks, startAppLifecycle } from '@/platform/app';
+import { installAddressBar, initialUrl } from '@/platform/address';
+import { entryPagePath, reLaunch, setQuitHandler } from '@/platform/router';
+import { quit } from '@/platform/runtime';
+import { sharedServerPair } from '@/utils/setUrl';
+import { registerGlobals } from '@/globals';
+import * as lifecycle from './appLifecycle';
+
+installConsoleGuard();
+console.log('boss1');
+console.log('boss2');
+
+const app = createApp(App);
+const pinia = createPinia();
+app.use(pinia);
+
+const lookup = sharedServerPair();
+registerGlobals(app);
+setAppHooks(lifecycle);
+setQuitHandler(quit);
+startAppLifecycle();
+
+lookup.finally(() => {
+  installAddressBar();
+  reLaunch(initialUrl(entryPagePath));
+  app.mount('#app');
+});

@@ -1,0 +1,22 @@
+// Each registered page is its own lazily loaded chunk; a page whose file does not
+// exist yet shows the placeholder.
+import { defineAsyncComponent, type Component } from 'vue';
+import Placeholder from '@/platform/shell/Placeholder.vue';
+
+const files = import.meta.glob(['./pages/**/*.vue', './components/reserve-form/checkCarIndexs.vue']);
+
+const cache = new Map<string, Component>();
+
+export function hasPageFile(path: string): boolean {
+  return `./${path}.vue` in files;
+}
+
+export function pageComponent(path: string): Component {
+  let c = cache.get(path);
+  if (!c) {
+    const load = files[`./${path}.vue`];
+    c = load ? defineAsyncComponent(load as () => Promise<Component>) : Placeholder;
+    cache.set(path, c);
+  }
+  return c;
+}

@@ -1,0 +1,70 @@
+// The browser address shows the top page as #/<path>?<query>; the browser back is the back key.
+import { backKey, openAddress, setAddressSink, splitUrl, topPage, isRegistered, type PageInstance } from './router';
+
+const PAGE = 'page';
+const SENTINEL = 'sentinel';
+
+function urlOf(p: PageInstance): string {
+  return p.route + (p.ctx.query ? `?${p.ctx.query}` : '');
+}
+
+function hashUrl(): string {
+  const h = location.hash.replace(/^#\/?/, '');
+  return h;
+}
+
+let expected = '';
+
+function show(p: PageInstance): void {
+  const url = urlOf(p);
+  history.replaceState({ ruitu: PAGE, url }, '', `#/${url}`);
+  expected = location.href;
+}
+
+/** The page to open at start: the address's page when it is registered (the exact query kept across a reload). */
+export function initialUrl(fallback: string): string {
+  const fromHash = hashUrl();
+  if (!fromHash || !isRegistered(fromHash)) return fallback;
+  const st = history.state as { ruitu?: string; url?: string } | null;
+  if (st?.ruitu === PAGE && st.url && splitUrl(st.url).path === splitUrl(fromHash).path) return st.url;
+  return fromHash;
+}
+
+export function installAddressBar(): void {
+  const st = history.state as { ruitu?: string } | null;
+  if (st?.ruitu !== PAGE) {
+    // one entry behind the page entry, so the browser back can be caught
+    history.replaceState({ ruitu: SENTINEL }, '', location.href);
+    history.pushState({ ruitu: PAGE }, '', location.href);
+  }
+  setAddressSink({ show });
+  window.addEventListener('popstate', (e) => {
+    const s = e.state as { ruitu?: string } | null;
+    if (s?.ruitu === SENTINEL) {
+      history.pushState({ ruitu: PAGE }, '', expected || location.href);
+      backKey();
+      const t = topPage();
+      if (t) show(t);
+    } else if (s?.ruitu === PAGE) {
+      backKey();
+      const t = topPage();
+      if (t) show(t);
+    } else {
+      onNewAddress();
+    }
+  });
+  window.addEventListener('hashchange', () => {
+    if (location.href !== expected) onNewAddress();
+  });
+}
+
+function onNewAddress(): void {
+  const url = hashUrl();
+  const t = topPage();
+  if (t && url === urlOf(t)) {
+    show(t);
+    return;
+  }
+  const r = url ? openAddress(url) : { ok: false };
+  if (!r.ok && t) show(t);
+}

@@ -1,0 +1,100 @@
+// HTTP facility: resolves with {statusCode, data} for every answer, rejects with a
+// failure record when no answer comes (no network, time-out).
+
+export const REQUEST_TIMEOUT = 60000;
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number;
+  data: T;
+  header: Record<string, string>;
+}
+
+export interface HttpFailure {
+  errMsg: string;
+}
+
+export interface RequestOptions {
+  url: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  data?: Record<string, unknown> | unknown[] | string | null;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+let transport: Transport = (url, init) => fetch(url, init);
+
+/** Tests route requests in-process. */
+export function setTransport(t: Transport | null): void {
+  transport = t ?? ((url, init) => fetch(url, init));
+}
+
+export function getTransport(): Transport {
+  return transport;
+}
+
+/** Query text of a record: values percent-encoded; absent values left out. */
+export function toQuery(data: Record<string, unknown> | undefined | null): string {
+  if (!data) return '';
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&');
+}
+
+export function withQuery(url: string, data: Record<string, unknown> | undefined | null): string {
+  const q = toQuery(data);
+  if (!q) return url;
+  return url + (url.includes('?') ? (url.endsWith('?') || url.endsWith('&') ? '' : '&') : '?') + q;
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export async function runWithTimeout<T>(timeout: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      ctrl.abort();
+      reject({ errMsg: 'request:fail timeout' } satisfies HttpFailure);
+    }, timeout);
+  });
+  try {
+    return await Promise.race([work(ctrl.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
+  const method = opts.method ?? 'GET';
+  const header = { ...(opts.header ?? {}) };
+  let url = opts.url;
+  let body: string | undefined;
+  if (method === 'GET') {
+    if (opts.data && typeof opts.data === 'object' && !Array.isArray(opts.data)) url = withQuery(url, opts.data);
+  } else if (opts.data !== undefined && opts.data !== null) {
+    body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data);
+    if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json';
+  }
+  return runWithTimeout(opts.timeout ?? REQUEST_TIMEOUT, async (signal) => {
+    let res: Response;
+    try {
+      res = await transport(url, { method, headers: header, body, signal });
+    } catch (e) {
+      throw { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() } satisfies HttpFailure;
+    }
+    const data = (await readBody(res)) as T;
+    const h: Record<string, string> = {};
+    res.headers.forEach((v, k) => (h[k] = v));
+    return { statusCode: res.status, data, header: h };
+  });
+}

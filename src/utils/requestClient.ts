@@ -1,0 +1,22 @@
+// The client most pages use: the main-base faces of the own client, resolving with
+// the answer body; it rejects when the request fails.
+import { get, post, setUpBases } from './api';
+import type { ApiBody } from './types';
+
+type Params = object;
+
+export const requestClient = {
+  async get<T = any>(path: string, query?: Params): Promise<ApiBody<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+    return (await get(path, query)).data;
+  },
+  async post<T = any>(path: string, body?: Params): Promise<ApiBody<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+    return (await post(path, body)).data;
+  },
+  /** Both bases end in "/": `(await requestClient.bases()).baseUrl + 'v1/auth/choice-role'`. */
+  async bases(): Promise<{ baseUrl: string; baseUrls: string }> {
+    const { main } = await setUpBases();
+    return { baseUrl: main, baseUrls: main };
+  },
+};
+
+export default requestClient;

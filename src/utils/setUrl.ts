@@ -1,0 +1,55 @@
+// Address lookup: chooses the production or the test pair of server addresses.
+import { config } from '@/config';
+import { request } from '@/platform/http';
+import { setStorageSync } from '@/platform/storage';
+import { getPlatform } from '@/platform/system';
+
+export interface ServerPair {
+  url: string;
+  url2: string;
+}
+
+export const productionPair = (): ServerPair => ({ url: config.mainHost, url2: config.entHost });
+export const testPair = (): ServerPair => ({ url: config.mainTestHost, url2: config.entTestHost });
+
+function store(pair: ServerPair): ServerPair {
+  setStorageSync('upUrl', pair.url);
+  setStorageSync('upUrl2', pair.url2);
+  return pair;
+}
+
+/**
+ * Never rejects. Code 0 picks the pair (a non-empty data.url is only a switch, never
+ * an address); any other outcome resolves with the production pair, and only a
+ * failed request or a code-0 answer stores a pair.
+ */
+export async function setUrl(): Promise<ServerPair> {
+  const platform = getPlatform() === 'ios' ? '2' : '1';
+  let res;
+  try {
+    res = await request<unknown>({
+      url: `${config.entHost}/common/common/getAddress`,
+      method: 'GET',
+      data: { version: config.buildVersion, platform },
+    });
+  } catch {
+    return store(productionPair());
+  }
+  const body = res.data as { code?: unknown; data?: { url?: unknown } } | null;
+  console.log('getUrl', res);
+  console.log('getUrl', body && typeof body === 'object' ? body.data?.url : undefined);
+  if (!body || typeof body !== 'object' || body.code !== 0) return productionPair();
+  return store(body.data?.url ? testPair() : productionPair());
+}
+
+let shared: Promise<ServerPair> | null = null;
+
+/** The start-up lookup, shared by the HTTP client so that it does not ask again. */
+export function sharedServerPair(): Promise<ServerPair> {
+  if (!shared) shared = setUrl();
+  return shared;
+}
+
+export function resetSharedServerPair(): void {
+  shared = null;
+}
