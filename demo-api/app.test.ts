@@ -1,0 +1,225 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApi, type Control } from './app.ts';
+import { inProcessFetch } from './in-process.ts';
+import { currentUser, fail, ok, paged, userInfo, yuan } from './lib.ts';
+import { PHONE, SEED, SMS_CODE, UID } from './seed.ts';
+
+const HOST = 'http://api.test';
+
+function setup() {
+  const api = createApi({
+    // a probe route for the session helpers
+    modules: [
+      (r) =>
+        r.all('test/whoami', (c) => {
+          const u = currentUser(c);
+          return u ? ok(c, { user_info: userInfo(u) }) : fail(c, 401, '请先登录');
+        }),
+    ],
+  });
+  const fetch = inProcessFetch(api);
+  const json = async (path: string, init?: RequestInit) => (await fetch(HOST + path, init)).json();
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(HOST + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const control = async (c: Control | Control[]) => expect((await post('/__control', c)).status).toBe(200);
+  return { api, fetch, json, post, control };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('bases and CORS', () => {
+  it('answers every path alike on the four prefixes and records the prefix', async () => {
+    const { json, fetch, api } = setup();
+    for (const prefix of ['main', 'main-test', 'ent', 'ent-test']) {
+      expect(await json(`/${prefix}/common/common/getAddress?version=25.04.01.19&platform=1`)).toEqual({
+        code: 0,
+        data: { url: '' },
+        msg: 'success',
+      });
+    }
+    const calls = api.calls('common/common/getAddress');
+    expect(calls.map((c) => c.prefix)).toEqual(['main', 'main-test', 'ent', 'ent-test']);
+    expect(calls[2].query).toEqual({ version: '25.04.01.19', platform: '1' });
+    // an API path without a handler: a 404 envelope, still recorded
+    const res = await fetch(`${HOST}/ent/v1/none/such`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ code: 404 });
+    expect(api.calls('v1/none/such')).toHaveLength(1);
+  });
+
+  it('answers a CORS preflight that asks for the token header', async () => {
+    const { fetch, api } = setup();
+    const res = await fetch(`${HOST}/main/v1/mine/get-info`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8787',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'token,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('token');
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
+    expect(res.headers.get('access-control-allow-methods')).toMatch(/GET.*POST.*OPTIONS/);
+    expect(api.calls()).toHaveLength(0); // preflights are not API calls
+    const get = await fetch(`${HOST}/ent/common/common/getAddress`, { headers: { origin: 'http://x' } });
+    expect(get.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('controls', () => {
+  it('replaces answers by envelope, status, exact body, text and no answer', async () => {
+    const { fetch, json, control } = setup();
+    const url = `${HOST}/ent/common/common/getAddress`;
+    await control([
+      { path: 'common/common/getAddress', data: { url: 'https://test' } },
+      { path: '/common/common/getAddress', code: 1, msg: '维护中' },
+      { path: 'common/common/getAddress', status: 500, code: 0 },
+      { path: 'common/common/getAddress', body: { hello: 1 } },
+      { path: 'common/common/getAddress', notJson: true, status: 502 },
+      { path: 'common/common/getAddress', noAnswer: true },
+    ]);
+    expect(await json('/main/common/common/getAddress')).toEqual({ code: 0, data: { url: 'https://test' }, msg: 'success' });
+    expect(await json('/main-test/common/common/getAddress')).toEqual({ code: 1, data: null, msg: '维护中' });
+    const r500 = await fetch(url);
+    expect([r500.status, await r500.json()]).toEqual([500, { code: 0, data: null, msg: 'success' }]);
+    expect(await json('/ent/common/common/getAddress')).toEqual({ hello: 1 });
+    const text = await fetch(url);
+    expect(text.status).toBe(502);
+    expect(await text.text()).not.toMatch(/^\s*[{[]/);
+    await expect(fetch(url)).rejects.toThrow(new TypeError('Failed to fetch'));
+    // queue used up: the normal handler again
+    expect(await json('/ent/common/common/getAddress')).toMatchObject({ code: 0, data: { url: '' } });
+  });
+
+  it('counts times, queues in order, filters by method, clears, and uses `message` for v5/coupon', async () => {
+    const { fetch, json, post, control, api } = setup();
+    await control({ path: 'v1/mine/get-info', times: 2, code: 401 });
+    await control({ path: 'v1/mine/get-info', code: 403 });
+    await control({ path: 'v1/mine/get-info', method: 'POST', code: 7 });
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await json('/main/v1/mine/get-info')).code);
+    expect(codes).toEqual([401, 401, 403]);
+    expect((await (await post('/ent/v1/mine/get-info', {})).json()).code).toBe(7);
+    expect((await json('/main/v1/mine/get-info')).code).toBe(404); // no handler yet, queue empty
+
+    await control({ path: 'v5/coupon/list', code: 500 });
+    expect(await json('/main/v5/coupon/list')).toEqual({ code: 500, data: null, message: 'demo error 500' });
+    await control({ path: 'v5/coupon/list', data: [] });
+    expect(await json('/main/v5/coupon/list')).toEqual({ code: 200, data: [], message: 'success' });
+
+    await control({ path: 'common/common/getAddress', times: 5, code: 9 });
+    expect((await fetch(`${HOST}/__control`, { method: 'DELETE' })).status).toBe(200);
+    expect(api.controls.list()).toEqual([]);
+    expect((await json('/ent/common/common/getAddress')).code).toBe(0);
+    expect((await post('/__control', { code: 1 })).status).toBe(400); // no path
+  });
+
+  it('delays an answer, with an outcome or with the normal handler', async () => {
+    vi.useFakeTimers();
+    const { json, control } = setup();
+    await control([
+      { path: 'common/common/getAddress', delay: 500 },
+      { path: 'common/common/getAddress', delay: 300, code: 5 },
+    ]);
+    let first: unknown;
+    void json('/ent/common/common/getAddress').then((b) => (first = b));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(first).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(first).toMatchObject({ code: 0, data: { url: '' } });
+    let second: unknown;
+    void json('/ent/common/common/getAddress').then((b) => (second = b));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(second).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(second).toMatchObject({ code: 5 });
+  });
+});
+
+describe('calls, reset, sessions', () => {
+  it('records method, prefix, path, query, body and lowercase headers; lists and clears them', async () => {
+    const { fetch, json, post } = setup();
+    await post('/main/v1/auth/send?x=1', { phone: PHONE.personal }, { Token: 'abc' });
+    await json('/ent/common/common/getAddress?platform=2');
+    const calls = await json('/__calls?path=v1/auth/send');
+    expect(calls).toEqual([
+      {
+        method: 'POST',
+        prefix: 'main',
+        path: 'v1/auth/send',
+        query: { x: '1' },
+        body: { phone: PHONE.personal },
+        headers: expect.objectContaining({ token: 'abc', 'content-type': 'application/json' }),
+      },
+    ]);
+    expect(await json('/__calls')).toHaveLength(2);
+    await fetch(`${HOST}/__calls`, { method: 'DELETE' });
+    expect(await json('/__calls')).toEqual([]);
+  });
+
+  it('resets state, controls and calls to a deep copy of the seed', async () => {
+    const { api, json, post, control } = setup();
+    const state = api.state;
+    state.accounts[0].basics_money = 1;
+    state.customProducts[UID.market].pop();
+    await post('/__login', { phone: PHONE.personal });
+    await control({ path: 'common/common/getAddress', code: 9 });
+    expect(SEED.accounts[0].basics_money).toBe(5000);
+    expect(createApi().state.customProducts[UID.market]).toHaveLength(2); // instances do not share
+    await post('/__reset', {});
+    expect(api.state).toBe(state); // refilled in place
+    expect(state.accounts[0].basics_money).toBe(5000);
+    expect(state.customProducts[UID.market]).toHaveLength(2);
+    expect(state.tokens.size).toBe(0);
+    expect(api.calls()).toEqual([]);
+    expect((await json('/ent/common/common/getAddress')).code).toBe(0);
+  });
+
+  it('opens sessions with /__login and resolves them with currentUser', async () => {
+    const { api, json, post } = setup();
+    expect(await json('/main/test/whoami')).toMatchObject({ code: 401 });
+    const { token, uid } = await (await post('/__login', { phone: PHONE.market })).json();
+    expect(uid).toBe(UID.market);
+    expect(token).toMatch(/^[0-9a-f-]{36}$/);
+    expect(api.state.tokens.get(token)).toBe(UID.market);
+    const me = await json('/ent/test/whoami', { headers: { Token: token } });
+    expect(me.data.user_info).toMatchObject({ uid: UID.market, role: 2, is_market_account: 1, basics_money: 12345, give_money: 500.5 });
+    expect(await json('/main/test/whoami', { headers: { token: 'forged' } })).toMatchObject({ code: 401 });
+    const again = await (await post('/__login', { phone: PHONE.market })).json();
+    expect(again.token).not.toBe(token);
+    // an unknown phone is registered as a new personal dealer
+    const fresh = await (await post('/__login', { phone: '13900000009' })).json();
+    const acc = api.state.accounts.find((a) => a.uid === fresh.uid);
+    expect(acc).toMatchObject({ phone: '13900000009', role: 1, is_market_account: 0, new_registration: true });
+    expect(SMS_CODE).toBe('123456');
+  });
+});
+
+describe('lib', () => {
+  it('answers money in yuan with at most two decimals', () => {
+    const table: [number, number][] = [
+      [12345, 123.45],
+      [100, 1],
+      [0, 0],
+      [1, 0.01],
+      [10, 0.1],
+      [99999, 999.99],
+      [5050, 50.5],
+      [-250, -2.5],
+    ];
+    for (const [f, y] of table) expect(yuan(f)).toBe(y);
+  });
+
+  it('pages a list, with pagecount 0 for an empty list', () => {
+    const items = Array.from({ length: 23 }, (_, i) => i + 1);
+    expect(paged(items, 1, 10)).toEqual({ data: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], pagecount: 3, count: 23 });
+    expect(paged(items, '3', '10')).toEqual({ data: [21, 22, 23], pagecount: 3, count: 23 });
+    expect(paged(items, 4, 10)).toEqual({ data: [], pagecount: 3, count: 23 });
+    expect(paged(items.slice(0, 10), 1, 10).pagecount).toBe(1);
+    expect(paged([], 1, 10)).toEqual({ data: [], pagecount: 0, count: 0 });
+  });
+});

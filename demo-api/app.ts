@@ -1,0 +1,237 @@
+// The stand-in for the company's HTTP JSON API: one Hono app, four bases as path prefixes
+// (/main, /main-test, /ent, /ent-test), test controls under /__. Runs as a server (server.ts)
+// and in-process through `app.fetch(new Request(url, init))` (in-process.ts).
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { Controls, controlledAnswer, hasOutcome, normalizePath, sleep, type Call, type Control } from './controls.ts';
+import {
+  PREFIXES,
+  findOrRegister,
+  newSession,
+  usesMessage,
+  type ApiContext,
+  type ApiEnv,
+  type ApiHandler,
+  type Prefix,
+  type RouteModule,
+  type Router,
+} from './lib.ts';
+import { freshState, PHONE, type State } from './seed.ts';
+import { common } from './routes/common.ts';
+
+// Route modules: each is `(r: Router, ctx: ApiContext) => void` and registers relative paths,
+// e.g. `r.get('v1/mine/get-info', (c) => ok(c, ...))`, answered alike on all four prefixes.
+// A new endpoint family = a new file under routes/ plus one entry in this list.
+const modules: RouteModule[] = [common];
+
+export type { Call, Control, RouteModule, Router, ApiContext, State };
+
+export interface DemoApi {
+  app: Hono<ApiEnv>;
+  /** the live state; `reset()` refills this same object from the seed */
+  readonly state: State;
+  /** state back to the seed, controls and call records cleared */
+  reset(): void;
+  controls: Controls;
+  /** the requests an API path received (all calls without a path) */
+  calls(path?: string): Call[];
+}
+
+const API_PATH = new RegExp(`^/(${PREFIXES.join('|')})(?:/(.*))?$`);
+
+function apiPathOf(pathname: string): { prefix: Prefix; apiPath: string } | null {
+  const m = API_PATH.exec(pathname);
+  if (!m) return null;
+  return { prefix: m[1] as Prefix, apiPath: normalizePath(m[2] ?? '') };
+}
+
+function isFile(v: unknown): v is { name: string; size: number; type: string } {
+  return !!v && typeof v === 'object' && 'size' in v && 'name' in v && 'type' in v;
+}
+
+async function readBody(c: import('hono').Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return null;
+  const type = c.req.header('content-type') ?? '';
+  try {
+    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      const form = await c.req.parseBody({ all: true });
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(form)) {
+        const one = (x: unknown) => (isFile(x) ? { file: x.name, size: x.size, type: x.type } : x);
+        out[k] = Array.isArray(v) ? v.map(one) : one(v);
+      }
+      return out;
+    }
+    const text = await c.req.text();
+    if (!text) return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  } catch {
+    return null;
+  }
+}
+
+export interface ApiOptions {
+  /** route modules added after the built-in ones (tests) */
+  modules?: RouteModule[];
+}
+
+export function createApi(opts: ApiOptions = {}): DemoApi {
+  const state = freshState();
+  const controls = new Controls();
+  const callLog: Call[] = [];
+  const ctx: ApiContext = {
+    get state() {
+      return state;
+    },
+  };
+
+  function reset(): void {
+    const fresh = freshState() as unknown as Record<string, unknown>;
+    const live = state as unknown as Record<string, unknown>;
+    for (const k of Object.keys(live)) delete live[k];
+    Object.assign(live, fresh);
+    controls.clear();
+    callLog.length = 0;
+  }
+
+  const calls = (path?: string) => (path ? callLog.filter((c) => c.path === normalizePath(path)) : [...callLog]);
+
+  const app = new Hono<ApiEnv>();
+
+  app.use('*', cors({ origin: '*', allowHeaders: ['token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'], maxAge: 600 }));
+
+  // Every request on a base: record it, then apply the next control of its path, if any.
+  app.use('*', async (c, next) => {
+    const where = apiPathOf(c.req.path);
+    if (!where) return next();
+    const { prefix, apiPath } = where;
+    const body = await readBody(c);
+    c.set('ctx', ctx);
+    c.set('body', body);
+    c.set('prefix', prefix);
+    c.set('apiPath', apiPath);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(c.req.header())) headers[k.toLowerCase()] = v; // a test DOM may keep the case
+    callLog.push({ method: c.req.method, prefix, path: apiPath, query: c.req.query(), body, headers });
+
+    const ctl = controls.take(c.req.method, apiPath);
+    if (!ctl) return next();
+    if (ctl.delay && ctl.delay > 0) await sleep(ctl.delay);
+    if (!hasOutcome(ctl)) return next();
+    return controlledAnswer(c, ctl, apiPath);
+  });
+
+  const on = (methods: string[], path: string, handler: ApiHandler) => {
+    const rel = normalizePath(path);
+    for (const prefix of PREFIXES) app.on(methods, `/${prefix}/${rel}`, handler);
+  };
+  const router: Router = {
+    get: (path, h) => on(['GET'], path, h),
+    post: (path, h) => on(['POST'], path, h),
+    all: (path, h) => on(['GET', 'POST'], path, h),
+  };
+  for (const m of [...modules, ...(opts.modules ?? [])]) m(router, ctx);
+
+  // ---- test controls (not under the bases) ----
+  const json = async (c: import('hono').Context): Promise<Record<string, unknown>> => {
+    try {
+      const v = await c.req.json();
+      return v && typeof v === 'object' ? v : {};
+    } catch {
+      return {};
+    }
+  };
+
+  app.post('/__reset', (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+
+  app.post('/__control', async (c) => {
+    const raw = (await c.req.json().catch(() => null)) as Control | Control[] | null;
+    const list = Array.isArray(raw) ? raw : raw ? [raw] : [];
+    if (!list.length || list.some((x) => !x || typeof x.path !== 'string' || !normalizePath(x.path))) {
+      return c.json({ ok: false, error: 'a control needs a `path`, e.g. "v1/mine/get-info"' }, 400);
+    }
+    for (const x of list) controls.add(x);
+    return c.json({ ok: true, controls: controls.list() });
+  });
+  app.get('/__control', (c) => c.json(controls.list()));
+  app.delete('/__control', (c) => {
+    controls.clear();
+    return c.json({ ok: true });
+  });
+
+  app.get('/__calls', (c) => {
+    const path = c.req.query('path');
+    const method = c.req.query('method')?.toUpperCase();
+    return c.json(calls(path).filter((x) => !method || x.method === method));
+  });
+  app.delete('/__calls', (c) => {
+    callLog.length = 0;
+    return c.json({ ok: true });
+  });
+
+  // A session without the SMS flow; an unknown phone is registered as a new personal dealer.
+  app.post('/__login', async (c) => {
+    const phone = String((await json(c)).phone ?? PHONE.personal);
+    const acc = findOrRegister(state, phone);
+    return c.json({ token: newSession(state, acc.uid), uid: acc.uid });
+  });
+
+  // Optional test set-up: deep-merges a patch into the state (arrays of records merge by uid/id).
+  app.get('/__state', (c) => c.json(dumpState(state)));
+  app.post('/__state', async (c) => {
+    const patch = await json(c);
+    delete patch.tokens;
+    merge(state as unknown as Record<string, unknown>, patch);
+    return c.json({ ok: true });
+  });
+
+  app.notFound((c) => {
+    const where = apiPathOf(c.req.path);
+    if (!where) return c.json({ error: `demo-api: nothing at ${c.req.path}` }, 404);
+    const text = `demo-api: no ${c.req.method} ${where.apiPath}`;
+    return c.json({ code: 404, data: null, [usesMessage(where.apiPath) ? 'message' : 'msg']: text }, 404);
+  });
+
+  app.onError((err, c) => {
+    console.error('demo-api:', err);
+    return c.json({ code: 500, data: null, msg: `demo-api error: ${String(err)}` }, 500);
+  });
+
+  return {
+    app,
+    get state() {
+      return state;
+    },
+    reset,
+    controls,
+    calls,
+  };
+}
+
+function dumpState(s: State): unknown {
+  return { ...s, tokens: Object.fromEntries(s.tokens) };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function merge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [k, v] of Object.entries(patch)) {
+    const cur = target[k];
+    if (Array.isArray(cur) && Array.isArray(v) && v.length && v.every((x) => isRecord(x) && ('uid' in x || 'id' in x))) {
+      for (const item of v as Record<string, unknown>[]) {
+        const key = 'uid' in item ? 'uid' : 'id';
+        const found = cur.find((x) => isRecord(x) && x[key] === item[key]);
+        if (found) merge(found as Record<string, unknown>, item);
+        else cur.push(structuredClone(item));
+      }
+    } else if (isRecord(cur) && isRecord(v)) merge(cur, v);
+    else target[k] = structuredClone(v);
+  }
+}

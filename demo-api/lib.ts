@@ -1,0 +1,168 @@
+// Helpers shared by the route modules: the answer envelope, money, paging, the session.
+import type { Context, Handler } from 'hono';
+import type { Account, State } from './seed.ts';
+
+/** The four bases, path prefixes of one server. */
+export const PREFIXES = ['main', 'main-test', 'ent', 'ent-test'] as const;
+export type Prefix = (typeof PREFIXES)[number];
+
+/** What route modules receive: the live state (replaced in place by reset). */
+export interface ApiContext {
+  readonly state: State;
+}
+
+export type ApiEnv = {
+  Variables: {
+    ctx: ApiContext;
+    /** the request body as recorded: parsed JSON, form fields, text, or null */
+    body: unknown;
+    prefix: Prefix;
+    /** the API path without prefix and leading "/", e.g. "v1/mine/get-info" */
+    apiPath: string;
+  };
+};
+
+export type ApiContextC = Context<ApiEnv>;
+export type ApiHandler = Handler<ApiEnv>;
+
+/** Registers a relative API path (e.g. "v1/mine/get-info") on all four prefixes. */
+export interface Router {
+  get(path: string, handler: ApiHandler): void;
+  post(path: string, handler: ApiHandler): void;
+  /** GET and POST */
+  all(path: string, handler: ApiHandler): void;
+}
+
+export type RouteModule = (r: Router, ctx: ApiContext) => void;
+
+export function state(c: ApiContextC): State {
+  return c.get('ctx').state;
+}
+
+/** The request body (JSON record, form fields, text or null); never throws. */
+export function body<T = Record<string, unknown>>(c: ApiContextC): Partial<T> {
+  const b = c.get('body');
+  return (b && typeof b === 'object' ? b : {}) as Partial<T>;
+}
+
+/** The query parameters merged with the body record (handy for paths called both ways). */
+export function params(c: ApiContextC): Record<string, unknown> {
+  return { ...c.req.query(), ...body(c) };
+}
+
+// ---- the answer envelope ----
+
+export function ok(c: Context, data: unknown = null, msg = 'success'): Response {
+  return c.json({ code: 0, data, msg });
+}
+
+export function fail(c: Context, code: number, msg: string, data: unknown = null): Response {
+  return c.json({ code, data, msg });
+}
+
+/** Success of the `v5/coupon` family: code 200 and `message`. */
+export function okCoupon(c: Context, data: unknown = null, message = 'success'): Response {
+  return c.json({ code: 200, data, message });
+}
+
+export function failCoupon(c: Context, code: number, message: string, data: unknown = null): Response {
+  return c.json({ code, data, message });
+}
+
+/** Does this API path answer with `message` instead of `msg`? */
+export function usesMessage(apiPath: string): boolean {
+  return apiPath.startsWith('v5/coupon');
+}
+
+// ---- money ----
+
+/** Integer fen → yuan with at most two decimals (12345 → 123.45, 100 → 1). */
+export function yuan(fen: number): number {
+  return Math.round(fen) / 100;
+}
+
+/** Yuan (number or digit text) → integer fen. */
+export function fen(yuanValue: number | string): number {
+  return Math.round(Number(yuanValue) * 100);
+}
+
+// ---- paging ----
+
+export interface Paged<T> {
+  data: T[];
+  pagecount: number;
+  count: number;
+}
+
+/** One page of `items`; pageNum counts from 1 (texts accepted); pagecount 0 for an empty list. */
+export function paged<T>(items: readonly T[], pageNum: unknown = 1, pageSize: unknown = 10): Paged<T> {
+  const size = Math.max(1, Math.floor(Number(pageSize)) || 10);
+  const page = Math.max(1, Math.floor(Number(pageNum)) || 1);
+  const count = items.length;
+  return {
+    data: items.slice((page - 1) * size, page * size),
+    pagecount: Math.ceil(count / size),
+    count,
+  };
+}
+
+// ---- accounts and sessions ----
+
+export function accountByUid(s: State, uid: number): Account | null {
+  return s.accounts.find((a) => a.uid === Number(uid)) ?? null;
+}
+
+export function accountByPhone(s: State, phone: string): Account | null {
+  return s.accounts.find((a) => a.phone === String(phone)) ?? null;
+}
+
+/** The account of a phone, registering a new personal dealer (new_registration) when unknown. */
+export function findOrRegister(s: State, phone: string): Account {
+  const found = accountByPhone(s, phone);
+  if (found) return found;
+  const acc: Account = {
+    uid: s.nextUid++,
+    phone: String(phone),
+    name: `用户${String(phone).slice(-4)}`,
+    head_img: '',
+    status: 1,
+    is_market_account: 0,
+    role: 1,
+    market_type: 0,
+    extended_warranty_store_id: 0,
+    recheck_num: 0,
+    basics_money: 0,
+    give_money: 0,
+    is_withdrawal: false,
+    new_registration: true,
+  };
+  s.accounts.push(acc);
+  return acc;
+}
+
+/** Opens a session: a new random opaque token for the account. */
+export function newSession(s: State, uid: number): string {
+  const token = crypto.randomUUID();
+  s.tokens.set(token, uid);
+  return token;
+}
+
+/** The account of the request's `token` header, or null. */
+export function currentUser(c: ApiContextC): Account | null {
+  const token = c.req.header('token');
+  if (!token) return null;
+  const s = state(c);
+  const uid = s.tokens.get(token);
+  return uid === undefined ? null : accountByUid(s, uid);
+}
+
+/** The answer for a request without a session: 401 on the main faces, 1100 on the enterprise ones. */
+export function notLoggedIn(c: ApiContextC): Response {
+  const ent = c.get('prefix')?.startsWith('ent');
+  return fail(c, ent ? 1100 : 401, '请先登录');
+}
+
+/** The `UserInfo` record as the server answers it: money in yuan. */
+export function userInfo(a: Account): Record<string, unknown> {
+  return { ...a, basics_money: yuan(a.basics_money), give_money: yuan(a.give_money) };
+}
