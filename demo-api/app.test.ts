@@ -51,7 +51,7 @@ describe('bases and CORS', () => {
 
   it('answers a CORS preflight that asks for the token header', async () => {
     const { fetch, api } = setup();
-    const res = await fetch(`${HOST}/main/v1/mine/get-info`, {
+    const res = await fetch(`${HOST}/main/v1/none/queued`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://127.0.0.1:8787',
@@ -97,14 +97,14 @@ describe('controls', () => {
 
   it('counts times, queues in order, filters by method, clears, and uses `message` for v5/coupon', async () => {
     const { fetch, json, post, control, api } = setup();
-    await control({ path: 'v1/mine/get-info', times: 2, code: 401 });
-    await control({ path: 'v1/mine/get-info', code: 403 });
-    await control({ path: 'v1/mine/get-info', method: 'POST', code: 7 });
+    await control({ path: 'v1/none/queued', times: 2, code: 401 });
+    await control({ path: 'v1/none/queued', code: 403 });
+    await control({ path: 'v1/none/queued', method: 'POST', code: 7 });
     const codes = [];
-    for (let i = 0; i < 3; i++) codes.push((await json('/main/v1/mine/get-info')).code);
+    for (let i = 0; i < 3; i++) codes.push((await json('/main/v1/none/queued')).code);
     expect(codes).toEqual([401, 401, 403]);
-    expect((await (await post('/ent/v1/mine/get-info', {})).json()).code).toBe(7);
-    expect((await json('/main/v1/mine/get-info')).code).toBe(404); // no handler yet, queue empty
+    expect((await (await post('/ent/v1/none/queued', {})).json()).code).toBe(7);
+    expect((await json('/main/v1/none/queued')).code).toBe(404); // queue empty, no handler
 
     await control({ path: 'v5/coupon/list', code: 500 });
     expect(await json('/main/v5/coupon/list')).toEqual({ code: 500, data: null, message: 'demo error 500' });

@@ -11,6 +11,12 @@ export function hasPageFile(path: string): boolean {
   return `./${path}.vue` in files;
 }
 
+/** Resolves once the page's code is loaded (at once for a placeholder). */
+export function pageReady(path: string): Promise<unknown> {
+  const load = files[`./${path}.vue`];
+  return load ? load().catch(() => undefined) : Promise.resolve();
+}
+
 export function pageComponent(path: string): Component {
   let c = cache.get(path);
   if (!c) {

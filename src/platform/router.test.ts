@@ -1,4 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+
+// Pages under test show their route and query, whatever files exist.
+vi.mock('@/pageComponents', async () => {
+  const { defineComponent, h } = await import('vue');
+  const { usePageContext } = await import('./page');
+  const Stub = defineComponent({
+    setup() {
+      const ctx = usePageContext();
+      return () => h('div', `${ctx?.route}?${ctx?.query}`);
+    },
+  });
+  return { pageComponent: () => Stub, pageReady: () => Promise.resolve(), hasPageFile: () => true };
+});
 import { defineComponent, h } from 'vue';
 import {
   backKey,

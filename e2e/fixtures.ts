@@ -1,0 +1,70 @@
+// Every test starts from a fresh stand-in; `api` sets answers and reads the calls it saw.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { API } from './ports.ts';
+
+export interface Control {
+  path: string;
+  times?: number;
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  body?: unknown;
+  status?: number;
+  delay?: number;
+  noAnswer?: boolean;
+  notJson?: boolean;
+}
+
+export interface StandIn {
+  origin: string;
+  control(c: Control): Promise<void>;
+  calls(path: string): Promise<unknown[]>;
+  login(phone?: string): Promise<string>;
+}
+
+async function post(path: string, body?: unknown): Promise<Response> {
+  const res = await fetch(`${API}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${await res.text()}`);
+  return res;
+}
+
+export const test = base.extend<{ api: StandIn }>({
+  api: [
+    async ({}, use) => {
+      await post('/__reset');
+      await use({
+        origin: API,
+        control: async (c) => void (await post('/__control', c)),
+        calls: async (path) => {
+          const res = await fetch(`${API}/__calls?path=${encodeURIComponent(path)}`);
+          return (await res.json()) as unknown[];
+        },
+        login: async (phone = '13800000001') => ((await (await post('/__login', { phone })).json()) as { token: string }).token,
+      });
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The page on top of the stack (every page of the stack stays in the document, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('.page-host--top');
+}
+
+/** The app's own tab bar on the top page. */
+export function tabBar(page: Page): Locator {
+  return topPage(page).getByRole('navigation').filter({ hasText: '二手车' });
+}
+
+/** Opens the address the way a user types it while the app runs. */
+export async function setHash(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => {
+    location.hash = h;
+  }, hash);
+}

@@ -1,0 +1,4 @@
+export const APP_PORT = 18787;
+export const API_PORT = 18788;
+export const APP = `http://127.0.0.1:${APP_PORT}`;
+export const API = `http://127.0.0.1:${API_PORT}`;

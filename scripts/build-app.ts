@@ -1,0 +1,39 @@
+// Builds the app with its server addresses pointing at the stand-in API.
+import { build } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+
+export interface BuildOptions {
+  outDir: string;
+  /** e.g. http://127.0.0.1:8788 */
+  apiOrigin: string;
+  manifest?: boolean;
+  quiet?: boolean;
+}
+
+export function standInEnv(apiOrigin: string): Record<string, string> {
+  return {
+    VITE_MAIN_HOST: `${apiOrigin}/main`,
+    VITE_MAIN_TEST_HOST: `${apiOrigin}/main-test`,
+    VITE_ENT_HOST: `${apiOrigin}/ent`,
+    VITE_ENT_TEST_HOST: `${apiOrigin}/ent-test`,
+    VITE_IMAGE_HOST: `${apiOrigin}/img`,
+    VITE_UPLOAD_URL: `${apiOrigin}/upload`,
+  };
+}
+
+export async function buildApp(opts: BuildOptions): Promise<string> {
+  // Vite exposes VITE_ variables of the process environment to the app
+  Object.assign(process.env, standInEnv(opts.apiOrigin));
+  const outDir = join(root, opts.outDir);
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: opts.quiet ? 'warn' : 'info',
+    build: { outDir, emptyOutDir: true, manifest: opts.manifest ?? false },
+  });
+  return outDir;
+}

@@ -1,0 +1,23 @@
+// `npm start`: builds the app against the stand-in API and serves both on 127.0.0.1.
+import { startServers } from '../demo-api/server.ts';
+import { buildApp } from './build-app.ts';
+
+const port = Number(process.env.PORT || 8787);
+const apiPort = Number(process.env.API_PORT || 8788);
+
+const staticDir = await buildApp({ outDir: 'dist', apiOrigin: `http://127.0.0.1:${apiPort}` });
+const close = await startServers({ apiPort, staticDir, staticPort: port });
+
+console.log(`\nStand-in API on http://127.0.0.1:${apiPort}/`);
+console.log(`Open http://127.0.0.1:${port}/ in a phone-sized window`);
+console.log('(Ctrl+C stops)');
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
