@@ -17,12 +17,18 @@ import {
   type Router,
 } from './lib.ts';
 import { freshState, PHONE, type State } from './seed.ts';
-import { common } from './routes/common.ts';
+import { common, objectStoreRoutes } from './routes/common.ts';
+import { catalogue } from './routes/catalogue.ts';
+import { auth } from './routes/auth.ts';
+import { map } from './routes/map.ts';
+import { mine } from './routes/mine.ts';
+import { home } from './routes/home.ts';
+import { tiles } from './routes/tiles.ts';
 
 // Route modules: each is `(r: Router, ctx: ApiContext) => void` and registers relative paths,
 // e.g. `r.get('v1/mine/get-info', (c) => ok(c, ...))`, answered alike on all four prefixes.
 // A new endpoint family = a new file under routes/ plus one entry in this list.
-const modules: RouteModule[] = [common];
+const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles];
 
 export type { Call, Control, RouteModule, Router, ApiContext, State };
 
@@ -102,7 +108,16 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
 
   const app = new Hono<ApiEnv>();
 
-  app.use('*', cors({ origin: '*', allowHeaders: ['token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'], maxAge: 600 }));
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      // the map gateway's bearer token and brand headers
+      allowHeaders: ['token', 'content-type', 'authorization', 'wwtp-company', 'wwtp-account'],
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
 
   // Every request on a base: record it, then apply the next control of its path, if any.
   app.use('*', async (c, next) => {
@@ -135,6 +150,8 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
     all: (path, h) => on(['GET', 'POST'], path, h),
   };
   for (const m of [...modules, ...(opts.modules ?? [])]) m(router, ctx);
+  // the object store's upload address and the image host, outside the bases
+  objectStoreRoutes(app, ctx);
 
   // ---- test controls (not under the bases) ----
   const json = async (c: import('hono').Context): Promise<Record<string, unknown>> => {

@@ -35,7 +35,7 @@ test.describe('login by SMS code', () => {
     await top.getByPlaceholder('请输入验证码').fill('123456');
     await top.getByRole('button', { name: '确 定' }).click();
     await expect(toast(page, '请同意并勾选协议')).toBeVisible();
-    expect(await stored(page, 'token')).toBe('');
+    expect(await stored(page, 'token')).toBeNull();
 
     await top.getByRole('checkbox').click();
     await top.getByRole('button', { name: '确 定' }).click();
@@ -49,7 +49,7 @@ test.describe('login by SMS code', () => {
     const top = await login(page, '13800000002');
     const popup = top.locator('.role-popup');
     await expect(popup.getByText('选择账户类型')).toBeVisible();
-    expect(await stored(page, 'token')).toBe('');
+    expect(await stored(page, 'token')).toBeNull();
     await popup.getByText('市场账户').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
     expect(await stored(page, 'role')).toBe(2);
@@ -79,7 +79,10 @@ test.describe('launch page and texts', () => {
     await expect(agreement).toHaveAttribute('data-route', 'pages/agreement/agreement');
     await expect(agreement.getByText('睿途企业版服务协议')).toBeVisible();
     await expect(agreement.locator('table')).toBeVisible();
-    await expect(agreement.locator('[data-test=text-body] img')).toHaveJSProperty('complete', true);
+    // the picture really loads: the viewer keeps web addresses
+    await expect
+      .poll(() => agreement.locator('[data-test=text-body] img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await agreement.getByRole('button', { name: '返回' }).click();
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/launchPage/launchPage');

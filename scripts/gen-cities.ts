@@ -24,7 +24,28 @@ const prefectureName = new Map(prefectures.map((c) => [`${c.code}00`, c.name]));
 
 // ---------- shared naming ----------
 
-const ETHNIC = ['朝鲜族', '土家族', '藏族', '彝族', '苗族', '布依族', '哈尼族', '壮族', '傣族', '白族', '傈僳族', '回族', '满族', '蒙古族', '蒙古', '哈萨克', '黎族', '侗族', '达斡尔族', '锡伯族'];
+const ETHNIC = [
+  '朝鲜族',
+  '土家族',
+  '藏族',
+  '彝族',
+  '苗族',
+  '布依族',
+  '哈尼族',
+  '壮族',
+  '傣族',
+  '白族',
+  '傈僳族',
+  '回族',
+  '满族',
+  '蒙古族',
+  '蒙古',
+  '哈萨克',
+  '黎族',
+  '侗族',
+  '达斡尔族',
+  '锡伯族',
+];
 
 /** Cuts a name before the first ethnic name (阿坝藏族羌族 → 阿坝); 柯尔克孜 stays part of 克孜勒苏柯尔克孜. */
 function beforeEthnic(n: string): string {
@@ -107,7 +128,24 @@ const MUNICIPALITIES: Array<[string, number]> = [
 ];
 
 const HOT_ROWS = new Set(['北京', '成都', '重庆', '广州', '杭州', '南京', '上海', '深圳', '武汉', '西安']);
-const HOT_CITY = ['北京', '上海', '杭州', '广州', '深圳', '南京', '郑州', '成都', '西安', '重庆', '合肥', '武汉', '长沙', '南昌', '天津', '沈阳'];
+const HOT_CITY = [
+  '北京',
+  '上海',
+  '杭州',
+  '广州',
+  '深圳',
+  '南京',
+  '郑州',
+  '成都',
+  '西安',
+  '重庆',
+  '合肥',
+  '武汉',
+  '长沙',
+  '南昌',
+  '天津',
+  '沈阳',
+];
 const ALPHABET = ['area', 'record', ...'ABCDEFGHJKLMNPQRSTWXYZ'.split('')];
 
 function prefectureCityRows(): CityRow[] {
@@ -128,8 +166,28 @@ function prefectureCityRows(): CityRow[] {
 }
 
 const GROUP_SIZES: Record<string, number> = {
-  A: 8, B: 18, C: 19, D: 15, E: 3, F: 7, G: 10, H: 33, J: 22, K: 4, L: 29,
-  M: 6, N: 11, P: 8, Q: 15, R: 2, S: 28, T: 16, W: 17, X: 21, Y: 24, Z: 22,
+  A: 8,
+  B: 18,
+  C: 19,
+  D: 15,
+  E: 3,
+  F: 7,
+  G: 10,
+  H: 33,
+  J: 22,
+  K: 4,
+  L: 29,
+  M: 6,
+  N: 11,
+  P: 8,
+  Q: 15,
+  R: 2,
+  S: 28,
+  T: 16,
+  W: 17,
+  X: 21,
+  Y: 24,
+  Z: 22,
 };
 
 function checkCityRows(rows: CityRow[]): void {
@@ -141,7 +199,10 @@ function checkCityRows(rows: CityRow[]): void {
   check(new Set(rows.map((r) => r.name)).size === 338 && new Set(rows.map((r) => r.citycode)).size === 338, 'names and codes unique');
   check(rows.filter((r) => r.citycode % 100 === 0).length === 315, '315 prefecture codes');
   check(rows.filter((r) => r.ishot).length === 10, '10 hot rows');
-  check(rows.every((r) => /^[A-Z]{2,8}$/.test(r.pinyin)), 'initials of 2 to 8 letters');
+  check(
+    rows.every((r) => /^[A-Z]{2,8}$/.test(r.pinyin)),
+    'initials of 2 to 8 letters',
+  );
   const want: Array<[string, number, string]> = [
     ['阿坝', 513200, 'AB'],
     ['安康', 610900, 'AK'],
@@ -312,7 +373,12 @@ function checkCodeRows(rows: CodeRow[]): void {
 // ---------- output ----------
 
 /** JSON with one row per line, so a change shows as a readable diff. */
-function tableText(head: Record<string, unknown>, rows: unknown[], tail: Record<string, unknown>, dataExtra: Record<string, unknown> = {}): string {
+function tableText(
+  head: Record<string, unknown>,
+  rows: unknown[],
+  tail: Record<string, unknown>,
+  dataExtra: Record<string, unknown> = {},
+): string {
   const extra = Object.entries(dataExtra)
     .map(([k, v]) => `,\n    ${JSON.stringify(k)}: ${JSON.stringify(v)}`)
     .join('');
@@ -334,7 +400,12 @@ checkCodeRows(codeRows);
 const envelope = { code: '1000', message: '获取数据成功', messageType: 1 };
 writeFileSync(
   `${outDir}prefectureCityTable.json`,
-  tableText({}, cityRows, { statistics: { total: cityRows.length }, ...envelope }, { hotCity: HOT_CITY.map((name) => ({ name })), alphabet: ALPHABET }),
+  tableText(
+    {},
+    cityRows,
+    { statistics: { total: cityRows.length }, ...envelope },
+    { hotCity: HOT_CITY.map((name) => ({ name })), alphabet: ALPHABET },
+  ),
 );
 writeFileSync(`${outDir}cityCodeTable.json`, tableText({}, codeRows, envelope));
 console.log(`gen-cities: ${cityRows.length} cities, ${codeRows.length} code rows written to ${outDir}`);

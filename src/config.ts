@@ -15,6 +15,40 @@ export const config = {
   buildVersion: '25.04.01.19',
   appVersion: '2.1.5',
   versionCode: 215,
+  /** brand logos and series pictures of the vehicle catalogue; the main API host unless set */
+  catalogueHost: host(env.VITE_CATALOGUE_HOST, host(env.VITE_MAIN_HOST, `${DEMO}/main`)),
+  /** pictures in the cloud object store are loaded from here; its scheme is kept as set */
+  imageHost: host(env.VITE_IMAGE_HOST, `${DEMO}/img`),
+  /** the object store's form-upload address */
+  uploadUrl: host(env.VITE_UPLOAD_URL, `${DEMO}/upload`),
+  /** enterprise-messenger customer service: corporation and default chat link */
+  wxCorpId: env.VITE_WX_CORP_ID || '',
+  wxKfUrl: env.VITE_WX_KF_URL || '',
+  /** the chat link of the appraisal service */
+  wxKfAppraisalUrl: env.VITE_WX_KF_APPRAISAL_URL || '',
+  /** the app's page on the iOS app store, opened in place of an in-app update */
+  iosStoreUrl: env.VITE_IOS_STORE_URL || 'https://apps.apple.com/cn/app/id1600000000',
+  /** customer-service hot-line shown on the personal page, with its service hours */
+  hotline: env.VITE_HOTLINE || '400-000-0000',
+  hotlineHours: env.VITE_HOTLINE_HOURS || '（09:00-21:30）',
+  /** the company's notice in the foot of the settings page */
+  companyNotice: env.VITE_COMPANY_NOTICE || '睿途企业版 版权所有',
   /** forces the platform identity ("ios", "android" or anything else) */
   platform: env.VITE_PLATFORM || '',
+  /** the map gateway (bearer-token proxy) and the map service's REST API, each ending in "/" */
+  mapGatewayBase: base(env.VITE_MAP_GATEWAY_BASE, `${host(env.VITE_ENT_HOST, `${DEMO}/ent`)}/amap-gw/`),
+  mapRestBase: base(env.VITE_MAP_REST_BASE, `${host(env.VITE_ENT_HOST, `${DEMO}/ent`)}/amap/`),
+  /** the brand initials sent in the gateway headers wwtp-company and wwtp-account */
+  mapBrand: env.VITE_MAP_BRAND || 'RTU',
+  /** a fixed device position "latitude,longitude" (WGS-84) or "denied", for demos and browser tests */
+  simPosition: env.VITE_SIM_POSITION || '',
+  /** the embedded map's tiles (GCJ-02), a Leaflet address template with {z}, {x} and {y} */
+  mapTileUrl: env.VITE_MAP_TILE_URL || `${host(env.VITE_ENT_HOST, `${DEMO}/ent`)}/map-tiles/{z}/{x}/{y}.svg`,
+  /** the map chooser's pin and locate button */
+  mapPinImage: env.VITE_MAP_PIN_IMAGE || '/static/customMap/pin.png',
+  mapLocateImage: env.VITE_MAP_LOCATE_IMAGE || '/static/customMap/locate.png',
 };
+
+function base(value: string | undefined, fallback: string): string {
+  return `${host(value, fallback)}/`;
+}

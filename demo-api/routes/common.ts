@@ -1,8 +1,96 @@
-// `common/common`: the start-up address lookup.
-import { ok, type RouteModule } from '../lib.ts';
+// Shared endpoints: the start-up address lookup, the usage-event sink, the upload token, the
+// signature and shortfall checks, and the cloud object store (upload address and image host).
+import type { Hono } from 'hono';
+import { currentUser, fail, notLoggedIn, ok, params, state, type ApiEnv, type RouteModule } from '../lib.ts';
+import type { State } from '../seed.ts';
+import { NO_SHORTFALL_TOP_UP, SIGNATURE_ON_FILE } from '../fixtures/common.ts';
+
+interface StoredObject {
+  bytes: Uint8Array;
+  type: string;
+}
+
+interface ObjectStore {
+  uploadTokens: Set<string>;
+  objects: Map<string, StoredObject>;
+}
+
+// Keyed by the world's session map: a reset brings a fresh session map and so an empty store.
+const stores = new WeakMap<object, ObjectStore>();
+
+export function objectStoreOf(s: State): ObjectStore {
+  let store = stores.get(s.tokens);
+  if (!store) {
+    store = { uploadTokens: new Set(), objects: new Map() };
+    stores.set(s.tokens, store);
+  }
+  return store;
+}
 
 export const common: RouteModule = (r) => {
   // GET {version, platform}: an empty `url` selects the production pair. Tests switch to the
   // test pair with a control answering a non-empty `data.url`; calls are in the call log.
   r.get('common/common/getAddress', (c) => ok(c, { url: '' }));
+
+  // POST {id, attributes}: the usage events; tests read them from the call log.
+  r.post('common/common/uma-event', (c) => ok(c));
+
+  // GET: a token for one or more form uploads to the object store.
+  r.get('v1/common/qi-token', (c) => {
+    const token = `up-${crypto.randomUUID()}`;
+    objectStoreOf(state(c)).uploadTokens.add(token);
+    return ok(c, { unload_token: token });
+  });
+
+  // GET {user_id}: is a hand-written signature on file.
+  r.get('v1/common/select-spic', (c) => {
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
+    const uid = Number(params(c).user_id ?? user.uid);
+    if (uid !== user.uid) return fail(c, 1, '用户信息不匹配');
+    return ok(c, { is_spic: SIGNATURE_ON_FILE.includes(uid) });
+  });
+
+  // GET: may this account top up a short balance.
+  r.get('v1/mine/is-difference', (c) => {
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
+    return ok(c, { is_difference_chang: !NO_SHORTFALL_TOP_UP.includes(user.uid) });
+  });
 };
+
+const isFile = (v: unknown): v is File => !!v && typeof v === 'object' && 'arrayBuffer' in v && 'size' in v;
+
+/**
+ * The object store, outside the API bases: POST /upload (multipart `token`, `key`, `file`),
+ * answering {hash, key} as the real store does and refusing a key it already holds (409);
+ * GET /img/<key> serves a stored picture back.
+ */
+export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: State }): void {
+  app.post('/upload', async (c) => {
+    let form: Record<string, unknown>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      return c.json({ error: 'multipart form expected' }, 400);
+    }
+    const store = objectStoreOf(world.state);
+    const { token, key, file } = form;
+    if (typeof token !== 'string' || !store.uploadTokens.has(token)) return c.json({ error: 'bad token' }, 401);
+    if (typeof key !== 'string' || !key) return c.json({ error: 'key required' }, 400);
+    if (!isFile(file)) return c.json({ error: 'file required' }, 400);
+    if (store.objects.has(key)) return c.json({ error: 'file exists' }, 409);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    store.objects.set(key, { bytes, type: file.type || 'application/octet-stream' });
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-1', bytes));
+    const hash = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+    return c.json({ hash, key });
+  });
+
+  app.get('/img/*', (c) => {
+    const key = decodeURIComponent(c.req.path.slice('/img/'.length));
+    const found = objectStoreOf(world.state).objects.get(key);
+    if (!found) return c.json({ error: 'no such file' }, 404);
+    return c.body(found.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': found.type, 'cache-control': 'public, max-age=31536000' });
+  });
+}

@@ -1,3 +1,4 @@
+import './domFixes';
 // Every test starts with empty storage, an empty page stack and no toast.
 import { afterEach, beforeEach } from 'vitest';
 import { resetRouter, setAddressSink } from '@/platform/router';

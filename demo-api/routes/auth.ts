@@ -1,0 +1,96 @@
+// `v1/auth`: SMS code, login and role choice; the session user (`v1/mine/get-info`);
+// the server's texts (`v1/index/service-txt`, `v1/common/info`, `v1/common/select-product-content`).
+import { SMS_CODE, type State } from '../seed.ts';
+import {
+  body,
+  currentUser,
+  fail,
+  findOrRegister,
+  newSession,
+  notLoggedIn,
+  ok,
+  params,
+  userInfo,
+  type ApiContextC,
+  type RouteModule,
+} from '../lib.ts';
+import { TEXT_PICTURE_PATH, TEXT_PICTURE_SVG, numberedText, productText, serviceTexts } from '../fixtures/texts.ts';
+
+/** A phone may ask for one code per minute. */
+export const SEND_INTERVAL_MS = 60_000;
+
+const PHONE_RULE = /^1\d{10}$/;
+
+// Kept on the live state so that a reset forgets it along with everything else.
+function sentAt(s: State): Record<string, number> {
+  const live = s as State & { smsSentAt?: Record<string, number> };
+  live.smsSentAt ??= {};
+  return live.smsSentAt;
+}
+
+/** The texts' picture, on the base that answered. */
+function picture(c: ApiContextC): string {
+  return `${new URL(c.req.url).origin}/${c.get('prefix')}/${TEXT_PICTURE_PATH}`;
+}
+
+/** A failure carrying the text under both names: callers read `msg` or `message`. */
+function refuse(c: Parameters<typeof fail>[0], code: number, text: string) {
+  return c.json({ code, data: null, msg: text, message: text });
+}
+
+export const auth: RouteModule = (r, ctx) => {
+  r.post('v1/auth/send', (c) => {
+    const phone = String(body(c).phone ?? '');
+    if (!PHONE_RULE.test(phone)) return refuse(c, 1, '手机号格式不正确');
+    const log = sentAt(ctx.state);
+    const now = Date.now();
+    if (log[phone] !== undefined && now - log[phone] < SEND_INTERVAL_MS) return refuse(c, 1, '验证码发送过于频繁，请稍后再试');
+    log[phone] = now;
+    return ok(c, null, '发送成功');
+  });
+
+  // Demo mode: the fixed code for every phone; an unknown phone becomes a new personal dealer.
+  // A blocked account still gets its record (status 2); the app refuses it.
+  r.post('v1/auth/login', (c) => {
+    const b = body<{ phone: unknown; code: unknown }>(c);
+    const phone = String(b.phone ?? '');
+    if (!PHONE_RULE.test(phone)) return fail(c, 1, '手机号格式不正确');
+    if (String(b.code ?? '') !== SMS_CODE) return fail(c, 1, '验证码错误');
+    const acc = findOrRegister(ctx.state, phone);
+    return ok(c, { token: newSession(ctx.state, acc.uid), user_info: userInfo(acc) }, '登录成功');
+  });
+
+  r.post('v1/auth/choice-role', (c) => {
+    const acc = currentUser(c);
+    if (!acc) return notLoggedIn(c);
+    if (acc.status === 2) return fail(c, 401, '账号已封停');
+    const b = body<{ role: unknown; uid: unknown }>(c);
+    if (Number(b.uid) !== acc.uid) return fail(c, 1, '账号信息不符');
+    const role = Number(b.role);
+    if (role !== 1 && role !== 2) return fail(c, 1, '请选择账户类型');
+    acc.role = role;
+    return ok(c, null);
+  });
+
+  r.get('v1/mine/get-info', (c) => {
+    const acc = currentUser(c);
+    if (!acc) return notLoggedIn(c);
+    if (acc.status === 2) return fail(c, 403, '账号已封停');
+    // the seeded world has one unread system notice for everyone
+    return ok(c, { user_info: userInfo(acc), notice_count: 1 });
+  });
+
+  r.get('v1/index/service-txt', (c) => ok(c, serviceTexts(picture(c))));
+
+  r.get('v1/common/info', (c) => {
+    const value = numberedText(picture(c), Number(params(c).type));
+    return value === null ? refuse(c, 1, '内容不存在') : ok(c, { value });
+  });
+
+  r.get('v1/common/select-product-content', (c) => {
+    const content = productText(picture(c), Number(params(c).id));
+    return content === null ? refuse(c, 1, '产品不存在') : ok(c, { content });
+  });
+
+  r.get(TEXT_PICTURE_PATH, (c) => c.body(TEXT_PICTURE_SVG, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }));
+};

@@ -1,0 +1,201 @@
+// The personal area: coupon summary, store binding, dealer profile, system notices,
+// the version check with its package, and the places of the stand-in place chooser.
+import type { State } from '../seed.ts';
+import {
+  body,
+  currentUser,
+  fail,
+  failCoupon,
+  notLoggedIn,
+  ok,
+  okCoupon,
+  paged,
+  params,
+  type ApiContextC,
+  type RouteModule,
+} from '../lib.ts';
+import {
+  AVATAR_PATH,
+  AVATAR_SVG,
+  COUPON_SUMMARY,
+  NEW_RELEASE,
+  NOTICE_PAGE_SIZE,
+  PACKAGE_CHUNK,
+  PACKAGE_PATH,
+  PACKAGE_SIZE,
+  PLACES,
+  PROFILES,
+  STORES,
+  seedNotices,
+  type DealerProfile,
+  type Notice,
+} from '../fixtures/mine.ts';
+
+export type Release = typeof NEW_RELEASE;
+
+interface MineWorld {
+  /** uid → bound store id */
+  boundStore: Record<number, number>;
+  profiles: Record<number, DealerProfile>;
+  notices: Record<number, Notice[]>;
+  /** the newest published version; none at first, so the home screen shows no dialog */
+  release: Release | null;
+}
+
+// Kept on the live state so that a reset forgets it along with everything else; a
+// `POST /__state {mine: {release: …}}` may bring only some of the fields.
+function world(s: State): MineWorld {
+  const live = s as State & { mine?: Partial<MineWorld> };
+  const w = (live.mine ??= {});
+  w.boundStore ??= {};
+  w.profiles ??= structuredClone(PROFILES);
+  w.notices ??= {};
+  w.release ??= null;
+  return w as MineWorld;
+}
+
+/** Publishes a newer version (tests; `POST /__state {mine: {release: NEW_RELEASE}}` does the same). */
+export function publishRelease(s: State, release: Release | null = NEW_RELEASE): void {
+  world(s).release = release;
+}
+
+/** Dotted versions compared part by part as numbers: -1, 0 or 1. */
+export function compareVersions(a: string, b: string): number {
+  const pa = String(a ?? '').split('.').map((x) => parseInt(x, 10) || 0);
+  const pb = String(b ?? '').split('.').map((x) => parseInt(x, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d) return d < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+/** The package: a zip archive's first bytes, then filler, `PACKAGE_SIZE` in all. */
+export function packageBytes(): Uint8Array {
+  const bytes = new Uint8Array(PACKAGE_SIZE);
+  bytes.set([0x50, 0x4b, 0x03, 0x04]);
+  for (let i = 4; i < bytes.length; i++) bytes[i] = i % 251;
+  return bytes;
+}
+
+const onBase = (c: ApiContextC, path: string) => `${new URL(c.req.url).origin}/${c.get('prefix')}/${path}`;
+
+function profileAnswer(c: ApiContextC, p: DealerProfile): DealerProfile {
+  return { ...p, head_portrait: p.head_portrait === AVATAR_PATH ? onBase(c, AVATAR_PATH) : p.head_portrait };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export const mine: RouteModule = (r, ctx) => {
+  // POST {user_id}: how many of the dealer's coupons expire soon and how many are usable.
+  r.post('v5/coupon/be-overdue', (c) => {
+    const user = currentUser(c);
+    if (!user) return failCoupon(c, 401, '请先登录');
+    if (Number(body(c).user_id) !== user.uid) return failCoupon(c, 1, '用户信息不匹配');
+    return okCoupon(c, COUPON_SUMMARY[user.uid] ?? { kuaiguoqi: 0, keyong: 0 });
+  });
+
+  // POST {store_id}: binds a personal dealer to a store.
+  r.post('v1/mine/binding-store', (c) => {
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
+    if (user.role !== 1) return fail(c, 1, '市场账户不能关联门店');
+    const store = STORES.find((s) => s.id === Number(body(c).store_id));
+    if (!store) return fail(c, 1, '门店不存在');
+    world(ctx.state).boundStore[user.uid] = store.id;
+    return ok(c, null, '关联成功');
+  });
+
+  // POST {version, client}: a published version newer than the client's announces its package.
+  r.post('v1/index/check-update', (c) => {
+    const version = String(body(c).version ?? '');
+    const release = world(ctx.state).release;
+    if (release && compareVersions(version, release.version_number) < 0) {
+      return ok(c, { ...release, file: onBase(c, PACKAGE_PATH) }, '有更新数据');
+    }
+    return ok(c, { file: '', version_number: version, explain: '', force_update: '2' }, '暂无更新数据');
+  });
+
+  // The package, sent in chunks with its length so that a download can show its progress.
+  r.get(PACKAGE_PATH, () => {
+    const bytes = packageBytes();
+    let at = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(ctrl) {
+        if (at >= bytes.length) {
+          ctrl.close();
+          return;
+        }
+        await sleep(5);
+        ctrl.enqueue(bytes.slice(at, at + PACKAGE_CHUNK));
+        at += PACKAGE_CHUNK;
+      },
+    });
+    return new Response(stream, {
+      status: 200,
+      headers: { 'content-type': 'application/vnd.android.package-archive', 'content-length': String(bytes.length) },
+    });
+  });
+
+  r.get(AVATAR_PATH, (c) => c.body(AVATAR_SVG, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }));
+
+  r.post('car/user/getCarInfo', (c) => {
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
+    const p = world(ctx.state).profiles[user.uid] ?? {
+      head_portrait: '',
+      name: user.name,
+      phone: user.phone,
+      introduce: '',
+      address: '',
+      lon_lat: '',
+      be_market: '',
+      city: '',
+    };
+    return ok(c, profileAnswer(c, p));
+  });
+
+  r.post('car/user/saveCarInfo', (c) => {
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
+    const b = body<DealerProfile>(c);
+    const name = String(b.name ?? '');
+    if (!name) return fail(c, 1, '名字不能为空');
+    if (name.length > 20) return fail(c, 1, '车商名称不能超过20个字');
+    if (String(b.introduce ?? '').length > 200) return fail(c, 1, '车商简介不能超过200个字');
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    world(ctx.state).profiles[user.uid] = {
+      head_portrait: text(b.head_portrait),
+      name,
+      phone: text(b.phone),
+      introduce: text(b.introduce),
+      address: text(b.address),
+      lon_lat: text(b.lon_lat),
+      be_market: text(b.be_market),
+      city: text(b.city),
+    };
+    return ok(c, null, '保存成功');
+  });
+
+  // GET {pageNum}: the dealer's notices, newest first.
+  r.get('v1/mine/system-info', (c) => {
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
+    const w = world(ctx.state);
+    w.notices[user.uid] ??= seedNotices();
+    return ok(c, paged(w.notices[user.uid], params(c).pageNum, NOTICE_PAGE_SIZE));
+  });
+
+  // GET {latitude, longitude}: the stand-in place chooser's list, nearest first.
+  r.get('platform/places', (c) => {
+    const q = params(c);
+    const lat = Number(q.latitude);
+    const lng = Number(q.longitude);
+    const list = [...PLACES];
+    if (q.latitude !== '' && q.longitude !== '' && Number.isFinite(lat) && Number.isFinite(lng)) {
+      const d = (p: (typeof PLACES)[number]) => (p.latitude - lat) ** 2 + (p.longitude - lng) ** 2;
+      list.sort((a, b) => d(a) - d(b));
+    }
+    return ok(c, list);
+  });
+};

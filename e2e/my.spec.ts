@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, tabBar, test, topPage } from './fixtures.ts';
+
+const PERSONAL = { phone: '13800000001', uid: 10001 };
+
+async function loggedIn(page: Page, token: string) {
+  await page.addInitScript(
+    ([t, uid]) => {
+      // only the first load: a reload must keep what the app wrote since
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('token', JSON.stringify(t));
+      localStorage.setItem('user_info', JSON.stringify({ uid }));
+    },
+    [token, PERSONAL.uid] as const,
+  );
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
+test.describe('the personal tab', () => {
+  test('shows the account, pages through the notices and logs out from the settings', async ({ page, api }) => {
+    await loggedIn(page, await api.login(PERSONAL.phone));
+    await page.goto('/');
+    await tabBar(page).getByText('我的', { exact: true }).click();
+    const my = topPage(page);
+    await expect(my).toHaveAttribute('data-route', 'pages/my/my');
+    await expect(my.getByText(`ID :${PERSONAL.uid}`)).toBeVisible();
+    await expect(my.getByText('车商个人账户')).toBeVisible();
+    await expect(my.getByText('￥60.00元')).toBeVisible();
+    await expect(my.getByText('2张优惠券即将过期')).toBeVisible();
+
+    // the notices, page by page down to the end
+    await my.getByText('系统通知', { exact: true }).click();
+    const notices = topPage(page);
+    await expect(notices).toHaveAttribute('data-route', 'pages/systemNotification/systemNotification');
+    await expect(notices.locator('[data-test=notice]')).toHaveCount(10);
+    const end = notices.getByText('没有更多数据了');
+    await expect(async () => {
+      await notices.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(end).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await expect(notices.locator('[data-test=notice]')).toHaveCount(23);
+    expect((await api.calls('v1/mine/system-info')).length).toBe(3);
+    await notices.getByRole('button', { name: '返回' }).click();
+
+    // the settings: version and log-out
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
+    await topPage(page).getByText('设置', { exact: true }).click();
+    const settings = topPage(page);
+    await expect(settings).toHaveAttribute('data-route', 'pages/setUp/setUp');
+    await expect(settings.getByText('v2.1.5', { exact: true })).toBeVisible();
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    const modal = settings.locator('[data-test=wl-modal]');
+    await expect(modal).toContainText('确认退出睿途企业版');
+    await modal.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/logon/logon');
+    await expect(page).toHaveURL(/#\/pages\/logon\/logon\?edit=88$/);
+    expect(await stored(page, 'token')).toBe('');
+  });
+});

@@ -1,0 +1,117 @@
+// The methods every page and component has (see globals.ts) and the helpers pages
+// import where they need them.
+import { config } from '@/config';
+import { alert, showToast, type ToastOptions } from '@/platform/feedback';
+import { getShareServices } from '@/platform/messenger';
+import { chooseImage, type PictureSource } from '@/platform/pictures';
+import { getStorageSync } from '@/platform/storage';
+import { request } from '@/utils/api';
+import { compressAndUpload } from './common_api';
+
+export { get_kf_phone, uploadToObjectStore, compressAndUpload, objectKey, pictureAddress } from './common_api';
+export { checkOpenGPSServiceByAndroidIOS } from './locations';
+
+export function show_toast(title: string, icon: ToastOptions['icon'] = 'none', duration = 2000): void {
+  showToast({ title, icon, duration });
+}
+
+export interface CustomerServiceOptions {
+  url?: string;
+  corpid?: string;
+}
+
+/** Opens the enterprise-messenger customer-service chat; `url` picks another chat. */
+export async function com_gowxkf(options: CustomerServiceOptions = {}): Promise<void> {
+  const defaults = { url: config.wxKfUrl, corpid: config.wxCorpId };
+  const chat = { ...defaults, ...options };
+  console.log(defaults, options);
+  let services;
+  try {
+    services = await getShareServices();
+  } catch (e) {
+    showToast({ title: '获取服务失败，不支持该操作。' + JSON.stringify(e), icon: 'error' });
+    return;
+  }
+  const weixin = services.find((s) => s.id === 'weixin');
+  if (!weixin) {
+    await alert('当前环境不支持微信操作!');
+    return;
+  }
+  weixin.openCustomerServiceChat(
+    { corpid: chat.corpid, url: chat.url },
+    (res) => console.log('success', JSON.stringify(res)),
+    (err) => console.log('error', JSON.stringify(err)),
+  );
+}
+
+/** Takes or picks one picture, compresses it and stores it; resolves with its address. */
+export async function upLoadImg(source: PictureSource): Promise<string> {
+  const { tempFilePaths } = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: [source] });
+  return compressAndUpload(tempFilePaths[0]);
+}
+
+/** May this account pay a shortfall: calls back with the server's flag. */
+export async function is_difference(callback: (flag: boolean) => void = () => {}): Promise<void> {
+  const res = await request.get('v1/mine/is-difference');
+  console.log(res);
+  if (!res) return;
+  if (res.code === 0) callback(res.data?.is_difference_chang);
+  else showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 });
+}
+
+/** Is a hand-written signature on file: calls back with the server's flag. */
+export async function is_signature(callback: (flag: boolean) => void = () => {}): Promise<void> {
+  const info = getStorageSync('user_info');
+  const uid = info && typeof info === 'object' ? (info as { uid?: unknown }).uid : undefined;
+  const res = await request.get('v1/common/select-spic', { user_id: uid });
+  if (!res) return;
+  if (res.code === 0) callback(res.data?.is_spic);
+  else showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 });
+}
+
+// ---- the repeat-click guard ----
+
+export interface RepeatClickOwner {
+  /** empty while no guarded action runs */
+  repeatClickFlag?: unknown;
+}
+
+export type GuardedAction = (release: () => void) => void;
+
+/** Runs the action on a 0 ms timer unless the owner's earlier action has not released yet. */
+export function guardRepeatClick(owner: RepeatClickOwner, action: GuardedAction): void {
+  if (owner.repeatClickFlag) return;
+  owner.repeatClickFlag = setTimeout(() => action(() => (owner.repeatClickFlag = '')), 0);
+}
+
+/** For a page or component of `<script setup>`: its own guard. */
+export function useRepeatClick(): { owner: RepeatClickOwner; repeatClick: (action: GuardedAction) => void } {
+  const owner: RepeatClickOwner = { repeatClickFlag: '' };
+  return { owner, repeatClick: (action) => guardRepeatClick(owner, action) };
+}
+
+/** The method every component has as `repeatClick`: `this` is the calling page or component. */
+export function repeatClickMethod(this: RepeatClickOwner, action: GuardedAction): void {
+  guardRepeatClick(this, action);
+}
+
+// ---- the publication label of a vehicle source ----
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function dayNumber(d: Date): number {
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000;
+}
+
+export function formatTimestamp(seconds: number | string | null | undefined): string {
+  const s = Number(seconds);
+  if (!seconds || !Number.isFinite(s) || s === 0) return '';
+  const when = new Date(s * 1000);
+  const now = new Date();
+  const days = dayNumber(now) - dayNumber(when);
+  if (days === 0) return '今日发布';
+  if (days === 1) return '昨日发布';
+  const monthDay = `${two(when.getMonth() + 1)}-${two(when.getDate())}`;
+  if (when.getFullYear() === now.getFullYear()) return `${monthDay}发布`;
+  return `${when.getFullYear()}-${monthDay}发布`;
+}

@@ -1,0 +1,120 @@
+// Shared calls to the API and the cloud object store: the picture upload every page
+// uses, and the hot-line lookup.
+import { config } from '@/config';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { compressImage, extensionOf, readLocalFile } from '@/platform/pictures';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { uploadFile } from '@/platform/upload';
+import { requestClient } from '@/utils/requestClient';
+
+export interface UploadFailure {
+  errMsg: string;
+}
+
+function randomPart(): string {
+  const words = new Uint32Array(2);
+  try {
+    crypto.getRandomValues(words);
+  } catch {
+    words[0] = Math.floor(Math.random() * 2 ** 32);
+    words[1] = Math.floor(Math.random() * 2 ** 32);
+  }
+  return Array.from(words, (w) => w.toString(36).padStart(7, '0')).join('');
+}
+
+function userId(): string {
+  const info = getStorageSync('user_info');
+  const uid = info && typeof info === 'object' ? (info as { uid?: unknown }).uid : '';
+  return uid === undefined || uid === null || uid === '' ? '0' : String(uid);
+}
+
+/**
+ * A key no other upload shares: the object store is common to all dealers, and a
+ * key made from the clock alone let two uploads of one second overwrite each other.
+ */
+export function objectKey(ext: string): string {
+  return `${userId()}-${Date.now()}-${randomPart()}${ext}`;
+}
+
+/** The address of a stored picture; the image host setting gives the scheme. */
+export function pictureAddress(key: string): string {
+  return `${config.imageHost}/${key}`;
+}
+
+export interface StoreOptions {
+  /** the key's extension; by default the file's own ("" for none) */
+  ext?: string;
+}
+
+/**
+ * Puts a kept picture into the object store: an upload token, then the form upload
+ * with `key` and `token`. Resolves with the picture's address.
+ */
+export async function uploadToObjectStore(filePath: string, opts: StoreOptions = {}): Promise<string> {
+  const blob = readLocalFile(filePath);
+  if (!blob) throw { errMsg: 'upload:fail file not found' } satisfies UploadFailure;
+  const answer = await requestClient.get('v1/common/qi-token');
+  if (answer?.code !== 0) throw answer;
+  const key = objectKey(opts.ext ?? extensionOf(blob));
+  const res = await uploadFile({
+    url: config.uploadUrl,
+    filePath,
+    name: 'file',
+    formData: { key, token: String(answer.data?.unload_token ?? '') },
+  });
+  let stored: { key?: unknown } | null;
+  try {
+    stored = JSON.parse(res.data);
+  } catch {
+    stored = null;
+  }
+  // a refused upload (taken key, bad token) answers an error record, not a key
+  if (res.statusCode < 200 || res.statusCode >= 300 || !stored || typeof stored.key !== 'string' || !stored.key) {
+    throw { errMsg: `upload:fail ${res.statusCode} ${res.data}` } satisfies UploadFailure;
+  }
+  return pictureAddress(stored.key);
+}
+
+/** Compresses a kept picture at quality 10, then stores it. */
+export async function compressAndUpload(filePath: string, opts: StoreOptions = {}): Promise<string> {
+  let compressed: string;
+  try {
+    const res = await compressImage({ src: filePath, quality: 10 });
+    console.log('压缩成功', res);
+    compressed = res.tempFilePath;
+  } catch (e) {
+    console.log('错误', e);
+    throw e;
+  }
+  return uploadToObjectStore(compressed, opts);
+}
+
+export type KfType = '认证检测' | '购车检测' | '鉴定评估';
+
+/** The service hot-line of an inspection type; also leaves `testType` and the two hot-lines in storage. */
+export async function get_kf_phone(type: KfType | string): Promise<string> {
+  showLoading({ title: '正在加载...' });
+  let res;
+  try {
+    res = await requestClient.get('v1/index/service-txt', {});
+  } finally {
+    hideLoading();
+  }
+  if (res.code !== 0) {
+    showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 2000 });
+    throw res.msg;
+  }
+  const data = res.data ?? {};
+  let phone = '';
+  if (type === '认证检测') {
+    setStorageSync('testType', '认证检测');
+    phone = data.auth_phone;
+  } else if (type === '购车检测' || type === '鉴定评估') {
+    setStorageSync('testType', type);
+    phone = data.collect_phone;
+  }
+  console.log(data.auth_phone, data.collect_phone);
+  setStorageSync('schedule_phone', data.schedule_phone);
+  setStorageSync('business_phone', data.business_phone);
+  return phone ?? '';
+}

@@ -1,0 +1,50 @@
+// What one recommended-car card shows.
+import { formatTimestamp } from '@/common/common';
+
+export interface VehicleSource {
+  id: number | string;
+  head_diagram?: string;
+  head_diagram_url?: string;
+  /** 1 = insured */
+  is_underwriting?: number | string;
+  /** may carry markup */
+  p_chexingmingcheng?: string;
+  delivery_time?: string;
+  mileage?: string | number;
+  city?: string;
+  /** Unix seconds */
+  refresh_at?: number | string;
+  /** ten thousand yuan */
+  price?: string | number;
+}
+
+export interface CardView {
+  picture: string;
+  insured: boolean;
+  name: string;
+  info: string;
+  refreshed: string;
+  price: string;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': ' ' };
+
+/** The model name as plain text: a highlight's markup is dropped, never drawn as HTML. */
+export function plainName(name: unknown): string {
+  return text(name)
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (m) => ENTITIES[m]);
+}
+
+export function cardView(car: VehicleSource): CardView {
+  return {
+    picture: text(car.head_diagram) || text(car.head_diagram_url),
+    insured: Number(car.is_underwriting) === 1,
+    name: plainName(car.p_chexingmingcheng),
+    info: `${text(car.delivery_time)} / ${text(car.mileage)}/ ${text(car.city)}`,
+    refreshed: formatTimestamp(car.refresh_at),
+    price: `${text(car.price)}万`,
+  };
+}

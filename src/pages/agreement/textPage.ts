@@ -1,0 +1,119 @@
+// The text pages: each asks the server for one HTML text and shows it.
+import { ref } from 'vue';
+import { onLoad, onShow, type Query } from '@/platform/page';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { requestClient } from '@/utils/requestClient';
+import { get } from '@/utils/api';
+import type { ApiBody } from '@/utils/types';
+
+/** The `ServiceTexts` field each agreement number selects. */
+export const SERVICE_TEXT_FIELDS: Readonly<Record<string, string>> = {
+  '1': 'service_txt',
+  '2': 'shangxuyuan_txt',
+  '3': 'qiye_fuwuxieyi',
+  '4': 'chuxian_txt',
+  '5': 'weibao_txt',
+  '6': 'auth_fuwuxieyi',
+  '7': 'yan_hetong',
+  '8': 'yan_shouce',
+};
+
+type Texts = Record<string, unknown> | null | undefined;
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** The agreement of a number; any other number shows nothing. */
+export function agreementText(type: string, texts: Texts): string {
+  const field = SERVICE_TEXT_FIELDS[type];
+  return field ? text(texts?.[field]) : '';
+}
+
+/** Keeps pictures within the page width. */
+export function fitImages(html: string): string {
+  return html.replace(/<img/gi, '<img style="max-width: 100%;"');
+}
+
+export interface TextSource {
+  fetch(): Promise<ApiBody | undefined>;
+  /** the text out of a code-0 answer's `data` */
+  pick(data: unknown): string;
+  /** where a refusal carries its text */
+  messageField: 'msg' | 'message';
+  /** a request without an answer */
+  onFailure?(failure: unknown): void;
+}
+
+/**
+ * Loads a text with the loading indicator up; the indicator goes whatever happens.
+ * Resolves with the text, or null when there is none to show.
+ */
+export async function loadText(src: TextSource): Promise<string | null> {
+  showLoading({ title: '正在加载...' });
+  let body: ApiBody | undefined;
+  try {
+    body = await src.fetch();
+  } catch (failure) {
+    src.onFailure?.(failure);
+    return null;
+  } finally {
+    hideLoading();
+  }
+  if (!body) return null;
+  if (body.code === 0) return src.pick(body.data);
+  showToast({ title: text(body[src.messageField]), icon: 'none', duration: 2000 });
+  return null;
+}
+
+const serviceTexts = () => requestClient.get('v1/index/service-txt');
+
+export const sources = {
+  agreement: (type: string): TextSource => ({
+    fetch: serviceTexts,
+    pick: (d) => agreementText(type, d as Texts),
+    messageField: 'msg',
+    onFailure: (e) => console.log('service-txt', e),
+  }),
+  warranty: (type: string): TextSource => ({
+    fetch: serviceTexts,
+    pick: (d) => agreementText(type, d as Texts),
+    messageField: 'msg',
+  }),
+  numbered: (type: string): TextSource => ({
+    fetch: async () => (await get('v1/common/info', { type })).data,
+    pick: (d) => fitImages(text((d as Texts)?.value)),
+    messageField: 'message',
+  }),
+  product: (id: string): TextSource => ({
+    fetch: () => requestClient.get('v1/common/select-product-content', { id }),
+    pick: (d) => fitImages(text((d as Texts)?.content)),
+    messageField: 'msg',
+  }),
+  privacy: (): TextSource => ({
+    fetch: serviceTexts,
+    pick: (d) => text((d as Texts)?.privacy_txt),
+    messageField: 'message',
+  }),
+  about: (): TextSource => ({
+    fetch: serviceTexts,
+    pick: (d) => text((d as Texts)?.about_txt),
+    messageField: 'message',
+  }),
+};
+
+/** A page's text: fetched once when the page loads, or again on every show. */
+export function useServerText(source: (query: Query) => TextSource, when: 'load' | 'show') {
+  const html = ref('');
+  let query: Query = {};
+  async function load() {
+    const t = await loadText(source(query));
+    if (t !== null) html.value = t;
+  }
+  onLoad((q) => {
+    query = q;
+    if (when === 'load') load();
+  });
+  if (when === 'show') onShow(load);
+  return { html };
+}

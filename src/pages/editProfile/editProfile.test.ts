@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { createApi, type DemoApi } from '../../../demo-api/app';
+import { inProcessFetch } from '../../../demo-api/in-process';
+import { PHONE } from '../../../demo-api/seed';
+import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { isLoading, lastToastShown } from '@/platform/feedback';
+import { getCurrentPages, navigateTo } from '@/platform/router';
+import { setPicturePicker } from '@/platform/pictures';
+import { setStorageSync } from '@/platform/storage';
+import { resetApiBases } from '@/utils/api';
+import { resetSharedServerPair } from '@/utils/setUrl';
+import { avatarToSend, pointOf, profileProblem, saveBody } from './editProfile';
+import editProfile from './editProfile.vue';
+
+describe('profile rules', () => {
+  it.each([
+    ['', '张三', '头像不能为空'],
+    ['http://img/a', '', '名字不能为空'],
+    ['', '', '头像不能为空'],
+    ['http://img/a', '张三', ''],
+  ])('avatar "%s" and name "%s": "%s"', (avatar, name, problem) => {
+    expect(profileProblem(avatar, name)).toBe(problem);
+  });
+
+  it.each([
+    ['http://img/new', 'http://img/old', 'http://img/new'],
+    ['', 'http://img/old', 'http://img/old'],
+    ['', undefined, ''],
+  ])('uploaded "%s" over loaded "%s" sends "%s"', (uploaded, loaded, sent) => {
+    expect(avatarToSend(uploaded, loaded)).toBe(sent);
+  });
+
+  it('sends name, phone, address and market unchanged with the edited fields', () => {
+    const p = { name: '车行', phone: '138', address: '人民广场', be_market: '城东市场', introduce: 'old', lon_lat: 'old', city: 'old', head_portrait: 'old' };
+    expect(saveBody(p, 'http://img/a', '简介', '31.2,121.4', '上海市')).toEqual({
+      head_portrait: 'http://img/a',
+      name: '车行',
+      phone: '138',
+      introduce: '简介',
+      address: '人民广场',
+      lon_lat: '31.2,121.4',
+      be_market: '城东市场',
+      city: '上海市',
+    });
+  });
+
+  it.each([
+    ['31.2304,121.4737', { latitude: 31.2304, longitude: 121.4737 }],
+    ['', {}],
+    ['abc', {}],
+  ])('position "%s" opens the chooser at %j', (text, point) => {
+    expect(pointOf(text)).toEqual(point);
+  });
+});
+
+let api: DemoApi;
+let wrapper: VueWrapper | null = null;
+let uploadGate: Promise<void> | null = null;
+let uploadFails = false;
+let uploads: Array<{ key: string; token: string }> = [];
+
+beforeEach(() => {
+  vi.useRealTimers();
+  api = createApi();
+  resetApiBases();
+  resetSharedServerPair();
+  uploadGate = null;
+  uploadFails = false;
+  uploads = [];
+  const standIn = inProcessFetch(api);
+  routeTo(async (url, init) => {
+    if (url.includes('/upload')) {
+      const form = init.body as FormData;
+      uploads.push({ key: String(form.get('key')), token: String(form.get('token')) });
+      await uploadGate;
+      if (uploadFails) return new Response('{"error":"bad token"}', { status: 401 });
+    }
+    return standIn(url, init);
+  });
+  setPicturePicker(async () => [new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })]);
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = null;
+  setPicturePicker(null);
+  vi.useRealTimers();
+});
+
+async function open(phone: string = PHONE.personal, typemark = 0) {
+  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
+  setStorageSync('token', ((await res.json()) as { token: string }).token);
+  setStorageSync('typemark', typemark);
+  navigateTo('/pages/setUp/setUp');
+  navigateTo('/pages/editProfile/editProfile');
+  const page = mountPage(editProfile, { route: 'pages/editProfile/editProfile', pinia: freshPinia() });
+  wrapper = page.wrapper;
+  await settle();
+  return page;
+}
+
+const saved = () => api.calls('car/user/saveCarInfo').map((c) => c.body as Record<string, string>);
+const tap = async (sel: string) => {
+  await wrapper!.find(sel).trigger('click');
+  await settle();
+};
+const avatarSrc = () => wrapper!.find('[data-test=avatar]').attributes('src');
+
+async function pickPicture() {
+  await tap('[data-test=avatar]');
+  await wrapper!.findAll('.edit-profile__sheet-item').find((i) => i.text() === '照片')!.trigger('click');
+}
+
+describe('the profile page', () => {
+  it('loads the profile and saves it back, then goes back one page', async () => {
+    await open();
+    expect((wrapper!.find('[data-test=name]').element as HTMLInputElement).value).toBe('张师傅车行');
+    expect(wrapper!.find('[data-test=detail]').text()).toBe('上海市黄浦区人民大道');
+    expect(avatarSrc()).toBe('http://api.test/main/mine/avatar.svg');
+    await wrapper!.find('[data-test=introduce]').setValue('新简介');
+    vi.useFakeTimers();
+    await wrapper!.find('[data-test=done]').trigger('click');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(saved()).toEqual([
+      {
+        head_portrait: 'http://api.test/main/mine/avatar.svg',
+        name: '张师傅车行',
+        phone: '13800000001',
+        introduce: '新简介',
+        address: '人民广场',
+        lon_lat: '31.2304,121.4737',
+        be_market: '',
+        city: '上海市黄浦区人民大道',
+      },
+    ]);
+    expect(lastToastShown()).toMatchObject({ title: '修改成功', icon: 'success', duration: 2000 });
+    expect(getCurrentPages()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setUp/setUp']);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, true],
+  ])('typemark %i shows the market row: %s', async (typemark, shown) => {
+    await open(PHONE.personal, typemark);
+    expect(wrapper!.find('[data-test=market]').exists()).toBe(shown);
+  });
+
+  it('refuses an emptied name', async () => {
+    await open();
+    await wrapper!.find('[data-test=name]').setValue('');
+    await tap('[data-test=done]');
+    expect(lastToastShown()?.title).toBe('名字不能为空');
+    expect(saved()).toEqual([]);
+  });
+
+  it('refuses a profile without an avatar', async () => {
+    await open(PHONE.marketSettled);
+    await tap('[data-test=done]');
+    expect(lastToastShown()?.title).toBe('头像不能为空');
+    expect(saved()).toEqual([]);
+  });
+
+  it('caps the name at 20 and the introduction at 200 characters', async () => {
+    await open();
+    expect(wrapper!.find('[data-test=name]').attributes('maxlength')).toBe('20');
+    expect(wrapper!.find('[data-test=introduce]').attributes('maxlength')).toBe('200');
+  });
+});
+
+describe('the avatar upload', () => {
+  it('shows the new picture at once and sends its uploaded address', async () => {
+    await open();
+    await pickPicture();
+    expect(avatarSrc()).toMatch(/^blob:/);
+    await settle();
+    expect(isLoading()).toBe(false);
+    // the picture goes as picked, under a key without an extension
+    expect(uploads).toEqual([{ key: expect.not.stringMatching(/\.\w+$/), token: expect.stringMatching(/^up-/) }]);
+    await tap('[data-test=done]');
+    expect(saved()[0].head_portrait).toBe(`http://api.test/img/${uploads[0].key}`);
+  });
+
+  it('waits for an upload that still runs before "完成" saves', async () => {
+    let release!: () => void;
+    uploadGate = new Promise((r) => (release = r));
+    await open();
+    await pickPicture();
+    await settle();
+    expect(isLoading()).toBe(true);
+    await tap('[data-test=done]');
+    expect(saved()).toEqual([]);
+    release();
+    await settle();
+    expect(saved()).toHaveLength(1);
+    expect(saved()[0].head_portrait).toMatch(/^http:\/\/api\.test\/img\//);
+  });
+
+  it.each([
+    ['a refused token', () => api.controls.add({ path: 'v1/common/qi-token', code: 1, msg: 'no token' })],
+    ['a failed upload', () => (uploadFails = true)],
+  ])('after %s tells the dealer, puts the old picture back and sends the old avatar', async (_, fail) => {
+    await open();
+    fail();
+    await pickPicture();
+    await settle();
+    expect(lastToastShown()?.title).toBe('头像上传失败，请重新上传');
+    expect(avatarSrc()).toBe('http://api.test/main/mine/avatar.svg');
+    expect(isLoading()).toBe(false);
+    await tap('[data-test=done]');
+    expect(saved()[0].head_portrait).toBe('http://api.test/main/mine/avatar.svg');
+  });
+
+  it('closes the picture-source sheet on a tap on its shade', async () => {
+    await open();
+    await tap('[data-test=avatar]');
+    expect(wrapper!.find('[data-test=shade]').exists()).toBe(true);
+    await tap('[data-test=shade]');
+    expect(wrapper!.find('[data-test=shade]').exists()).toBe(false);
+  });
+});
+
+describe('the place choice', () => {
+  it('takes the chosen place as name, detail line and position, and sends them', async () => {
+    await open();
+    await wrapper!.find('[data-test=address]').trigger('click');
+    await vi.waitFor(() => expect(document.querySelectorAll('.place-chooser__item').length).toBeGreaterThan(1));
+    // opened at the stored position: the nearest place comes first
+    const items = [...document.querySelectorAll<HTMLElement>('.place-chooser__item')];
+    expect(items[0].textContent).toContain('人民广场');
+    items.find((i) => i.textContent?.includes('陆家嘴'))!.click();
+    await settle();
+    expect((wrapper!.find('[data-test=address] input').element as HTMLInputElement).value).toBe('陆家嘴');
+    expect(wrapper!.find('[data-test=detail]').text()).toBe('上海市浦东新区陆家嘴环路');
+    await tap('[data-test=done]');
+    expect(saved()[0]).toMatchObject({ address: '陆家嘴', city: '上海市浦东新区陆家嘴环路', lon_lat: '31.2397,121.4998' });
+    expect(api.calls('platform/places')[0].query).toEqual({ latitude: '31.2304', longitude: '121.4737' });
+  });
+});

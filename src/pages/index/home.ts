@@ -1,0 +1,139 @@
+// What the home screen shows and keeps: the header tiles, the grid for an account,
+// and what each start answer writes.
+import { isRegistered, isTabPath } from '@/platform/router';
+import type { ApiBody } from '@/utils/types';
+
+export interface ServiceTile {
+  /** keys the badge only */
+  id?: number;
+  icon: string;
+  show_name: string;
+  link: string;
+}
+
+export interface HeadTile {
+  icon: string;
+  show_name: string;
+  link: string;
+}
+
+export interface BannerItem {
+  img: string;
+  /** 3 opens `page_path` */
+  type: number | string;
+  page_path?: string;
+}
+
+export const headInfo: readonly HeadTile[] = [
+  { icon: '/static/index/rzjc.png', show_name: '认证检测', link: '/pages/placeOrder/certificationAppointment/subscribeAuthentication' },
+  { icon: '/static/index/gcjc.png', show_name: '购车检测', link: '/pages/placeOrder/vehicleReceivingInspection/carPurchaseService' },
+  { icon: '/static/index/escxy.png', show_name: '二手车学院', link: '/pages/willKnow/authentication?type=2' },
+];
+
+export const order_info: readonly ServiceTile[] = [
+  { id: 26, icon: '/static/index/lsck.png', show_name: '历史车况', link: '/pages/histroyCarCondition/index' },
+  { id: 13, icon: '/static/index/cxjl.png', show_name: '出险记录', link: '/pages/histroyCarCondition/index?type=事故查询' },
+  { id: 12, icon: '/static/index/wbjl.png', show_name: '维保记录', link: '/pages/histroyCarCondition/index?type=维保查询' },
+  { icon: '/static/index/clsb.png', show_name: '车辆识别', link: '/pages/modelQuery/query' },
+  { id: 7, icon: '/static/index/clgj.png', show_name: '车辆估价', link: '/pages/rateCar/rateCar' },
+  { id: 22, icon: '/static/index/ljzx.png', show_name: '领劵中心', link: '/pages/coupon/collectCoupons' },
+  { id: 23, icon: '/static/index/xnyck.png', show_name: '新能源车况', link: '/pages/newEnergy/newEnergyOrder' },
+  { icon: '/static/index/jdpg.png', show_name: '鉴定评估', link: '/pages/willKnow/appraisalEstimate' },
+  { id: 27, icon: '/static/index/lslc.png', show_name: '历史里程', link: '/pages/histroyCarCondition/mileage' },
+  { icon: '/static/index/swhz.png', show_name: '商务合作', link: '/pages/businessCooperation/businessCooperation' },
+  { icon: '/static/index/ckjc.png', show_name: '出口检测', link: '/pages/willKnow/authentication?type=21' },
+];
+
+export const CUSTOMIZED_LINK = '/pages/willKnow/customized';
+export const MORE_LINK = '/pages/index/moreHome';
+export const MORE_ICON = '/static/index/more.png';
+/** the home grid shows this many tiles before "更多" */
+const HOME_GRID_SIZE = 9;
+
+export function badgeOf(tile: Pick<ServiceTile, 'id'>): 'HOT' | 'NEW' | '' {
+  if (tile.id === 26) return 'HOT';
+  if (tile.id === 27) return 'NEW';
+  return '';
+}
+
+export type GridEntry = { kind: 'tile'; tile: ServiceTile } | { kind: 'more' };
+
+/** Every tile on 全部功能; on the home screen the first nine and "更多". */
+export function gridEntries(tiles: readonly ServiceTile[], isMore: unknown): GridEntry[] {
+  const shown = isMore ? tiles : tiles.slice(0, HOME_GRID_SIZE);
+  const entries: GridEntry[] = shown.map((tile) => ({ kind: 'tile', tile }));
+  if (!isMore) entries.push({ kind: 'more' });
+  return entries;
+}
+
+export interface CustomizedAnswer {
+  show_name?: string;
+  icon?: string;
+}
+
+/** The customised tile an answer adds, or the toast it shows; undefined body: the request failed. */
+export function customizedOutcome(body: ApiBody<CustomizedAnswer | null> | undefined): { tile?: ServiceTile; toast?: string } {
+  if (!body) return {};
+  if (body.code !== 0) return { toast: String(body.msg ?? body.message ?? '') };
+  const d = body.data;
+  if (!d || !d.show_name) return {};
+  return { tile: { icon: d.icon ?? '', show_name: d.show_name, link: CUSTOMIZED_LINK } };
+}
+
+/** Where a tapped banner leads: only a type-3 entry whose path is a page of the app. */
+export function bannerTarget(item: BannerItem): { url: string; tab: boolean } | null {
+  if (Number(item.type) !== 3) return null;
+  const url = String(item.page_path ?? '').trim();
+  if (!url || !isRegistered(url)) return null;
+  const path = url.startsWith('/') ? url : `/${url}`;
+  return { url: path, tab: isTabPath(path) };
+}
+
+type Writes = Array<[key: string, value: unknown]>;
+
+/** Storage writes of a service-texts answer. */
+export function serviceTextWrites(body: ApiBody | undefined): Writes {
+  if (!body || body.code !== 0 || !body.data) return [];
+  const d = body.data as Record<string, unknown>;
+  return [
+    ['getRuleForm', d],
+    ['schedule_phone', d.schedule_phone],
+    ['business_phone', d.business_phone],
+  ];
+}
+
+/** Storage writes of a session-refresh answer. */
+export function sessionWrites(body: ApiBody | undefined): Writes {
+  if (!body || body.code !== 0 || !body.data) return [];
+  const d = body.data as { user_info?: Record<string, unknown>; notice_count?: unknown };
+  const u = d.user_info ?? {};
+  return [
+    ['user_info', d.user_info],
+    ['role', u.role],
+    ['recheck_num', u.recheck_num],
+    ['extended_warranty_store_id', u.extended_warranty_store_id],
+    ['typemark', u.market_type],
+    ['notice_count', d.notice_count],
+  ];
+}
+
+export interface UpdateInfo {
+  file?: string;
+  version_number?: string;
+  explain?: string;
+  force_update?: string;
+}
+
+/** What an update-check answer changes: the package address, and the dialog when a new version exists. */
+export function updateOutcome(body: ApiBody<UpdateInfo | null> | undefined): { file?: string; upad?: UpdateInfo } {
+  if (!body || body.code !== 0 || !body.data?.file) return {};
+  const file = body.data.file;
+  return body.msg === '有更新数据' ? { file, upad: body.data } : { file };
+}
+
+/** The update check's body: `client` 2 on iOS, 1 on Android, left out elsewhere. */
+export function checkUpdateBody(platform: string, version: string): { version: string; client?: number } {
+  if (platform === 'ios') return { version, client: 2 };
+  if (platform === 'android') return { version, client: 1 };
+  return { version };
+}

@@ -1,0 +1,26 @@
+// The series search: one request per change of the text; only the latest answer counts.
+import { showToast } from '@/platform/feedback';
+import { request } from '@/utils/api';
+import { createLatest } from '@/utils/latest';
+import type { SeriesHit } from './catalogue';
+import { storedBrandKey } from './handBack';
+
+export function createSeriesSearch(apply: (hits: SeriesHit[]) => void): (keyword: string) => Promise<void> {
+  const latest = createLatest();
+  return async (keyword) => {
+    const ticket = latest.next();
+    const body = await request.get('v1/car/search-series', { keyword });
+    if (!body || !latest.isLatest(ticket)) return;
+    if (body.code === 0) apply(Array.isArray(body.data) ? body.data : []);
+    else showToast({ title: body.msg ?? '', icon: 'none' });
+  };
+}
+
+/** The model page of a hit; the hit's own brand key, the stored brand's only when it has none. */
+export function hitUrl(hit: SeriesHit): string {
+  const brandKey = hit.p_pinpai_id ?? storedBrandKey() ?? '';
+  return (
+    `pages/newChooseCar/carModels/carModels?p_chexi_id=${hit.p_chexi_id}&isShow=1` +
+    `&name=${encodeURIComponent(hit.name)}&p_pinpai_id=${brandKey}&sourceType=search`
+  );
+}
