@@ -24,7 +24,12 @@ test.describe('the home screen', () => {
     await expect(cars).toHaveCount(10);
     const end = home.getByText('没有更多数据了');
     await expect(async () => {
-      await home.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // as a finger does: up a little, then down to the end
+      await home.evaluate(async (el) => {
+        el.scrollTo(0, el.scrollHeight - el.clientHeight - 300);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        el.scrollTo(0, el.scrollHeight);
+      });
       await expect(end).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 10_000 });
     await expect(cars).toHaveCount(25);
@@ -37,8 +42,8 @@ test.describe('the home screen', () => {
     const more = topPage(page);
     await expect(more).toHaveAttribute('data-route', 'pages/index/moreHome');
     await expect(more.getByText('全部功能', { exact: true })).toBeVisible();
-    await expect(more.locator('[data-test=grid-tile]')).toHaveText([
-      '历史车况HOT',
+    await expect(more.locator('[data-test=grid-tile] .index-head__name')).toHaveText([
+      '历史车况',
       '出险记录',
       '维保记录',
       '车辆识别',
@@ -46,7 +51,7 @@ test.describe('the home screen', () => {
       '领劵中心',
       '新能源车况',
       '鉴定评估',
-      '历史里程NEW',
+      '历史里程',
       '商务合作',
       '出口检测',
     ]);

@@ -36,7 +36,10 @@ test.describe('the personal tab', () => {
     await expect(notices).toHaveAttribute('data-route', 'pages/systemNotification/systemNotification');
     await expect(notices.locator('[data-test=notice]')).toHaveCount(10);
     const end = notices.getByText('没有更多数据了');
+    // a dealer's scroll passes through the list before it reaches the bottom
     await expect(async () => {
+      await notices.evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(100);
       await notices.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(end).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 10_000 });

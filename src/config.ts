@@ -47,6 +47,8 @@ export const config = {
   /** the map chooser's pin and locate button */
   mapPinImage: env.VITE_MAP_PIN_IMAGE || '/static/customMap/pin.png',
   mapLocateImage: env.VITE_MAP_LOCATE_IMAGE || '/static/customMap/locate.png',
+  /** where the web hands a destination to the map app: a route page of the map service */
+  mapAppUrl: env.VITE_MAP_APP_URL || 'https://uri.amap.com/navigation',
 };
 
 function base(value: string | undefined, fallback: string): string {

@@ -9,9 +9,9 @@ import {
   modelsOf,
   pictureLabel,
   picturePath,
-  type BrandSpec,
+  type BrandDef,
   type CatalogueModel,
-  type SeriesSpec,
+  type SeriesDef,
 } from '../fixtures/catalogue.ts';
 
 interface Group<T> {
@@ -36,22 +36,22 @@ function groupBy<T>(items: T[], key: (t: T) => string): Group<T>[] {
 }
 
 const isEv = (m: CatalogueModel) => m.p_nengyuanleixing === '纯电动';
-const evSeries = (b: BrandSpec) => b.series.filter((s) => modelsOf(s).some(isEv));
+const evSeries = (b: BrandDef) => b.series.filter((s) => modelsOf(s).some(isEv));
 
-function brandRecord(c: ApiContextC, b: BrandSpec) {
+function brandRecord(c: ApiContextC, b: BrandDef) {
   return { p_pinpai_id: b.id, p_pinpai: b.name, p_pinpai_logo: `${host(c)}/Logo/${b.id}.jpg` };
 }
 
-function seriesRecord(c: ApiContextC, b: BrandSpec, s: SeriesSpec) {
+function seriesRecord(c: ApiContextC, b: BrandDef, s: SeriesDef) {
   return { p_chexi_id: s.id, p_chexi: s.name, p_chexizhanshitu: `${host(c)}/${picturePath(b, s)}`, p_jibie: s.jibie };
 }
 
-function brandGroups(c: ApiContextC, list: BrandSpec[]) {
+function brandGroups(c: ApiContextC, list: BrandDef[]) {
   const sorted = [...list].sort((a, b) => a.letter.localeCompare(b.letter));
   return groupBy(sorted, (b) => b.letter).map((g) => ({ label: g.label, content: g.content.map((b) => brandRecord(c, b)) }));
 }
 
-function seriesGroups(c: ApiContextC, b: BrandSpec, list: SeriesSpec[], jibie: unknown) {
+function seriesGroups(c: ApiContextC, b: BrandDef, list: SeriesDef[], jibie: unknown) {
   const wanted = jibie ? list.filter((s) => s.jibie === String(jibie)) : list;
   return groupBy(
     wanted.map((s) => seriesRecord(c, b, s)),
@@ -80,7 +80,7 @@ function byYear<T extends { p_niankuan: string }>(models: T[]): Group<T>[] {
 }
 
 /** A display name for a search hit: the series, led by its brand unless the name already is. */
-function hitName(b: BrandSpec, s: SeriesSpec): string {
+function hitName(b: BrandDef, s: SeriesDef): string {
   return s.name.startsWith(b.name) ? s.name : `${b.name} ${s.name}`;
 }
 

@@ -73,7 +73,8 @@ export const home: RouteModule = (r) => {
 
   r.get('v1/index/banner-picture/:file', (c) => {
     const n = numberOf(c.req.param('file'));
-    const rings = '<circle cx="560" cy="40" r="120" fill="#fff" opacity="0.15"/><circle cx="80" cy="200" r="90" fill="#fff" opacity="0.12"/>';
+    const rings =
+      '<circle cx="560" cy="40" r="120" fill="#fff" opacity="0.15"/><circle cx="80" cy="200" r="90" fill="#fff" opacity="0.12"/>';
     return picture(c, 702, 220, (n * 70 + 190) % 360, rings);
   });
 };

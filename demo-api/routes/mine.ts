@@ -61,8 +61,12 @@ export function publishRelease(s: State, release: Release | null = NEW_RELEASE):
 
 /** Dotted versions compared part by part as numbers: -1, 0 or 1. */
 export function compareVersions(a: string, b: string): number {
-  const pa = String(a ?? '').split('.').map((x) => parseInt(x, 10) || 0);
-  const pb = String(b ?? '').split('.').map((x) => parseInt(x, 10) || 0);
+  const pa = String(a ?? '')
+    .split('.')
+    .map((x) => parseInt(x, 10) || 0);
+  const pb = String(b ?? '')
+    .split('.')
+    .map((x) => parseInt(x, 10) || 0);
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
     const d = (pa[i] ?? 0) - (pb[i] ?? 0);
     if (d) return d < 0 ? -1 : 1;

@@ -21,7 +21,10 @@ export function tileSvg(t: { z: number; x: number; y: number }): string {
   const step = TILE_SIZE / CELLS;
   const lines: string[] = [];
   for (let i = 1; i < CELLS; i++) {
-    lines.push(`<line x1="${i * step}" y1="0" x2="${i * step}" y2="${TILE_SIZE}"/>`, `<line x1="0" y1="${i * step}" x2="${TILE_SIZE}" y2="${i * step}"/>`);
+    lines.push(
+      `<line x1="${i * step}" y1="0" x2="${i * step}" y2="${TILE_SIZE}"/>`,
+      `<line x1="0" y1="${i * step}" x2="${TILE_SIZE}" y2="${i * step}"/>`,
+    );
   }
   // neighbouring tiles differ in shade so that a moving map is easy to follow
   const fill = (t.x + t.y) % 2 === 0 ? '#eef2f5' : '#e6ecf0';

@@ -13,7 +13,8 @@ describe('the service-package table', () => {
   });
 
   it('recommends 重要部件检 among the certifications and 深度检 among the purchases only; no appraisal', () => {
-    const recommended = (list: readonly { name: string; recommend: string }[]) => list.filter((p) => p.recommend === 'true').map((p) => p.name);
+    const recommended = (list: readonly { name: string; recommend: string }[]) =>
+      list.filter((p) => p.recommend === 'true').map((p) => p.name);
     expect(recommended(certificationTest)).toEqual(['重要部件检']);
     expect(recommended(carPurchaseInspection)).toEqual(['深度检']);
     expect(appraisal_data.filter((a) => a.recommend)).toEqual([]);
@@ -27,6 +28,10 @@ describe('the service-package table', () => {
     const accident = (p: (typeof carPurchaseInspection)[number]) => p.dataImage.find((d) => d.name === '事故车排查');
     expect(accident(carPurchaseInspection[0])).toMatchObject({ width: 100, height: 100, marginBottom: -6 });
     expect(accident(carPurchaseInspection[1])).toEqual({ name: '事故车排查', image: '/static/check/sgc.png', width: 100, height: 100 });
-    expect(certificationTest[0].dataImage.find((d) => d.name === '泡水车排查')).toMatchObject({ width: 112, height: 100, marginBottom: -10 });
+    expect(certificationTest[0].dataImage.find((d) => d.name === '泡水车排查')).toMatchObject({
+      width: 112,
+      height: 100,
+      marginBottom: -10,
+    });
   });
 });

@@ -101,7 +101,10 @@ describe('download progress', () => {
   });
 
   it('reports start, connection, each chunk and the end, and keeps the file in the app cache', async () => {
-    serve([[...ZIP, 1, 2, 3, 4], [5, 6, 7, 8, 9, 10, 11, 12]]);
+    serve([
+      [...ZIP, 1, 2, 3, 4],
+      [5, 6, 7, 8, 9, 10, 11, 12],
+    ]);
     const task = createDownload(PKG);
     const seen: DownloadInfo[] = [];
     task.onStateChanged((i) => seen.push(i));
@@ -137,7 +140,10 @@ describe('the install procedure', () => {
   }
 
   it('shows the progress and installs a downloaded package', async () => {
-    serve([[...ZIP, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0, 0]]);
+    serve([
+      [...ZIP, 0, 0, 0, 0],
+      [0, 0, 0, 0, 0, 0, 0, 0],
+    ]);
     const { common, percents, toast } = await install();
     expect(percents).toEqual([50, 100]);
     expect(common.hide).toBe(false);

@@ -20,7 +20,14 @@ describe('a recommended car card', () => {
         refresh_at: now(),
         price: '18.50',
       }),
-    ).toEqual({ picture: 'a.jpg', insured: true, name: '宝马3系', info: '2019年 / 3.2万公里/ 杭州', refreshed: '今日发布', price: '18.50万' });
+    ).toEqual({
+      picture: 'a.jpg',
+      insured: true,
+      name: '宝马3系',
+      info: '2019年 / 3.2万公里/ 杭州',
+      refreshed: '今日发布',
+      price: '18.50万',
+    });
   });
 
   it.each([

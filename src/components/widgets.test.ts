@@ -91,7 +91,17 @@ describe('checkCont', () => {
 describe('uniCard', () => {
   const now = Math.floor(Date.now() / 1000);
   const cars = [
-    { id: 1, head_diagram: 'a.png', is_underwriting: 1, p_chexingmingcheng: '宝马 <em>3系</em><script>alert(1)</script>', delivery_time: '2020年', mileage: '3万公里', city: '上海', refresh_at: now, price: 12.5 },
+    {
+      id: 1,
+      head_diagram: 'a.png',
+      is_underwriting: 1,
+      p_chexingmingcheng: '宝马 <em>3系</em><script>alert(1)</script>',
+      delivery_time: '2020年',
+      mileage: '3万公里',
+      city: '上海',
+      refresh_at: now,
+      price: 12.5,
+    },
     { id: 2, head_diagram: '', head_diagram_url: 'b.png', is_underwriting: 0, p_chexingmingcheng: '奥迪', refresh_at: 0, price: 8 },
     { id: 3, head_diagram_url: 'c.png', is_underwriting: '2', p_chexingmingcheng: '大众', refresh_at: '', price: 6 },
   ];
@@ -119,7 +129,9 @@ describe('pfuniPopup', () => {
   function popup(props: Record<string, unknown>) {
     const host = ref<InstanceType<typeof pfuniPopup> | null>(null);
     const w = place(
-      defineComponent({ setup: () => () => h(pfuniPopup, { ...props, ref: host }, { default: () => h('div', { class: 'body' }, '实名提示') }) }),
+      defineComponent({
+        setup: () => () => h(pfuniPopup, { ...props, ref: host }, { default: () => h('div', { class: 'body' }, '实名提示') }),
+      }),
     );
     return { w, api: () => host.value! };
   }

@@ -1,7 +1,7 @@
 // The platform's place chooser: opened at a point, it resolves with the chosen
 // place. Until the map is built this is a list of places near the point, asked
 // from the stand-in's place list, in a bottom popup.
-import { createApp, defineComponent, h, onMounted, ref, type PropType } from 'vue';
+import { defineComponent, h, onMounted, ref, render, type PropType } from 'vue';
 import { Cell, Loading, Popup } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/cell/style';
@@ -65,7 +65,6 @@ const Chooser = defineComponent({
       );
     });
 
-
     return () =>
       h(
         Popup,
@@ -106,14 +105,16 @@ export function chooseLocation(at: ChooseLocationOptions = {}): Promise<ChosenPl
   return new Promise((resolve, reject) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
-    const app = createApp(Chooser, {
-      at,
-      onDone: (p: ChosenPlace | null) => (p ? resolve(p) : reject({ errMsg: 'chooseLocation:fail cancel' })),
-      onGone: () => {
-        app.unmount();
-        host.remove();
-      },
-    });
-    app.mount(host);
+    render(
+      h(Chooser, {
+        at,
+        onDone: (p: ChosenPlace | null) => (p ? resolve(p) : reject({ errMsg: 'chooseLocation:fail cancel' })),
+        onGone: () => {
+          render(null, host);
+          host.remove();
+        },
+      }),
+      host,
+    );
   });
 }

@@ -32,7 +32,16 @@ describe('profile rules', () => {
   });
 
   it('sends name, phone, address and market unchanged with the edited fields', () => {
-    const p = { name: '车行', phone: '138', address: '人民广场', be_market: '城东市场', introduce: 'old', lon_lat: 'old', city: 'old', head_portrait: 'old' };
+    const p = {
+      name: '车行',
+      phone: '138',
+      address: '人民广场',
+      be_market: '城东市场',
+      introduce: 'old',
+      lon_lat: 'old',
+      city: 'old',
+      head_portrait: 'old',
+    };
     expect(saveBody(p, 'http://img/a', '简介', '31.2,121.4', '上海市')).toEqual({
       head_portrait: 'http://img/a',
       name: '车行',
@@ -109,7 +118,10 @@ const avatarSrc = () => wrapper!.find('[data-test=avatar]').attributes('src');
 
 async function pickPicture() {
   await tap('[data-test=avatar]');
-  await wrapper!.findAll('.edit-profile__sheet-item').find((i) => i.text() === '照片')!.trigger('click');
+  await wrapper!
+    .findAll('.edit-profile__sheet-item')
+    .find((i) => i.text() === '照片')!
+    .trigger('click');
 }
 
 describe('the profile page', () => {

@@ -47,7 +47,9 @@ export function positionText(latitude: number | string, longitude: number | stri
 
 /** The point a position text names, for opening the place chooser there. */
 export function pointOf(position: string): { latitude?: number; longitude?: number } {
-  const [lat, lng] = String(position ?? '').split(',').map((s) => Number(s.trim()));
+  const [lat, lng] = String(position ?? '')
+    .split(',')
+    .map((s) => Number(s.trim()));
   return Number.isFinite(lat) && Number.isFinite(lng) && position ? { latitude: lat, longitude: lng } : {};
 }
 

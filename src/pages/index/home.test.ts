@@ -18,10 +18,55 @@ const customized = { icon: 'x.png', show_name: '定制检测', link: CUSTOMIZED_
 
 describe('the grid', () => {
   it.each([
-    ['home, guest', order_info, false, ['历史车况', '出险记录', '维保记录', '车辆识别', '车辆估价', '领劵中心', '新能源车况', '鉴定评估', '历史里程', '更多']],
-    ['home, customised account', [...order_info, customized], false, ['历史车况', '出险记录', '维保记录', '车辆识别', '车辆估价', '领劵中心', '新能源车况', '鉴定评估', '历史里程', '更多']],
-    ['全部功能, guest', order_info, true, ['历史车况', '出险记录', '维保记录', '车辆识别', '车辆估价', '领劵中心', '新能源车况', '鉴定评估', '历史里程', '商务合作', '出口检测']],
-    ['全部功能, customised account', [...order_info, customized], 'yes', ['历史车况', '出险记录', '维保记录', '车辆识别', '车辆估价', '领劵中心', '新能源车况', '鉴定评估', '历史里程', '商务合作', '出口检测', '定制检测']],
+    [
+      'home, guest',
+      order_info,
+      false,
+      ['历史车况', '出险记录', '维保记录', '车辆识别', '车辆估价', '领劵中心', '新能源车况', '鉴定评估', '历史里程', '更多'],
+    ],
+    [
+      'home, customised account',
+      [...order_info, customized],
+      false,
+      ['历史车况', '出险记录', '维保记录', '车辆识别', '车辆估价', '领劵中心', '新能源车况', '鉴定评估', '历史里程', '更多'],
+    ],
+    [
+      '全部功能, guest',
+      order_info,
+      true,
+      [
+        '历史车况',
+        '出险记录',
+        '维保记录',
+        '车辆识别',
+        '车辆估价',
+        '领劵中心',
+        '新能源车况',
+        '鉴定评估',
+        '历史里程',
+        '商务合作',
+        '出口检测',
+      ],
+    ],
+    [
+      '全部功能, customised account',
+      [...order_info, customized],
+      'yes',
+      [
+        '历史车况',
+        '出险记录',
+        '维保记录',
+        '车辆识别',
+        '车辆估价',
+        '领劵中心',
+        '新能源车况',
+        '鉴定评估',
+        '历史里程',
+        '商务合作',
+        '出口检测',
+        '定制检测',
+      ],
+    ],
   ])('%s', (_, tiles, isMore, shown) => {
     expect(names(gridEntries(tiles, isMore))).toEqual(shown);
   });
@@ -45,7 +90,11 @@ describe('the grid', () => {
 
 describe('the customised tile', () => {
   it.each([
-    ['a product', { code: 0, data: { show_name: '定制检测', icon: 'i.png' } }, { tile: { icon: 'i.png', show_name: '定制检测', link: CUSTOMIZED_LINK } }],
+    [
+      'a product',
+      { code: 0, data: { show_name: '定制检测', icon: 'i.png' } },
+      { tile: { icon: 'i.png', show_name: '定制检测', link: CUSTOMIZED_LINK } },
+    ],
     ['no show_name', { code: 0, data: {} }, {}],
     ['empty data', { code: 0, data: null }, {}],
     ['a refusal', { code: 1100, msg: '请先登录' }, { toast: '请先登录' }],
@@ -57,8 +106,16 @@ describe('the customised tile', () => {
 
 describe('a banner tap', () => {
   it.each([
-    ['type 3, a page', { img: '', type: 3, page_path: '/pages/willKnow/appraisalEstimate' }, { url: '/pages/willKnow/appraisalEstimate', tab: false }],
-    ['type "3" without the leading slash, with a query', { img: '', type: '3', page_path: 'pages/willKnow/authentication?type=2' }, { url: '/pages/willKnow/authentication?type=2', tab: false }],
+    [
+      'type 3, a page',
+      { img: '', type: 3, page_path: '/pages/willKnow/appraisalEstimate' },
+      { url: '/pages/willKnow/appraisalEstimate', tab: false },
+    ],
+    [
+      'type "3" without the leading slash, with a query',
+      { img: '', type: '3', page_path: 'pages/willKnow/authentication?type=2' },
+      { url: '/pages/willKnow/authentication?type=2', tab: false },
+    ],
     ['type 3, a tab page', { img: '', type: 3, page_path: '/pages/my/my' }, { url: '/pages/my/my', tab: true }],
     ['type 3, not a page of the app', { img: '', type: 3, page_path: '/pages/nothere/nothere' }, null],
     ['type 3, an outside address', { img: '', type: 3, page_path: 'https://example.com/pages/my/my' }, null],
@@ -95,7 +152,11 @@ describe('what the start answers write', () => {
   });
 
   it.each([
-    ['a new version', { code: 0, msg: '有更新数据', data: { file: 'a.apk', force_update: '1' } }, { file: 'a.apk', upad: { file: 'a.apk', force_update: '1' } }],
+    [
+      'a new version',
+      { code: 0, msg: '有更新数据', data: { file: 'a.apk', force_update: '1' } },
+      { file: 'a.apk', upad: { file: 'a.apk', force_update: '1' } },
+    ],
     ['a package without the announcement', { code: 0, msg: 'success', data: { file: 'a.apk' } }, { file: 'a.apk' }],
     ['no package', { code: 0, msg: '有更新数据', data: { file: '' } }, {}],
     ['a refusal', { code: 1, msg: '有更新数据', data: { file: 'a.apk' } }, {}],

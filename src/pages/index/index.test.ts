@@ -118,11 +118,17 @@ describe('the start of the home', () => {
     expect(getStorageSync('file')).toBe('http://x/a.apk');
     expect(document.body.textContent).not.toContain('发现新版本');
 
-    api.controls.add({ path: 'v1/index/check-update', code: 0, msg: '有更新数据', data: { file: 'http://x/b.apk', version_number: '2.2.0', explain: '修复', force_update: '2' } });
+    api.controls.add({
+      path: 'v1/index/check-update',
+      code: 0,
+      msg: '有更新数据',
+      data: { file: 'http://x/b.apk', version_number: '2.2.0', explain: '修复', force_update: '2' },
+    });
     networkNotice('wifi');
     await settle(10);
     expect(getStorageSync('file')).toBe('http://x/b.apk');
-    expect(document.body.textContent).toContain('发现新版本');
+    // the dialog's code loads on demand
+    await vi.waitFor(() => expect(document.body.textContent).toContain('发现新版本'), { timeout: 3000 });
   });
 
   it('sends the receive ping and "onShow" on every show', async () => {
@@ -261,7 +267,12 @@ describe('the banner', () => {
     api.controls.add({
       path: 'v1/index/get-info',
       code: 0,
-      data: { banner: [{ img: 'a.png', type: 3, page_path: '/pages/gone/gone' }, { img: 'b.png', type: 3, page_path: '/pages/my/my' }] },
+      data: {
+        banner: [
+          { img: 'a.png', type: 3, page_path: '/pages/gone/gone' },
+          { img: 'b.png', type: 3, page_path: '/pages/my/my' },
+        ],
+      },
     });
     await open();
     const items = wrapper!.findAll('.van-swipe-item');

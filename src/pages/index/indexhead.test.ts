@@ -42,7 +42,10 @@ async function head(isMore = false) {
 
 const tiles = (w: VueWrapper) => w.findAll('[data-test=grid-tile]');
 const tileNames = (w: VueWrapper) => tiles(w).map((t) => t.find('.index-head__name').text());
-const tap = (w: VueWrapper, name: string) => tiles(w).find((t) => t.find('.index-head__name').text() === name)!.trigger('click');
+const tap = (w: VueWrapper, name: string) =>
+  tiles(w)
+    .find((t) => t.find('.index-head__name').text() === name)!
+    .trigger('click');
 const routes = () => getCurrentPages().map((p) => `${p.route}${p.ctx.query ? `?${p.ctx.query}` : ''}`);
 const asks = () => api.calls('v1/mine/is-customized-product');
 
@@ -98,7 +101,10 @@ describe('the header', () => {
     ['二手车学院', 'pages/willKnow/authentication?type=2'],
   ])('the large tile %s opens %s', async (name, route) => {
     const w = await head();
-    await w.findAll('.index-head__big-tile').find((t) => t.text() === name)!.trigger('click');
+    await w
+      .findAll('.index-head__big-tile')
+      .find((t) => t.text() === name)!
+      .trigger('click');
     expect(routes()).toEqual([route]);
   });
 

@@ -125,7 +125,10 @@ describe('the personal page', () => {
     await login(PHONE.personal);
     await open();
     await wrapper!.find('.my-page__account-head').trigger('click');
-    await wrapper!.findAll('button').find((b) => b.text() === '提现')!.trigger('click');
+    await wrapper!
+      .findAll('button')
+      .find((b) => b.text() === '提现')!
+      .trigger('click');
     await cell('系统通知')!.trigger('click');
     expect(routes()).toEqual([
       'pages/myAccount/myAccount?allprice=60.00',

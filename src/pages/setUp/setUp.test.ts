@@ -110,7 +110,12 @@ describe('version check', () => {
 });
 
 describe('the settings update dialog', () => {
-  const forced = { file: 'http://api.test/main/download/ruitu-enterprise-2.2.0.apk', version_number: '2.2.0', explain: '修复问题', force_update: '1' };
+  const forced = {
+    file: 'http://api.test/main/download/ruitu-enterprise-2.2.0.apk',
+    version_number: '2.2.0',
+    explain: '修复问题',
+    force_update: '1',
+  };
 
   it('always has a close button, even for a forced update', async () => {
     api.controls.add({ path: 'v1/index/check-update', data: forced });

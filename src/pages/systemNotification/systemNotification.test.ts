@@ -17,15 +17,31 @@ const money = { order_no: 'N1', give_money: 5, change_money: 50, payment_money: 
 
 describe('where a notice leads', () => {
   it.each<[string, NoticeRecord, string]>([
-    ['an order notice', { title: '订单通知', order_type: 1, order_no: 'RT1' }, '/pages/orderDetails/orderDetails?orderData={"service_id":1,"order_no":"RT1","newIshow":true}'],
-    ['a confirmation notice', { title: '信息确认通知', order_type: 7, order_no: 'RT2' }, '/pages/orderDetails/orderDetails?orderData={"service_id":7,"order_no":"RT2","newIshow":true}'],
-    ['a deduction under another title', { title: '钱包通知', node: '管理员扣费', ...money }, '/pages/administratorDeduction/administratorDeduction'],
+    [
+      'an order notice',
+      { title: '订单通知', order_type: 1, order_no: 'RT1' },
+      '/pages/orderDetails/orderDetails?orderData={"service_id":1,"order_no":"RT1","newIshow":true}',
+    ],
+    [
+      'a confirmation notice',
+      { title: '信息确认通知', order_type: 7, order_no: 'RT2' },
+      '/pages/orderDetails/orderDetails?orderData={"service_id":7,"order_no":"RT2","newIshow":true}',
+    ],
+    [
+      'a deduction under another title',
+      { title: '钱包通知', node: '管理员扣费', ...money },
+      '/pages/administratorDeduction/administratorDeduction',
+    ],
     ['a back-office top-up', { node: '管理员充值', status: 1, ...money }, '/pages/rechargeDetails/rechargeDetails?pay_status=1'],
     ['a failed wallet top-up', { node: '钱包充值', status: 0, ...money }, '/pages/rechargeDetails/rechargeDetails?pay_status=0'],
     ['a market top-up', { node: '市场方充值', status: 1, ...money }, '/pages/rechargeDetails/rechargeDetails?pay_status=1'],
     ['a delisted vehicle source', { title: '车源通知', node: '车源自动下架通知' }, '/pages/myCarsource/myCarsource'],
     // a notice matching two tests opens only the first page
-    ['an order notice that names a deduction', { title: '订单通知', node: '管理员扣费', order_type: 1, order_no: 'RT3' }, '/pages/orderDetails/orderDetails?orderData={"service_id":1,"order_no":"RT3","newIshow":true}'],
+    [
+      'an order notice that names a deduction',
+      { title: '订单通知', node: '管理员扣费', order_type: 1, order_no: 'RT3' },
+      '/pages/orderDetails/orderDetails?orderData={"service_id":1,"order_no":"RT3","newIshow":true}',
+    ],
   ])('%s', (_, notice, url) => {
     expect(routeNotice(notice)?.url).toBe(url);
   });
@@ -63,7 +79,9 @@ beforeEach(async () => {
   resetApiBases();
   resetSharedServerPair();
   routeTo(inProcessFetch(api));
-  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.personal }) }));
+  const res = await api.app.fetch(
+    new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.personal }) }),
+  );
   setStorageSync('token', ((await res.json()) as { token: string }).token);
 });
 
@@ -73,7 +91,11 @@ afterEach(() => {
 });
 
 async function open() {
-  const page = mountPage(systemNotification, { route: 'pages/systemNotification/systemNotification', query: 'allprice=60.00', pinia: freshPinia() });
+  const page = mountPage(systemNotification, {
+    route: 'pages/systemNotification/systemNotification',
+    query: 'allprice=60.00',
+    pinia: freshPinia(),
+  });
   wrapper = page.wrapper;
   await settle();
   return page;
@@ -107,7 +129,11 @@ describe('the notice list', () => {
     expect(first.text()).toContain('订单通知');
     expect(first.text()).toContain(formatDate(1714521600));
     expect(first.text()).toContain('您的认证检测订单已完成');
-    expect(rows().map((r) => r.find('[data-test=dot]').exists()).slice(0, 3)).toEqual([true, false, true]);
+    expect(
+      rows()
+        .map((r) => r.find('[data-test=dot]').exists())
+        .slice(0, 3),
+    ).toEqual([true, false, true]);
   });
 
   it('shows no rows and no more for an empty first page', async () => {
@@ -138,7 +164,12 @@ describe('the notice list', () => {
     await open();
     await rows()[2].trigger('click');
     expect(getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`)).toEqual(['pages/rechargeDetails/rechargeDetails?pay_status=0']);
-    expect(useStore().recharge).toMatchObject({ order_time: formatDate(1714521600 - 2 * 3600), pay_status: 0, channel: 3, recharge_money: 100 });
+    expect(useStore().recharge).toMatchObject({
+      order_time: formatDate(1714521600 - 2 * 3600),
+      pay_status: 0,
+      channel: 3,
+      recharge_money: 100,
+    });
   });
 
   it.each(['hide', 'unload'] as const)('sets notice_count false on %s', async (hook) => {

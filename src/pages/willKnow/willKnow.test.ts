@@ -22,10 +22,18 @@ import customized from './customized.vue';
 describe('fitting product HTML to the screen', () => {
   it.each([
     ['fixed sizes in styles go, in any case', '<p style="WIDTH:300px;Height:20px">a</p>', '<p style="300px;20px">a</p>'],
-    ['a table loses everything from its width to its last quote', '<table width="600" border="1" style="x"><tr><td>a</td></tr></table>', '<table><tr><td>a</td></tr></table>'],
+    [
+      'a table loses everything from its width to its last quote',
+      '<table width="600" border="1" style="x"><tr><td>a</td></tr></table>',
+      '<table><tr><td>a</td></tr></table>',
+    ],
     ['a table with the width last keeps what comes before', '<table border="1" width="600">', '<table border="1">'],
     ['a table without a width stays', '<table border="1">', '<table border="1">'],
-    ['every picture fits the width', '<img src="a.png"><IMG src="b.png">', '<img style="max-width: 100%;display:block;height: auto;" src="a.png"><img style="max-width: 100%;display:block;height: auto;" src="b.png">'],
+    [
+      'every picture fits the width',
+      '<img src="a.png"><IMG src="b.png">',
+      '<img style="max-width: 100%;display:block;height: auto;" src="a.png"><img style="max-width: 100%;display:block;height: auto;" src="b.png">',
+    ],
     ['no text', undefined, ''],
   ])('%s', (_, html, out) => {
     expect(cleanIntroHtml(html)).toBe(out);
@@ -45,10 +53,25 @@ describe('the introduction by type', () => {
 });
 
 describe('cards', () => {
-  const product = { id: 501, name: '精品定制检', test_service_name: '定制检测', introduce: '说明', label: '结构件,电气系统', report_template_id: 31, report_order_no: 'RT1' };
+  const product = {
+    id: 501,
+    name: '精品定制检',
+    test_service_name: '定制检测',
+    introduce: '说明',
+    label: '结构件,电气系统',
+    report_template_id: 31,
+    report_order_no: 'RT1',
+  };
 
   it('a customised product books as a package of type "1" with its template', () => {
-    expect(packageFromProduct(product)).toEqual({ id: 501, subject: '精品定制检', name: '定制检测', content: '说明', report_template_id: 31, type: '1' });
+    expect(packageFromProduct(product)).toEqual({
+      id: 501,
+      subject: '精品定制检',
+      name: '定制检测',
+      content: '说明',
+      report_template_id: 31,
+      type: '1',
+    });
   });
 
   it.each([
@@ -122,7 +145,9 @@ describe('服务介绍', () => {
     await new Promise((r) => setTimeout(r, 400));
     await settle();
     const shown = wrapper!.find('.rich-text');
-    expect(shown.text()).toContain(new DOMParser().parseFromString(texts[text], 'text/html').querySelector('p:nth-of-type(2)')!.textContent);
+    expect(shown.text()).toContain(
+      new DOMParser().parseFromString(texts[text], 'text/html').querySelector('p:nth-of-type(2)')!.textContent,
+    );
     expect(shown.find('img').attributes('style')).toContain('max-width: 100%');
     expect(getStorageSync('testType')).toBe(testType);
     expect(getStorageSync('schedule_phone')).toBe(texts.schedule_phone);
@@ -139,7 +164,12 @@ describe('服务介绍', () => {
   });
 
   it('type 21 shows the text of info 113 however late it comes and dials the number of type 21', async () => {
-    api.controls.add({ path: 'v1/common/info', delay: 80, code: 0, data: { value: '<p>出口检测介绍</p><table width="700"><tr><td>x</td></tr></table>' } });
+    api.controls.add({
+      path: 'v1/common/info',
+      delay: 80,
+      code: 0,
+      data: { value: '<p>出口检测介绍</p><table width="700"><tr><td>x</td></tr></table>' },
+    });
     await open(authentication, 'pages/willKnow/authentication', 'type=21');
     expect(api.calls('v1/common/info')[0].query).toEqual({ type: '113' });
     expect(api.calls('v1/server-tel/get-phone')[0].body).toEqual({ type: 21 });

@@ -50,7 +50,9 @@ export interface CustomProduct {
 }
 
 /** The package a customised product books. */
-export function packageFromProduct(p: CustomProduct): Pick<ServicePackage, 'id' | 'subject' | 'name' | 'content' | 'report_template_id' | 'type'> {
+export function packageFromProduct(
+  p: CustomProduct,
+): Pick<ServicePackage, 'id' | 'subject' | 'name' | 'content' | 'report_template_id' | 'type'> {
   return {
     id: p.id,
     subject: p.name,

@@ -100,7 +100,7 @@ describe('hotCar', () => {
     expect(hotCar.map((b) => b.p_pinpai).join()).toBe(
       '大众,奥迪,奔驰,宝马,丰田,本田,保时捷,福特,别克,日产,雷克萨斯,路虎,沃尔沃,凯迪拉克,马自达',
     );
-    expect(hotCar[1]).toEqual({ p_pinpai: '奥迪', p_pinpai_id: 33, p_pinpai_logo: `${config.mainHost}/Logo/33.jpg` });
+    expect(hotCar[1]).toEqual({ p_pinpai: '奥迪', p_pinpai_id: 33, p_pinpai_logo: `${config.catalogueHost}/Logo/33.jpg` });
     expect(hotCar[14].p_pinpai_id).toBe(58);
   });
 });

@@ -241,5 +241,5 @@ const hotBrands: [string, number][] = [
 export const hotCar: HotBrand[] = hotBrands.map(([p_pinpai, p_pinpai_id]) => ({
   p_pinpai,
   p_pinpai_id,
-  p_pinpai_logo: `${config.mainHost}/Logo/${p_pinpai_id}.jpg`,
+  p_pinpai_logo: `${config.catalogueHost}/Logo/${p_pinpai_id}.jpg`,
 }));

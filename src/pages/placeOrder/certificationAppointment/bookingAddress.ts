@@ -1,0 +1,264 @@
+// The certification booking's address, store and visit mode: the address lookup and what its
+// answers leave in the store and in storage, the store list, the switch between home visit and
+// store visit, and navigation to a place. The page only draws this state.
+import { effectScope, reactive, watch } from 'vue';
+import type { MapPoint, ShowOptions } from '@/components/customMap/customMap';
+import { checkOpenGPSServiceByAndroidIOS } from '@/common/locations';
+import { uma_selectCity } from '@/common/uma';
+import { showToast } from '@/platform/feedback';
+import { getLocation } from '@/platform/location';
+import { openSysMap } from '@/platform/mapApp';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { useStore } from '@/store';
+import { createLatest } from '@/utils/latest';
+import { requestClient } from '@/utils/requestClient';
+import type { ApiBody } from '@/utils/types';
+import {
+  BOOKING_KEYS,
+  EMPTY_ADDRESS_FIELDS,
+  HOME_VISIT,
+  STORE_VISIT,
+  bookingStoreId,
+  hasCityStores,
+  homeVisitFields,
+  lookupRecords,
+  navigationTarget,
+  rememberedAddress,
+  storeVisitFields,
+  type BookingLocation,
+  type LookupPoint,
+  type VisitMode,
+} from '../bookingLocation';
+
+/** The package name of the certification page → the key its form prices by. */
+export function packageKey(name: unknown): '重要部件检' | '事故检' | '延保检' | '' {
+  switch (name) {
+    case '标准检':
+    case '重要部件检':
+      return '重要部件检';
+    case '基础检':
+    case '事故检':
+      return '事故检';
+    case '延保检':
+      return '延保检';
+    default:
+      return '';
+  }
+}
+
+/** The query `subject`: URI-encoded JSON of the package; an unreadable one gives an empty record. */
+export function parseSubject(raw: string | undefined): Record<string, unknown> {
+  if (!raw) return {};
+  try {
+    const v = JSON.parse(decodeURIComponent(raw));
+    return v && typeof v === 'object' ? v : {};
+  } catch (e) {
+    console.log('subject', e);
+    return {};
+  }
+}
+
+/** What the page's map chooser offers. */
+export interface MapChooserHandle {
+  show(o: ShowOptions): void;
+  hide(): void;
+  isOpen(): boolean;
+}
+
+export interface BookingAddressOptions {
+  /** the package name sent with each lookup */
+  packageName: () => string;
+  /** the package key (a failed lookup for 延保检 returns to home visit) */
+  tabIndex: () => string;
+  map: () => MapChooserHandle | null | undefined;
+}
+
+export interface BookingAddressState {
+  currentValue: VisitMode;
+  /** the marked store of the city's list */
+  mapIndex: number;
+  /** the form's fee sheet is open */
+  showtraffic: boolean;
+  /** the last point picked here; the map opens centred there */
+  latitudex: string | number;
+  longitudex: string | number;
+  /** the picked place's address and name, as the last usable lookup left them */
+  locationName: string;
+  adressName: string;
+  /** the store list popup */
+  storeListOpen: boolean;
+}
+
+export function createBookingAddress(opts: BookingAddressOptions) {
+  const store = useStore();
+  const state = reactive<BookingAddressState>({
+    currentValue: HOME_VISIT,
+    mapIndex: 0,
+    showtraffic: false,
+    latitudex: '',
+    longitudex: '',
+    locationName: '',
+    adressName: '',
+    storeListOpen: false,
+  });
+  // a late answer of an earlier lookup must not replace a newer pick
+  const lookups = createLatest();
+  const info = () => store.mapInfo as BookingLocation;
+
+  const scope = effectScope();
+  scope.run(() => {
+    watch(
+      [() => state.currentValue, () => state.mapIndex, () => store.mapInfo],
+      () => setStorageSync(BOOKING_KEYS.isds, bookingStoreId(state.currentValue, info(), state.mapIndex)),
+      { deep: true, flush: 'sync' },
+    );
+  });
+
+  function clearAfterFailure(): void {
+    if (opts.tabIndex() === '延保检') state.currentValue = HOME_VISIT;
+    state.locationName = '';
+    setStorageSync(BOOKING_KEYS.locationName, '');
+    store.setMapInfo({});
+    store.setTrafficData({});
+    store.orderInformation('');
+    store.issub_status(1);
+  }
+
+  /** Looks the point up; only the answer to the latest lookup is applied. */
+  async function selectCity(point: LookupPoint): Promise<void> {
+    const ticket = lookups.next();
+    let res: ApiBody | null;
+    try {
+      res = await requestClient.post('v1/order/select-city', {
+        location: { lat: point.latitude, lng: point.longitude },
+        test_service_name: opts.packageName(),
+      });
+    } catch {
+      res = null;
+    }
+    if (!lookups.isLatest(ticket)) return;
+    const data = (res?.data ?? {}) as BookingLocation;
+    if (res && res.code !== 0) {
+      uma_selectCity(data.province, data.city, data.district, point.address, '否');
+      showToast({ title: String(res.msg ?? res.message ?? ''), icon: 'none', duration: 3000 });
+      return;
+    }
+    if (res) uma_selectCity(data.province, data.city, data.district, point.address, '是');
+    const records = res ? lookupRecords(res.data, point) : null;
+    if (!records) {
+      clearAfterFailure();
+      return;
+    }
+    setStorageSync(BOOKING_KEYS.locationName, records.fullAddress);
+    store.setMapInfo(records.mapInfo);
+    setStorageSync(BOOKING_KEYS.locationNewAdd, records.newAdd);
+    store.setTrafficData(records.traffic);
+    setStorageSync(BOOKING_KEYS.locationNamerz, point.name);
+    state.locationName = point.address;
+    state.adressName = point.name;
+    if (Number(records.mapInfo.type) === 1) state.currentValue = HOME_VISIT;
+  }
+
+  /** The address remembered from the last wallet-paid order is looked up again. */
+  function replayRemembered(): void {
+    const r = rememberedAddress(getStorageSync('carlatlng'), getStorageSync('adressNameqq'), getStorageSync('adressNameww'));
+    if (!r) return;
+    if (r.shortened !== null) setStorageSync('adressNameqq', r.shortened);
+    void selectCity(r.point);
+  }
+
+  /** Opens the map chooser at the last pick; its pick is looked up. */
+  function pickAddress(): void {
+    checkOpenGPSServiceByAndroidIOS(() => {
+      setStorageSync('customMapCity', '');
+      setStorageSync('customMapCityCity', '');
+      opts.map()?.show({
+        latitude: state.latitudex,
+        longitude: state.longitudex,
+        success: (p: MapPoint) => {
+          state.latitudex = p.latitude;
+          state.longitudex = p.longitude;
+          void selectCity(p);
+        },
+      });
+    });
+  }
+
+  /** The back key closes an open map chooser first; true when it did. */
+  function closeMapOnBack(): boolean {
+    const map = opts.map();
+    if (!map?.isOpen()) return false;
+    map.hide();
+    return true;
+  }
+
+  function changeMode(mode: VisitMode): void {
+    if (mode === STORE_VISIT) {
+      state.storeListOpen = true;
+      return;
+    }
+    const fields = homeVisitFields(getStorageSync(BOOKING_KEYS.locationNewAdd));
+    Object.assign(info(), fields ?? EMPTY_ADDRESS_FIELDS);
+    if (!fields) setStorageSync(BOOKING_KEYS.locationName, '');
+    state.currentValue = HOME_VISIT;
+  }
+
+  /** A tap on the address block: the store list in store-visit mode, the map otherwise. */
+  function tapAddress(): void {
+    if (state.currentValue === STORE_VISIT) changeMode(STORE_VISIT);
+    else pickAddress();
+  }
+
+  function markStore(index: number): void {
+    state.mapIndex = index;
+  }
+
+  /** "选择该门店": store visit at the marked store. */
+  function confirmStore(): void {
+    const s = info().list?.[state.mapIndex];
+    state.currentValue = STORE_VISIT;
+    state.storeListOpen = false;
+    if (s) Object.assign(info(), storeVisitFields(s));
+  }
+
+  /** A BookingLocation with stores already in the store when the page opens: store visit at the first. */
+  function storeCheck(): void {
+    const m = info();
+    if (!hasCityStores(m) || !Array.isArray(m.list) || m.list.length === 0) return;
+    state.mapIndex = 0;
+    state.currentValue = STORE_VISIT;
+    Object.assign(m, storeVisitFields(m.list[0]));
+  }
+
+  /** Hands the place to the system map app, from the device position; nothing without one. */
+  function navigate(index: number): void {
+    const target = navigationTarget(info(), index);
+    if (!target) return;
+    getLocation({ type: 'wgs84' }).then(
+      (here) => openSysMap({ latitude: target.latitude, longitude: target.longitude }, target.description, here),
+      (e) => console.log('navigation: no position', e),
+    );
+  }
+
+  function toggleTraffic(): void {
+    state.showtraffic = !state.showtraffic;
+  }
+
+  return {
+    state,
+    selectCity,
+    replayRemembered,
+    pickAddress,
+    closeMapOnBack,
+    changeMode,
+    tapAddress,
+    markStore,
+    confirmStore,
+    storeCheck,
+    navigate,
+    toggleTraffic,
+    stop: () => scope.stop(),
+  };
+}
+
+export type BookingAddress = ReturnType<typeof createBookingAddress>;
