@@ -17,7 +17,14 @@ test.describe('the home screen', () => {
     const banner = home.locator('[data-test=banner]');
     await expect(banner).toBeVisible();
     await expect(banner.locator('.van-swipe-item')).toHaveCount(3);
-    await expect(banner.locator('img').first()).toHaveJSProperty('complete', true);
+    await expect
+      .poll(() =>
+        banner
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
 
     await expect(home.getByText('精品车源', { exact: true })).toBeVisible();
     const cars = home.locator('[data-test=car-card]');

@@ -10,6 +10,8 @@ import { quit } from '@/platform/runtime';
 import { sharedServerPair } from '@/utils/setUrl';
 import { registerGlobals } from '@/globals';
 import * as lifecycle from './appLifecycle';
+import { pageReady } from './pageComponents';
+import { splitUrl } from '@/platform/router';
 
 installConsoleGuard();
 console.log('boss1');
@@ -25,8 +27,12 @@ setAppHooks(lifecycle);
 setQuitHandler(quit);
 startAppLifecycle();
 
+// the first page's code loads while the lookup runs
+const first = initialUrl(entryPagePath);
+void pageReady(splitUrl(first).path);
+
 lookup.finally(() => {
   installAddressBar();
-  reLaunch(initialUrl(entryPagePath));
+  reLaunch(first);
   app.mount('#app');
 });

@@ -1,7 +1,8 @@
 // Each registered page is its own lazily loaded chunk; a page whose file does not
 // exist yet shows the placeholder.
 import { defineAsyncComponent, type Component } from 'vue';
-import Placeholder from '@/platform/shell/Placeholder.vue';
+
+const Placeholder = defineAsyncComponent(() => import('@/platform/shell/Placeholder.vue'));
 
 const files = import.meta.glob(['./pages/**/*.vue', './components/reserve-form/checkCarIndexs.vue']);
 
@@ -13,8 +14,8 @@ export function hasPageFile(path: string): boolean {
 
 /** Resolves once the page's code is loaded (at once for a placeholder). */
 export function pageReady(path: string): Promise<unknown> {
-  const load = files[`./${path}.vue`];
-  return load ? load().catch(() => undefined) : Promise.resolve();
+  const load = files[`./${path}.vue`] ?? (() => import('@/platform/shell/Placeholder.vue'));
+  return load().catch(() => undefined);
 }
 
 export function pageComponent(path: string): Component {

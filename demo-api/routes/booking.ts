@@ -119,5 +119,7 @@ export const booking: RouteModule = (r) => {
     );
   });
 
-  r.get('common/common/template-picture/:file', (c) => templatePicture(c, Number(c.req.param('file').replace(/\.svg$/, '')) || 0));
+  r.get('common/common/template-picture/:file', (c) =>
+    templatePicture(c, Number(String(c.req.param('file') ?? '').replace(/\.svg$/, '')) || 0),
+  );
 };

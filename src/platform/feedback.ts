@@ -1,67 +1,11 @@
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant';
-import type { ToastWrapperInstance } from 'vant/es/toast/types';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-
-allowMultipleToast(true);
+// Toasts, the one app-wide loading indicator and modal dialogs. The widgets load on
+// first use; what was asked last is what shows.
 
 export interface ToastOptions {
   title: string;
   icon?: 'none' | 'success' | 'error' | 'loading';
   duration?: number;
   mask?: boolean;
-}
-
-let toast: ToastWrapperInstance | null = null;
-let loading: ToastWrapperInstance | null = null;
-let lastToast: ToastOptions | null = null;
-
-/** A new toast replaces the one shown. */
-export function showToast(opts: ToastOptions | string): void {
-  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts;
-  lastToast = o;
-  toast?.close();
-  const icon = o.icon ?? 'none';
-  toast = vantToast({
-    message: o.title,
-    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
-    className: 'app-toast',
-  });
-}
-
-export function hideToast(): void {
-  toast?.close();
-  toast = null;
-}
-
-/** The one app-wide loading indicator. */
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loading?.close();
-  loading = showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask, className: 'app-loading' });
-}
-
-/** Harmless when no indicator is up; never closes a toast. */
-export function hideLoading(): void {
-  loading?.close();
-  loading = null;
-}
-
-export function isLoading(): boolean {
-  return loading !== null;
-}
-
-/** For tests: the last toast asked for. */
-export function lastToastShown(): ToastOptions | null {
-  return lastToast;
-}
-
-export function resetFeedback(): void {
-  closeToast(true);
-  toast = null;
-  loading = null;
-  lastToast = null;
 }
 
 export interface ModalOptions {
@@ -79,20 +23,76 @@ export interface ModalResult {
   cancel: boolean;
 }
 
+type View = typeof import('./feedbackView');
+let view: Promise<View> | null = null;
+const load = (): Promise<View> => (view ??= import('./feedbackView'));
+
+let toastSeq = 0;
+let lastToast: ToastOptions | null = null;
+let loadingWanted: { title?: string; mask?: boolean } | null = null;
+let loadingSeq = 0;
+
+/** Loads the widgets ahead of their first use. */
+export function preloadFeedback(): Promise<unknown> {
+  return load();
+}
+
+/** A new toast replaces the one shown. */
+export function showToast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts;
+  lastToast = o;
+  const seq = ++toastSeq;
+  void load().then((v) => {
+    if (seq === toastSeq) v.openToast(o);
+  });
+}
+
+export function hideToast(): void {
+  const seq = ++toastSeq;
+  void load().then((v) => {
+    if (seq === toastSeq) v.closeOpenToast();
+  });
+}
+
+function applyLoading(): void {
+  const seq = ++loadingSeq;
+  const want = loadingWanted;
+  void load().then((v) => {
+    if (seq === loadingSeq) v.setLoading(want);
+  });
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingWanted = { ...opts };
+  applyLoading();
+}
+
+/** Harmless when no indicator is up; never closes a toast. */
+export function hideLoading(): void {
+  if (!loadingWanted) return;
+  loadingWanted = null;
+  applyLoading();
+}
+
+export function isLoading(): boolean {
+  return loadingWanted !== null;
+}
+
+/** For tests: the last toast asked for. */
+export function lastToastShown(): ToastOptions | null {
+  return lastToast;
+}
+
+export function resetFeedback(): void {
+  toastSeq++;
+  loadingSeq++;
+  lastToast = null;
+  loadingWanted = null;
+  if (view) void view.then((v) => v.closeAll());
+}
+
 export function showModal(o: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: o.title || undefined,
-    message: o.content ?? '',
-    showCancelButton: o.showCancel !== false,
-    cancelButtonText: o.cancelText ?? '取消',
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonColor: o.cancelColor ?? '#000000',
-    confirmButtonColor: o.confirmColor ?? '#576B95',
-    className: 'app-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  );
+  return load().then((v) => v.openModal(o));
 }
 
 /** Native-style alert: one button. */

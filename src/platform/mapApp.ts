@@ -1,6 +1,6 @@
 // Handing a destination to the system map app. A browser has none: the request is recorded
 // and a small sheet shows the destination with a link that opens it in the map service.
-import { createApp, defineComponent, h, ref, type PropType } from 'vue';
+import { defineComponent, h, ref, render, type PropType } from 'vue';
 import { Popup } from 'vant';
 import 'vant/es/popup/style';
 import { config } from '@/config';
@@ -89,12 +89,14 @@ export function openSysMap(destination: MapAppPoint, description: string, start:
   if (import.meta.env.MODE === 'test' || typeof document === 'undefined') return;
   const host = document.createElement('div');
   document.body.appendChild(host);
-  const app = createApp(Sheet, {
-    request,
-    onGone: () => {
-      app.unmount();
-      host.remove();
-    },
-  });
-  app.mount(host);
+  render(
+    h(Sheet, {
+      request,
+      onGone: () => {
+        render(null, host);
+        host.remove();
+      },
+    }),
+    host,
+  );
 }

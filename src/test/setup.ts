@@ -1,10 +1,13 @@
 import './domFixes';
 // Every test starts with empty storage, an empty page stack and no toast.
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetRouter, setAddressSink } from '@/platform/router';
-import { resetFeedback } from '@/platform/feedback';
+import { preloadFeedback, resetFeedback } from '@/platform/feedback';
 import { setPlatformOverride } from '@/platform/system';
 import { setTransport } from '@/platform/http';
+
+// toasts and dialogs load on first use in the app; tests have them at hand
+beforeAll(() => preloadFeedback());
 
 beforeEach(() => {
   localStorage.clear();
