@@ -87,6 +87,15 @@ export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: St
     return c.json({ hash, key });
   });
 
+  // the certificate sample's picture, a fixed resource of the image host
+  app.get('/img/certificate-sample.png', (c) =>
+    c.body(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800"><rect width="600" height="800" fill="#fffaf0"/><rect x="30" y="30" width="540" height="740" fill="none" stroke="#c9a227" stroke-width="12"/><circle cx="300" cy="560" r="80" fill="none" stroke="#d33" stroke-width="10"/><rect x="120" y="140" width="360" height="40" fill="#c9a227"/><rect x="120" y="240" width="360" height="16" fill="#ccc"/><rect x="120" y="290" width="360" height="16" fill="#ccc"/><rect x="120" y="340" width="260" height="16" fill="#ccc"/></svg>',
+      200,
+      { 'content-type': 'image/svg+xml' },
+    ),
+  );
+
   app.get('/img/*', (c) => {
     const key = decodeURIComponent(c.req.path.slice('/img/'.length));
     const found = objectStoreOf(world.state).objects.get(key);

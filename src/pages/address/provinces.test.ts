@@ -45,7 +45,7 @@ describe('the page', () => {
     navigateTo('/pages/address/provinces?type=customMap');
     const { wrapper } = mountPage(provinces, { route: 'pages/address/provinces', query: 'type=customMap' });
     await settle();
-    expect(wrapper.find('.provinces-page__title').text()).toBe('选择城市');
+    expect(wrapper.find('.secondary-bar__title').text()).toBe('选择城市');
     await wrapper
       .findAll('[data-test="hot-city"]')
       .find((b) => b.text() === '北京')!

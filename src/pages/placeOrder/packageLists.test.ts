@@ -6,13 +6,14 @@ import { SAMPLE_CONFIG } from '../../../demo-api/fixtures/home';
 import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { clearMessengerCalls, messengerCalls } from '@/platform/messenger';
-import { getCurrentPages, navigateTo, resetRouter } from '@/platform/router';
+import { getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/platform/router';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
 import { resetApiBases } from '@/utils/api';
 import { resetSharedServerPair } from '@/utils/setUrl';
-import { catalogueRows, rowHidden, sampleOrderNo, type ListKind } from './packageLists';
+import { catalogueRows, orderNowTarget, rowHidden, sampleOrderNo, type ListKind } from './packageLists';
+import CertificatePage from './authentication/authentication.vue';
 import subscribeAuthentication from './certificationAppointment/subscribeAuthentication.vue';
 import carPurchaseService from './vehicleReceivingInspection/carPurchaseService.vue';
 
@@ -235,5 +236,31 @@ describe('购车检测预约', () => {
   it('keeps the default back behaviour', async () => {
     const page = await open('购车');
     expect(page.back('backbutton')).toBe(false);
+  });
+});
+
+describe('the certificate sample', () => {
+  const pkg = (id: number) => encodeURIComponent(JSON.stringify({ id, name: '新能源纯电车' }));
+
+  it.each([
+    ['a guest goes to the login page', '1', pkg(1), false, '/pages/logon/logon', false],
+    ['type 1 opens the certification booking', '1', pkg(1), true, `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${pkg(1)}`, false],
+    ['another type opens the purchase booking', '2', pkg(3), true, `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(3)}`, false],
+    ['package 6 starts without new-energy models', '2', pkg(6), true, `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(6)}`, true],
+    ['an unreadable subject still opens the page', '2', '%E0%A4', true, '/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=%E0%A4', false],
+  ])('%s', (_, type, subject, loggedIn, url, clearNewEnergy) => {
+    expect(orderNowTarget(type, subject, loggedIn)).toEqual({ url, clearNewEnergy });
+  });
+
+  it('the page clears the new-energy models and opens the purchase booking', async () => {
+    setStorageSync('token', 'tk');
+    const pinia = freshPinia();
+    const store = useStore();
+    store.setNewEnergyCar2([{ p_chexing_id: 1 }]);
+    reLaunch('/pages/index/index');
+    const p = mountPage(CertificatePage, { route: 'pages/placeOrder/authentication/authentication', query: `subject=${pkg(6)}&type=2`, pinia });
+    await p.wrapper.find('.cert__btn').trigger('click');
+    expect(store.newEnergyCar2).toEqual([]);
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection');
   });
 });

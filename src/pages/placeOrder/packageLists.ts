@@ -129,3 +129,28 @@ export function usePackageList(kind: ListKind) {
 
   return { title, load, show, book, sample, phone, online };
 }
+
+/**
+ * Where "立即下单" of a sample (the certificate sample, the sample report) leads: the login
+ * page for a guest, else the booking page of `type` 1 (认证) or the purchase page, with
+ * `subject` passed on as received. `clearNewEnergy` is true when the purchase booking of the
+ * package with id 6 must start without new-energy models.
+ */
+export function orderNowTarget(
+  type: unknown,
+  subject: string,
+  loggedIn: boolean,
+): { url: string; clearNewEnergy: boolean } {
+  if (!loggedIn) return { url: LOGIN_PAGE, clearNewEnergy: false };
+  if (String(type) === '1') return { url: `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${subject}`, clearNewEnergy: false };
+  let id: unknown;
+  try {
+    id = (JSON.parse(decodeURIComponent(subject)) as { id?: unknown })?.id;
+  } catch {
+    id = undefined;
+  }
+  return {
+    url: `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${subject}`,
+    clearNewEnergy: String(id) === '6',
+  };
+}

@@ -10,7 +10,7 @@ describe('store binding success page', () => {
     const { wrapper } = mountPage(relationSucess, { route: 'pages/relationSucess/relationSucess', query: 'name=%E5%BA%97A' });
     expect(wrapper.text()).toBe('关联门店成功关联门店成功');
     expect(wrapper.text()).not.toContain('%E5%BA%97A');
-    await wrapper.find('.relation-ok__back').trigger('click');
+    await wrapper.find('.secondary-bar__back').trigger('click');
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setUp/setUp']);
     wrapper.unmount();
   });
