@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
 import type { Pinia } from 'pinia';
-import { createApi, type DemoApi } from '../../../demo-api/app.ts';
-import { inProcessFetch } from '../../../demo-api/in-process.ts';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { useStore } from '@/store';
+import { routes, texts, useChooserPages } from '@/pages/newChooseCar/testFixture';
 import brand from './brand/brand.vue';
 import carList from './carList/carList.vue';
 import carModels from './carModels/carModels.vue';
@@ -20,30 +16,7 @@ const BRAND = 'pages/chooseCar/brand/brand';
 const LIST = 'pages/chooseCar/carList/carList';
 const MODELS = 'pages/chooseCar/carModels/carModels';
 
-let api: DemoApi;
-let mounted: VueWrapper[] = [];
-
-beforeEach(() => {
-  resetApiBases();
-  resetSharedServerPair();
-  api = createApi();
-  routeTo(inProcessFetch(api));
-});
-
-afterEach(() => {
-  mounted.forEach((w) => w.unmount());
-  mounted = [];
-});
-
-const routes = () => getCurrentPages().map((p) => p.route);
-const texts = (w: VueWrapper, test: string) => w.findAll(`[data-test="${test}"]`).map((e) => e.text());
-
-async function open(comp: Parameters<typeof mountPage>[0], route: string, query = '', pinia?: Pinia) {
-  const page = mountPage(comp, { route, query, pinia });
-  mounted.push(page.wrapper);
-  await settle();
-  return page;
-}
+const { api, open } = useChooserPages();
 
 describe('older brand and series pages', () => {
   it('shows the fifteen fixed brands, the groups with their labels, and passes type on', async () => {
@@ -80,7 +53,7 @@ describe('older brand and series pages', () => {
   });
 
   it('lists the series with pictures, "暂无数据" while there are none, and passes isShow on', async () => {
-    api.controls.add({ path: 'v1/car/vehicle-system', code: 1, msg: 'x' });
+    api().controls.add({ path: 'v1/car/vehicle-system', code: 1, msg: 'x' });
     let page = await open(carList, LIST, 'p_pinpai_id=3');
     expect(page.wrapper.text()).toContain('暂无数据');
     page.wrapper.unmount();

@@ -1,19 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app.ts';
-import { inProcessFetch } from '../../../demo-api/in-process.ts';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, settle } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { useStore } from '@/store';
 import type { Pinia } from 'pinia';
 import brand from './brand/brand.vue';
 import searchCar from './searchCar.vue';
 import carModels from './carModels/carModels.vue';
 import { vibrateShort } from '@/platform/device';
+import { routes, texts, useChooserPages } from './testFixture';
 
 vi.mock('@/platform/device', () => ({ vibrateShort: vi.fn() }));
 
@@ -22,32 +19,8 @@ const SEARCH = 'pages/newChooseCar/searchCar';
 const MODELS = 'pages/newChooseCar/carModels/carModels';
 const GOLF = 'p_chexi_id=871&isShow=1&name=%E9%AB%98%E5%B0%94%E5%A4%AB';
 
-let api: DemoApi;
-let mounted: VueWrapper[] = [];
-
-beforeEach(() => {
-  resetApiBases();
-  resetSharedServerPair();
-  api = createApi();
-  routeTo(inProcessFetch(api));
-});
-
-afterEach(() => {
-  mounted.forEach((w) => w.unmount());
-  mounted = [];
-  vi.clearAllMocks();
-});
-
-const routes = () => getCurrentPages().map((p) => p.route);
-const texts = (w: VueWrapper, test: string) => w.findAll(`[data-test="${test}"]`).map((e) => e.text());
+const { api, open } = useChooserPages();
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function open(comp: Parameters<typeof mountPage>[0], route: string, query = '', pinia?: Pinia) {
-  const page = mountPage(comp, { route, query, pinia });
-  mounted.push(page.wrapper);
-  await settle();
-  return page;
-}
 
 /** The stack of a booking page that opened the chooser, up to the model page. */
 function stackTo(...paths: string[]) {
@@ -80,7 +53,7 @@ describe('brand page', () => {
   });
 
   it('shows the server message without a success mark when the brands fail', async () => {
-    api.controls.add({ path: 'v1/car/get-brand', code: 5, msg: '品牌加载失败' });
+    api().controls.add({ path: 'v1/car/get-brand', code: 5, msg: '品牌加载失败' });
     const { wrapper } = await open(brand, BRAND);
     expect(lastToastShown()).toEqual({ title: '品牌加载失败', icon: 'none', duration: 2000 });
     expect(texts(wrapper, 'brand-row')).toEqual([]);
@@ -124,12 +97,12 @@ describe('brand page', () => {
     await settle();
     expect(wrapper.find('.class-tabs__tab--active').text()).toBe('全部');
     expect(texts(wrapper, 'series-row')).toEqual(expect.arrayContaining(['凯美瑞', '普拉多', '汉兰达', '卡罗拉']));
-    const asked = api.calls('v1/car/new-vehicle-system').map((c) => c.query);
+    const asked = api().calls('v1/car/new-vehicle-system').map((c) => c.query);
     expect(asked).toEqual([{ p_pinpai_id: '1' }, { p_pinpai_id: '1', p_jibie: '中型车' }, { p_pinpai_id: '3' }]);
   });
 
   it('keeps the later brand when an earlier series answer arrives last', async () => {
-    api.controls.add({ path: 'v1/car/new-vehicle-system', delay: 60 });
+    api().controls.add({ path: 'v1/car/new-vehicle-system', delay: 60 });
     const { wrapper } = await open(brand, BRAND);
     const hot = wrapper.findAll('[data-test="hot"] [data-test="brand-cell"]');
     await hot.find((c) => c.text() === '大众')!.trigger('click');
@@ -183,7 +156,7 @@ describe('series search', () => {
     setStorageSync('item', { p_pinpai_id: 1, p_pinpai: '大众' });
     stackTo(BRAND, SEARCH);
     const { wrapper } = await open(searchCar, SEARCH);
-    expect(api.calls('v1/car/search-series')).toHaveLength(0);
+    expect(api().calls('v1/car/search-series')).toHaveLength(0);
     await type(wrapper, '凯美');
     await settle();
     expect(texts(wrapper, 'hit')).toEqual(['丰田 凯美瑞']);
@@ -194,7 +167,7 @@ describe('series search', () => {
   });
 
   it('applies only the answer to the latest text', async () => {
-    api.controls.add({ path: 'v1/car/search-series', delay: 60 });
+    api().controls.add({ path: 'v1/car/search-series', delay: 60 });
     const { wrapper } = await open(searchCar, SEARCH);
     await type(wrapper, '凯');
     await type(wrapper, '凯美');
@@ -207,14 +180,14 @@ describe('series search', () => {
     const { wrapper } = await open(searchCar, SEARCH);
     await type(wrapper, '凯美');
     await settle();
-    api.controls.add({ path: 'v1/car/search-series', code: 7, msg: '搜索失败' });
+    api().controls.add({ path: 'v1/car/search-series', code: 7, msg: '搜索失败' });
     await type(wrapper, '凯美瑞');
     await settle();
     expect(lastToastShown()).toEqual({ title: '搜索失败', icon: 'none' });
     expect(texts(wrapper, 'hit')).toEqual(['丰田 凯美瑞']);
     await wrapper.find('[data-test="clear"]').trigger('click');
     await settle();
-    expect(api.calls('v1/car/search-series').at(-1)!.query).toEqual({ keyword: '' });
+    expect(api().calls('v1/car/search-series').at(-1)!.query).toEqual({ keyword: '' });
     expect(texts(wrapper, 'hit')).toEqual([]);
     expect((wrapper.find('[data-test="search-input"]').element as HTMLInputElement).value).toBe('');
   });
@@ -323,7 +296,7 @@ describe('model page', () => {
   });
 
   it('toasts 暂无 without a success mark for a series without models', async () => {
-    api.controls.add({ path: 'v1/car/new-vehicle-type', code: 0, data: [] });
+    api().controls.add({ path: 'v1/car/new-vehicle-type', code: 0, data: [] });
     const { wrapper } = await openModels();
     expect(lastToastShown()).toEqual({ title: '暂无', icon: 'none' });
     expect(texts(wrapper, 'year-tab')).toEqual([]);

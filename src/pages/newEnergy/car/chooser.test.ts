@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import type { Pinia } from 'pinia';
-import { createApi, type DemoApi } from '../../../../demo-api/app.ts';
-import { inProcessFetch } from '../../../../demo-api/in-process.ts';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, settle } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { useStore } from '@/store';
 import { vibrateShort } from '@/platform/device';
+import { routes, texts, useChooserPages } from '@/pages/newChooseCar/testFixture';
 import carBrand from './carBrand.vue';
 import carModels from './carModels.vue';
 
@@ -20,31 +16,7 @@ const FORM = 'pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspec
 const BRAND = 'pages/newEnergy/car/carBrand';
 const MODELS = 'pages/newEnergy/car/carModels';
 
-let api: DemoApi;
-let mounted: VueWrapper[] = [];
-
-beforeEach(() => {
-  resetApiBases();
-  resetSharedServerPair();
-  api = createApi();
-  routeTo(inProcessFetch(api));
-});
-
-afterEach(() => {
-  mounted.forEach((w) => w.unmount());
-  mounted = [];
-  vi.clearAllMocks();
-});
-
-const routes = () => getCurrentPages().map((p) => p.route);
-const texts = (w: VueWrapper, test: string) => w.findAll(`[data-test="${test}"]`).map((e) => e.text());
-
-async function open(comp: Parameters<typeof mountPage>[0], route: string, query = '', pinia?: Pinia) {
-  const page = mountPage(comp, { route, query, pinia });
-  mounted.push(page.wrapper);
-  await settle();
-  return page;
-}
+const { api, open } = useChooserPages();
 
 /** Picks the first model of a series as the model page shows it, opened from the order form. */
 async function pickFirst(query: string, pinia: Pinia) {
@@ -103,7 +75,7 @@ describe('new-energy brand page', () => {
   });
 
   it('shows the brand failure without a success mark and gives no vibration on the strip', async () => {
-    api.controls.add({ path: 'gin/common/get-brand', code: 3, msg: '暂无品牌' });
+    api().controls.add({ path: 'gin/common/get-brand', code: 3, msg: '暂无品牌' });
     const { wrapper } = await open(carBrand, BRAND);
     expect(lastToastShown()).toEqual({ title: '暂无品牌', icon: 'none', duration: 2000 });
     await wrapper.find('[data-test="letter-index"]').trigger('touchmove', { touches: [{ clientY: 25 }] });
@@ -146,7 +118,7 @@ describe('new-energy model page', () => {
     expect(texts(page.wrapper, 'year-tab')).toEqual(['2024款', '2023款', '2022款']);
     expect(page.wrapper.find('[data-test="chip"]').exists()).toBe(false);
     page.wrapper.unmount();
-    api.controls.add({ path: 'gin/common/get-model', code: 9, msg: 'x' });
+    api().controls.add({ path: 'gin/common/get-model', code: 9, msg: 'x' });
     page = await open(carModels, MODELS, 'p_chexi_id=5753&name=x&p_pinpai_id=75&p_pinpai=x');
     expect(texts(page.wrapper, 'model-row')).toEqual([]);
   });
