@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountPage } from '@/test/harness';
@@ -10,6 +10,7 @@ import navBar from './navBar.vue';
 import navTop from './navTop.vue';
 import newNavTop from './newNavTop.vue';
 import tab from './tab.vue';
+import secondaryNavBar from './secondaryNavBar.vue';
 
 let mounted: VueWrapper[] = [];
 afterEach(() => {
@@ -161,6 +162,40 @@ describe('newNavTop', () => {
     expect(wrapper.find('.new-nav-top__back').exists()).toBe(false);
     await wrapper.find('.new-nav-top__home').trigger('click');
     expect(routes()).toEqual(['pages/index/index']);
+  });
+});
+
+describe('secondaryNavBar', () => {
+  it('shows the title and the empty box, and goes back one page', async () => {
+    navigateTo('/pages/setUp/setUp');
+    navigateTo('/pages/about/about');
+    const { wrapper } = place(secondaryNavBar, { title: '设置' });
+    expect(wrapper.find('.secondary-bar__title').text()).toBe('设置');
+    expect(wrapper.find('.secondary-bar__box').exists()).toBe(true);
+    expect(wrapper.find('.secondary-bar__back').attributes('alt')).toBe('返回');
+    await wrapper.find('.secondary-bar__back').trigger('click');
+    expect(routes()).toEqual(['pages/setUp/setUp']);
+  });
+
+  it('only sends back when the page listens to it', async () => {
+    navigateTo('/pages/setUp/setUp');
+    navigateTo('/pages/about/about');
+    const onBack = vi.fn();
+    const { wrapper } = place(secondaryNavBar, { title: '登录', onBack });
+    await wrapper.find('.secondary-bar__back').trigger('click');
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['pages/setUp/setUp', 'pages/about/about']);
+  });
+
+  it("puts the page's own buttons in place of the box and takes its colour", () => {
+    const { wrapper } = place(
+      secondaryNavBar,
+      { title: '用户资料', bgColor: 'rgb(1, 2, 3)' },
+      { right: () => h('span', { class: 'done' }, '完成') },
+    );
+    expect(wrapper.find('.done').text()).toBe('完成');
+    expect(wrapper.find('.secondary-bar__box').exists()).toBe(false);
+    expect((wrapper.find('[data-test="bar"]').element as HTMLElement).style.background).toBe('rgb(1, 2, 3)');
   });
 });
 

@@ -97,7 +97,9 @@ describe('brand page', () => {
     await settle();
     expect(wrapper.find('.class-tabs__tab--active').text()).toBe('全部');
     expect(texts(wrapper, 'series-row')).toEqual(expect.arrayContaining(['凯美瑞', '普拉多', '汉兰达', '卡罗拉']));
-    const asked = api().calls('v1/car/new-vehicle-system').map((c) => c.query);
+    const asked = api()
+      .calls('v1/car/new-vehicle-system')
+      .map((c) => c.query);
     expect(asked).toEqual([{ p_pinpai_id: '1' }, { p_pinpai_id: '1', p_jibie: '中型车' }, { p_pinpai_id: '3' }]);
   });
 

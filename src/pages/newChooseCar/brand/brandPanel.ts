@@ -1,0 +1,41 @@
+// The state both brand pages (new car, battery-electric) keep: history and hot brands under a
+// letter index, and the panel that slides in a tapped brand's series.
+import { computed, ref } from 'vue';
+import { buildIndex } from '../components/letterIndex';
+import type { CatalogueGroup, VehicleBrand, VehicleModel, VehicleSeries } from '../catalogue';
+import { brandOf, historyRow } from './brandChoice';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { createLatest } from '@/utils/latest';
+
+export function useBrandPanel(historyKey: string) {
+  // read once: an order placed while the page is open does not change it
+  const history = historyRow<VehicleModel>(getStorageSync(historyKey));
+
+  const groups = ref<CatalogueGroup<VehicleBrand>[]>([]);
+  const entries = computed(() =>
+    buildIndex(
+      groups.value.map((g) => g.label),
+      { area: { text: '', toast: '当前' }, record: { text: '', toast: '历史' } },
+    ),
+  );
+
+  const panelOpen = ref(false);
+  const brand = ref<VehicleBrand | null>(null);
+  const popular = ref<VehicleSeries[]>([]);
+  const popularHidden = ref(false);
+  const seriesGroups = ref<CatalogueGroup<VehicleSeries>[]>([]);
+  // a slow answer for an earlier brand or class must not replace the later one
+  const seriesAsk = createLatest();
+
+  /** Opens the panel on a tapped entry, with the popular row `popularFor` gives its brand name. */
+  function showBrand(entry: VehicleBrand | VehicleModel, popularFor: (brandName: string) => VehicleSeries[]): VehicleBrand {
+    const b = brandOf(entry);
+    popular.value = popularFor(b.p_pinpai);
+    brand.value = b;
+    setStorageSync('item', entry);
+    panelOpen.value = true;
+    return b;
+  }
+
+  return { history, groups, entries, panelOpen, brand, popular, popularHidden, seriesGroups, seriesAsk, showBrand };
+}
