@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { mountPage } from '@/test/harness';
 import { getCurrentPages, navigateTo, reLaunch, switchTab } from '@/platform/router';
 import { firePageHook } from '@/platform/page';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
 import { lastNavigationBarColor } from '@/platform/statusBar';
 import navBar from './navBar.vue';
 import navTop from './navTop.vue';
@@ -217,7 +217,7 @@ describe('tab', () => {
     const { wrapper } = place(tab, { curt: '1' });
     await wrapper.find('[data-test="tab-1"]').trigger('click');
     expect(getStorageSync('vehicle_selling_point')).toBe('');
-    expect(localStorage.getItem('vehicle_selling_point')).toBe('""');
+    expect(storageKeys()).toContain('vehicle_selling_point');
     expect(routes()).toEqual(['pages/usedCar/usedCar']);
   });
 

@@ -45,3 +45,8 @@ export function storageBytes(keys: string[]): number {
   if (!s) return 0;
   return keys.reduce((sum, k) => sum + new Blob([k + (s.getItem(k) ?? '')]).size, 0);
 }
+
+/** Empties the whole storage (tests start from nothing). */
+export function clearStorage(): void {
+  area()?.clear();
+}

@@ -5,12 +5,13 @@ import { resetRouter, setAddressSink } from '@/platform/router';
 import { preloadFeedback, resetFeedback } from '@/platform/feedback';
 import { setPlatformOverride } from '@/platform/system';
 import { setTransport } from '@/platform/http';
+import { clearStorage } from '@/platform/storage';
 
 // toasts and dialogs load on first use in the app; tests have them at hand
 beforeAll(() => preloadFeedback());
 
 beforeEach(() => {
-  localStorage.clear();
+  clearStorage();
   resetRouter();
   setAddressSink(null);
   setPlatformOverride(null);

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { freshPinia, settle } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
-import { setStorageSync } from '@/platform/storage';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import type { Pinia } from 'pinia';
 import brand from './brand/brand.vue';
@@ -73,7 +73,7 @@ describe('brand page', () => {
     expect(wrapper.find('[data-test="letter-index"]').isVisible()).toBe(false);
     expect(wrapper.findAll('[data-test="popular-row"] span').map((e) => e.text())).toEqual(popular);
     expect(texts(wrapper, 'series-row').length).toBeGreaterThan(0);
-    expect(JSON.parse(localStorage.getItem('item')!)).toMatchObject({ p_pinpai: name });
+    expect(getStorageSync('item')).toMatchObject({ p_pinpai: name });
   });
 
   it('asks a class tab for the stored brand, and a new brand for all its series with 全部 highlighted', async () => {
