@@ -226,6 +226,25 @@ describe('the avatar upload', () => {
     expect(saved()[0].head_portrait).toBe('http://api.test/main/mine/avatar.svg');
   });
 
+  it('after a failed second picture shows the avatar that is sent, though the first still uploads', async () => {
+    let release!: () => void;
+    uploadGate = new Promise((r) => (release = r));
+    await open();
+    await pickPicture();
+    await settle();
+    uploadGate = Promise.resolve();
+    uploadFails = true;
+    await pickPicture();
+    await settle();
+    expect(lastToastShown()?.title).toBe('头像上传失败，请重新上传');
+    expect(avatarSrc()).toBe('http://api.test/main/mine/avatar.svg');
+    release();
+    await settle();
+    expect(avatarSrc()).toBe('http://api.test/main/mine/avatar.svg');
+    await tap('[data-test=done]');
+    expect(saved()[0].head_portrait).toBe('http://api.test/main/mine/avatar.svg');
+  });
+
   it('closes the picture-source sheet on a tap on its shade', async () => {
     await open();
     await tap('[data-test=avatar]');
