@@ -128,6 +128,7 @@ describe('market QR', () => {
     ['other members ignored', "{type: '市场方', id: 3, ok: true, note: null, name: '南郊车市', level: 2.5}", { id: 3, name: '南郊车市' }],
     ['spaces, lines and a trailing comma', "\n { id : 9 ,\n name : '北城市场方' , } \n", { id: 9, name: '北城市场方' }],
     ['an escaped quote', "{id: 1, name: '市场方\\'A'}", { id: 1, name: "市场方'A" }],
+    ['escaped letters', '{"id": 8, "name": "\\u57ce\\u4e1c\\t", "type": "市场方"}', { id: 8, name: '城东\t' }],
   ])('reads %s', (_, text, market) => {
     expect(parseMarketQr(text)).toEqual(market);
   });
@@ -141,6 +142,7 @@ describe('market QR', () => {
     ['code after the record', "{id: 1, name: '市场方'}; alert(1)"],
     ['two records', "{id: 1, name: '市场方'}{id: 2}"],
     ['an unclosed text', "{id: 1, name: '市场方}"],
+    ['a broken letter code', "{id: 1, name: '市场方\\u12'}"],
     ['a nested record as the id', "{id: {a: 1}, name: '市场方'}"],
     ['a missing colon', "{id 1, name: '市场方'}"],
     ['an empty text', ''],

@@ -113,6 +113,7 @@ export function parseMarketQr(text: unknown): MarketCode | null {
 const NUMBER = /^-?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 const BARE_NAME = /^[A-Za-z_$][\w$]*/;
 const WORDS: Record<string, Value> = { true: true, false: false, null: null };
+const ESCAPES: Record<string, string> = { n: '\n', t: '\t', r: '\r', b: '\b', f: '\f' };
 
 function parseRecord(text: string): Record<string, Value> | null {
   let i = 0;
@@ -134,7 +135,13 @@ function parseRecord(text: string): Record<string, Value> | null {
       if (ch === '\\') {
         const next = text[++i];
         if (next === undefined) return null;
-        s += next === 'n' ? '\n' : next === 't' ? '\t' : next;
+        if (next === 'u') {
+          // codes written by JSON encoders that escape every non-ASCII letter
+          const hex = text.slice(i + 1, i + 5);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) return null;
+          s += String.fromCharCode(parseInt(hex, 16));
+          i += 4;
+        } else s += ESCAPES[next] ?? next;
       } else s += ch;
     }
     return null;

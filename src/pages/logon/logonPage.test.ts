@@ -255,6 +255,20 @@ describe('a market account', () => {
     expect(loginEvents()).toEqual([['登录失败', '账号已封停']]);
   });
 
+  it('a second tap while the choice is answered is ignored, so the login goes back one page only', async () => {
+    navigateTo('/pages/placeOrder/certificationAppointment/certificationAppointment');
+    navigateTo('/pages/logon/logon');
+    api.controls.add({ path: 'v1/auth/choice-role', delay: 30 });
+    const w = await loginAs(PHONE.market);
+    await w.find('[data-test=role-2]').trigger('click');
+    await w.find('[data-test=role-1]').trigger('click');
+    await new Promise((r) => setTimeout(r, 60));
+    await settle();
+    expect(api.calls('v1/auth/choice-role').map((c) => c.body)).toEqual([{ role: 2, uid: UID.market }]);
+    expect(routes()).toEqual(['pages/placeOrder/certificationAppointment/certificationAppointment']);
+    expect(loginEvents()).toEqual([['登录成功', '']]);
+  });
+
   it('another answer to the role choice keeps the popup open for another choice', async () => {
     api.controls.add({ path: 'v1/auth/choice-role', code: 1, msg: '稍后再试' });
     const w = await loginAs(PHONE.market);
