@@ -116,6 +116,19 @@ describe('asking for a code', () => {
     expect(control()).toBe('重新获取');
   });
 
+  it('a second tap before the answer asks nothing more', async () => {
+    api.controls.add({ path: 'v1/auth/send', delay: 30 });
+    const w = open();
+    await fill(w, PHONE.personal);
+    await w.find('[data-test=code-control]').trigger('click');
+    await w.find('[data-test=code-control]').trigger('click');
+    await new Promise((r) => setTimeout(r, 60));
+    await settle();
+    expect(api.calls('v1/auth/send')).toHaveLength(1);
+    expect(w.find('[data-test=send-error]').exists()).toBe(false);
+    expect(w.find('[data-test=code-control]').text()).toMatch(/^\d+s$/);
+  });
+
   it('shows the server reason under the code row when the phone asks too often', async () => {
     const w = open();
     await fill(w, PHONE.personal);
