@@ -3,6 +3,7 @@ import {
   HOME_VISIT,
   STORE_VISIT,
   bookingStoreId,
+  emptyAddressFields,
   fullAddress,
   homeVisitFields,
   lookupRecords,
@@ -106,6 +107,12 @@ describe('back to home visit', () => {
 
   it.each([[''], [{}], [{ locationName: 'x' }]])('has nothing to take from %j', (copy) => {
     expect(homeVisitFields(copy)).toBeNull();
+  });
+
+  it('without a copy every booking gets an empty point of its own', () => {
+    const first = emptyAddressFields();
+    first.location!.lat = 30.2;
+    expect(emptyAddressFields()).toEqual({ locationName: '', adressName: '', location: {} });
   });
 });
 

@@ -178,11 +178,10 @@ export function homeVisitFields(copy: unknown): Pick<BookingLocation, 'locationN
   return { locationName: c.locationName, adressName: c.adressName, location: { lat: c.location.lat, lng: c.location.lng } };
 }
 
-export const EMPTY_ADDRESS_FIELDS: Pick<BookingLocation, 'locationName' | 'adressName' | 'location'> = {
-  locationName: '',
-  adressName: '',
-  location: {},
-};
+/** A fresh empty address: the record goes into the store, so no two bookings share its point. */
+export function emptyAddressFields(): Pick<BookingLocation, 'locationName' | 'adressName' | 'location'> {
+  return { locationName: '', adressName: '', location: {} };
+}
 
 export interface NavigationTarget {
   latitude: number;

@@ -15,10 +15,10 @@ import { requestClient } from '@/utils/requestClient';
 import type { ApiBody } from '@/utils/types';
 import {
   BOOKING_KEYS,
-  EMPTY_ADDRESS_FIELDS,
   HOME_VISIT,
   STORE_VISIT,
   bookingStoreId,
+  emptyAddressFields,
   hasCityStores,
   homeVisitFields,
   lookupRecords,
@@ -198,14 +198,17 @@ export function createBookingAddress(opts: BookingAddressOptions) {
       return;
     }
     const fields = homeVisitFields(getStorageSync(BOOKING_KEYS.locationNewAdd));
-    Object.assign(info(), fields ?? EMPTY_ADDRESS_FIELDS);
+    Object.assign(info(), fields ?? emptyAddressFields());
     if (!fields) setStorageSync(BOOKING_KEYS.locationName, '');
     state.currentValue = HOME_VISIT;
   }
 
-  /** A tap on the address block: the store list in store-visit mode, the map otherwise. */
+  /**
+   * A tap on the address block: the store list in store-visit mode, the map otherwise. A failed
+   * late lookup can leave store visit without any store (and without the switch): the map then.
+   */
   function tapAddress(): void {
-    if (state.currentValue === STORE_VISIT) changeMode(STORE_VISIT);
+    if (state.currentValue === STORE_VISIT && (info().list?.length ?? 0) > 0) changeMode(STORE_VISIT);
     else pickAddress();
   }
 

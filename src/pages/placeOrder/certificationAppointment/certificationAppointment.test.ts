@@ -269,6 +269,20 @@ describe('address answers', () => {
     expect(find(marked).classes()).toContain('booking-address__mode--on');
   });
 
+  it('a failed late lookup that leaves store visit without stores: the block opens the map again', async () => {
+    await open();
+    await pick(WULIN);
+    await chooseStore(1);
+    const late = fakeMap.opened.at(-1)!.success!;
+    api.controls.add({ path: 'v1/order/select-city', data: storelessAnswer() });
+    late(JINHUA_HALL);
+    await settle();
+    expect(find('mode-switch').exists()).toBe(false);
+    await find('address').trigger('click');
+    await settle();
+    expect(fakeMap.opened).toHaveLength(2);
+  });
+
   it('only the latest lookup is applied: a slow replay does not replace a new pick', async () => {
     setStorageSync('carlatlng', { lat: 30.27338, lng: 120.164532 });
     setStorageSync('adressNameqq', '体育场路');

@@ -4,7 +4,7 @@ import { nextTick } from 'vue';
 import { freshPinia } from '@/test/harness';
 import { useStore } from '@/store';
 import { feeFormula } from './trafficPopup';
-import trafficPopup from './trafficPopup.vue';
+import trafficPopup from './index.vue';
 
 const band = (key: string, value: number | string) => ({ key, name: key, value, value2: `${value}元/公里` });
 
