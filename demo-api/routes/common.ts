@@ -100,6 +100,12 @@ export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: St
     const key = decodeURIComponent(c.req.path.slice('/img/'.length));
     const found = objectStoreOf(world.state).objects.get(key);
     if (!found) return c.json({ error: 'no such file' }, 404);
-    return c.body(found.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': found.type, 'cache-control': 'public, max-age=31536000' });
+    // anyone may upload: what comes back is a picture or plain bytes, never a page that runs
+    return c.body(found.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': found.type.startsWith('image/') ? found.type : 'application/octet-stream',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+      'cache-control': 'public, max-age=31536000',
+    });
   });
 }

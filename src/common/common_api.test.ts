@@ -122,6 +122,14 @@ describe('object-store keys', () => {
     expect(await bytesAt('http://api.test/img/1750000000.png')).toEqual([1]);
   });
 
+  it('the image host gives back a stored page as plain bytes that cannot run', async () => {
+    const address = await uploadToObjectStore(keepLocalFile(new Blob(['<script>alert(1)</script>'], { type: 'text/html' })));
+    const res = await fetcher(address);
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
   it('a caller may leave the extension off', async () => {
     const address = await uploadToObjectStore(keepLocalFile(new Blob([new Uint8Array([5])], { type: 'image/jpeg' })), { ext: '' });
     expect(address).toMatch(/\/10001-\d+-[0-9a-z]+$/);
