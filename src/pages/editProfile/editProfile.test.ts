@@ -148,7 +148,10 @@ describe('the profile page', () => {
     ]);
     expect(lastToastShown()).toMatchObject({ title: '修改成功', icon: 'success', duration: 2000 });
     expect(getCurrentPages()).toHaveLength(2);
+    // a second tap while the page is leaving neither saves nor goes back again
+    await wrapper!.find('[data-test=done]').trigger('click');
     await vi.advanceTimersByTimeAsync(1000);
+    expect(saved()).toHaveLength(1);
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setUp/setUp']);
   });
 
