@@ -34,6 +34,36 @@ describe('the brand page rules', () => {
     });
   });
 
+  it('keeps the brands in their shipped order and the series names as shipped, spelling included', () => {
+    expect(list.map((r) => r.name)).toEqual([
+      '奔驰',
+      '宝马',
+      '奥迪',
+      '大众',
+      '保时捷',
+      '丰田',
+      '本田',
+      '福特',
+      '路虎',
+      '别克',
+      '日产',
+      '马自达',
+      'MINI',
+      '玛莎拉蒂',
+      '雷克萨斯',
+    ]);
+    expect(popularOf(list, '保时捷').map((s) => [s.p_chexi, s.p_chexi_id])).toEqual([
+      ['保时捷911', '162'],
+      ['Panamera', '703'],
+      ['Cayennne', '172'],
+    ]);
+    expect(popularOf(list, '玛莎拉蒂').map((s) => [s.p_chexi, s.p_chexi_id])).toEqual([
+      ['Ghibli', '3060'],
+      ['总裁', '289'],
+      ['Lavante', '2428'],
+    ]);
+  });
+
   it('builds the class tabs from jibie_data in its order', () => {
     expect(classTabs({ 1: '紧凑型车', 2: '中型SUV' })).toEqual(['全部', '紧凑型车', '中型SUV']);
     expect(classTabs(undefined)).toEqual(['全部']);
