@@ -56,6 +56,7 @@ describe('personal page rules', () => {
     ['车商?stroeId=1&name=%E5%BA%97&stroeId=2', { stroeId: '2', name: '%E5%BA%97' }],
     ['https://x/车商?stroeId=3&name=B?tail=1', { stroeId: '3', name: 'B' }],
     ['车商门店', null],
+    ['车商门店?', null],
   ])('the query of %s', (text, query) => {
     expect(codeQuery(text)).toEqual(query);
   });
@@ -191,6 +192,7 @@ describe('binding a store by its QR code', () => {
   it.each([
     ['a code that is not a store code', 'https://example.com/?stroeId=12', '请扫专用二维码'],
     ['a store code without a query', '睿途车商', undefined],
+    ['a store code with an empty query', '睿途车商?', undefined],
   ])('%s binds nothing', async (_, code, toast) => {
     await scan(code);
     expect(api.calls('v1/mine/binding-store')).toHaveLength(0);

@@ -52,7 +52,8 @@ export function isStoreCode(text: string): boolean {
  */
 export function codeQuery(text: string): Record<string, string> | null {
   const parts = text.split('?');
-  if (parts.length < 2) return null;
+  // "车商?" carries no query either
+  if (parts.length < 2 || !parts[1]) return null;
   const out: Record<string, string> = {};
   for (const pair of parts[1].split('&')) {
     if (!pair) continue;
