@@ -47,6 +47,11 @@ describe('page registry', () => {
     expect(e.style.navigationBarTitleText).toBe(title);
   });
 
+  it('keeps titles as plain texts, empty where the page builds its own', () => {
+    expect(pages.filter((p) => /["“”]/.test(p.title)).map((p) => p.path)).toEqual([]);
+    expect(findPage('pages/selection/selection')?.title).toBe('');
+  });
+
   it('only the used-car tab refreshes on a pull-down', () => {
     expect(pages.filter((p) => p.style.enablePullDownRefresh).map((p) => p.path)).toEqual(['pages/usedCar/usedCar']);
   });

@@ -43,7 +43,7 @@ export const pages: PageEntry[] = [
   { path: 'pages/mycollections/mycollections', title: '我的收藏', style: { navigationStyle: 'custom' } },
   { path: 'pages/affirmVehicleSource/affirmVehicleSource', title: '车源信息确认', style: { navigationStyle: 'custom' } },
   { path: 'pages/affirmVehicleSource/carImg', title: '', style: { navigationStyle: 'custom' } },
-  { path: 'pages/selection/selection', title: '标签选择(", the number of chosen labels, "/10)', style: { navigationStyle: 'custom' } },
+  { path: 'pages/selection/selection', title: '', style: { navigationStyle: 'custom' } },
   { path: 'pages/launchPage/launchPage', title: '', style: { navigationStyle: 'custom' } },
   { path: 'pages/my/my', title: '', style: { navigationStyle: 'custom' }, isTabBar: true, isQuit: true },
   { path: 'pages/logon/logon', title: '登录', style: { navigationStyle: 'custom' } },

@@ -155,4 +155,17 @@ describe('page hooks', () => {
     firePageHook(under.ctx, 'show');
     wrapper.unmount();
   });
+
+  it("the system title bar's back arrow is the back key", async () => {
+    const { wrapper, settle } = mountShell();
+    reLaunch('/pages/about/about');
+    navigateTo('/pages/chooseCar/brand/brand');
+    await settle();
+    const seen: string[] = [];
+    getCurrentPages()[1].ctx.hooks.backPress.add((o) => void seen.push(o.from));
+    await wrapper.find('.page-host--top .sys-bar__back').trigger('click');
+    expect(seen).toEqual(['backbutton']);
+    expect(routes()).toEqual(['pages/about/about']);
+    wrapper.unmount();
+  });
 });
