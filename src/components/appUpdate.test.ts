@@ -132,6 +132,8 @@ describe('the install procedure', () => {
   async function install(file = PKG) {
     const common = useCommonStore();
     common.setHide(true);
+    // left from an earlier download
+    common.setRogress(100);
     const percents: number[] = [];
     common.$onAction(({ name, args }) => name === 'setRogress' && percents.push(args[0] as number));
     installUpdate(file);
@@ -145,7 +147,7 @@ describe('the install procedure', () => {
       [0, 0, 0, 0, 0, 0, 0, 0],
     ]);
     const { common, percents, toast } = await install();
-    expect(percents).toEqual([50, 100]);
+    expect(percents).toEqual([0, 50, 100]);
     expect(common.hide).toBe(false);
     expect(toast).toBe('安装成功！');
   });
@@ -153,7 +155,7 @@ describe('the install procedure', () => {
   it('leaves the percentage alone while the total size is unknown', async () => {
     serve([[...ZIP, 0, 0, 0, 0]], { length: false });
     const { percents, toast } = await install();
-    expect(percents).toEqual([]);
+    expect(percents).toEqual([0]);
     expect(toast).toBe('安装成功！');
   });
 

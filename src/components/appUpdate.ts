@@ -66,6 +66,8 @@ export function installUpdate(file: string, onStart?: () => void): void {
   let task;
   try {
     task = createDownload(file, { method: 'GET' });
+    // an earlier download's 100% must not show at the start of this one
+    common.setRogress(0);
     task.onStateChanged((info: DownloadInfo) => {
       if (info.state === 3) {
         const percent = progressPercent(info.downloadedSize, info.totalSize);
