@@ -181,6 +181,24 @@ describe('服务介绍', () => {
     expect(dialledNumbers().map((d) => d.phoneNumber)).toEqual(['400-000-2121']);
   });
 
+  it('product HTML is sanitised as well as fitted: no scripts, no event attributes', async () => {
+    api.controls.add({
+      path: 'v1/common/info',
+      code: 0,
+      data: { value: '<p>介绍</p><img src="https://img.test/a.png" onerror="alert(1)"><script>alert(2)</script>' },
+    });
+    await open(authentication, 'pages/willKnow/authentication', 'type=21');
+    await settle();
+    const shown = wrapper!.find('.rich-text');
+    expect(shown.text()).toContain('介绍');
+    expect(shown.find('script').exists()).toBe(false);
+    expect(shown.find('img').attributes()).toMatchObject({
+      src: 'https://img.test/a.png',
+      style: 'max-width: 100%;display:block;height: auto;',
+    });
+    expect(shown.find('img').attributes('onerror')).toBeUndefined();
+  });
+
   it('every show empties the chosen models, the booking location and the address text', async () => {
     const page = await open(authentication, 'pages/willKnow/authentication', 'type=2');
     const store = useStore();
