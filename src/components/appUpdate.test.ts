@@ -122,6 +122,16 @@ describe('download progress', () => {
     await expect(installPackage(seen.at(-1)!.filename, { force: true })).resolves.toBeUndefined();
   });
 
+  it('finishes a download whose file name holds a stray "%"', async () => {
+    serve([[...ZIP]]);
+    const task = createDownload('http://api.test/main/download/app%zz.apk');
+    const seen: DownloadInfo[] = [];
+    task.onStateChanged((i) => seen.push(i));
+    task.start();
+    await vi.waitFor(() => expect(seen.at(-1)?.state).toBe(4));
+    expect(seen.at(-1)!.filename).toBe('_downloads/app%zz.apk');
+  });
+
   it('refuses an address that cannot be downloaded', () => {
     expect(() => createDownload('')).toThrow();
     expect(() => createDownload('file:///etc/passwd')).toThrow();

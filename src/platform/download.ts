@@ -55,7 +55,13 @@ export function clearDownloads(): void {
 
 function fileNameOf(url: string): string {
   const last = new URL(url).pathname.split('/').filter(Boolean).pop();
-  return last ? decodeURIComponent(last) : 'download';
+  if (!last) return 'download';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    // a stray "%" must not keep the download from finishing
+    return last;
+  }
 }
 
 /** Throws when the address cannot be downloaded (creating the task fails). */
