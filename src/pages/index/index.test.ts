@@ -231,6 +231,8 @@ describe('the network', () => {
     await settle(10);
     expect(cards()).toHaveLength(10);
     expect(wrapper!.findAll('.van-swipe-item')).toHaveLength(3);
+    // the dropped page was never shown, so it is not reported
+    expect(events.filter(([id]) => id === 'vehicleSourceLists')).toHaveLength(1);
   });
 
   it('on losing the network asks to restart; 确定 relaunches the home, 取消 changes nothing', async () => {
