@@ -24,6 +24,7 @@ import {
   setQuitHandler,
   switchTab,
   mountedPages,
+  stopPullDownRefresh,
 } from './router';
 import { firePageHook, onBackPress, onHide, onLoad, onShow, onUnload, parseQuery } from './page';
 import { mountPage, mountShell } from '@/test/harness';
@@ -153,6 +154,22 @@ describe('page hooks', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     expect(wrapper.findAll('.page-host')).toHaveLength(1);
     firePageHook(under.ctx, 'show');
+    wrapper.unmount();
+  });
+
+  it('the used-car tab refreshes with a black circle until the page stops it', async () => {
+    const { wrapper, settle } = mountShell();
+    reLaunch('/pages/usedCar/usedCar');
+    await settle();
+    // the refresh widget loads on first use
+    await vi.waitUntil(() => wrapper.find('.page-host--top .van-pull-refresh').exists());
+    const page = getCurrentPages()[0];
+    page.ctx.refreshing = true;
+    await settle();
+    const spinner = wrapper.find('.page-host--top .van-pull-refresh .van-loading--circular');
+    expect(spinner.find('.van-loading__spinner').attributes('style')).toContain('color: #000000');
+    stopPullDownRefresh();
+    expect(page.ctx.refreshing).toBe(false);
     wrapper.unmount();
   });
 

@@ -191,6 +191,12 @@ export function topPage(): PageInstance | undefined {
   return top();
 }
 
+/** Ends the pull-down refresh indicator of the top page. */
+export function stopPullDownRefresh(): void {
+  const t = top();
+  if (t) t.ctx.refreshing = false;
+}
+
 export function isRegistered(path: string): boolean {
   return !!findPage(splitUrl(path).path);
 }
