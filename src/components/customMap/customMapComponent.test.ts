@@ -20,10 +20,14 @@ const AROUND = 'amap-gw/integration/amap/v3/place/around';
 
 type Chooser = { show(o: ShowOptions): void; hide(): void; isOpen(): boolean };
 
+// unmounted after each test, so no chooser of an earlier test answers "onShow" or asks the stand-in
+let mounted: Array<{ unmount(): void }> = [];
+
 function mountChooser() {
   const chooser = ref<Chooser | null>(null);
   const Host = defineComponent({ setup: () => () => h(customMap, { ref: chooser }) });
   const page = mountPage(Host);
+  mounted.push(page.wrapper);
   const el = () => page.wrapper.find('[data-test="custom-map"]');
   return {
     ...page,
@@ -36,11 +40,11 @@ function mountChooser() {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** The start-up search: the delay, then the stand-in's answers. */
-async function started(): Promise<void> {
-  await wait(START_DELAY_MS + 20);
-  await settle(10);
-}
+// waits for what the chooser shows, however slowly the stand-in answers under load
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 20 });
+
+/** The start-up search has listed its first page. */
+const listed = (m: ReturnType<typeof mountChooser>) => until(() => expect(m.rows()).toHaveLength(10));
 
 beforeEach(() => {
   api.reset();
@@ -51,6 +55,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mounted.forEach((w) => w.unmount());
+  mounted = [];
   setSimulatedPosition(null);
   document.body.innerHTML = '';
 });
@@ -62,22 +68,20 @@ describe('the chooser over the stand-in', () => {
     m.chooser().show({ ...XIHU, success: vi.fn() });
     await settle();
     expect(m.visible()).toBe(true);
-    await started();
-    expect(m.rows()).toHaveLength(10);
+    await listed(m);
     expect(m.rows()[0]).toBe('西湖风景名胜区');
     expect(m.wrapper.find('[data-test="city"]').text()).toContain('杭州市');
     expect(m.wrapper.find('[data-test="here"]').text()).toContain('浙江省杭州市西湖区');
     expect(getStorageSync(CITY_KEY)).toBe('杭州市');
 
+    const status = () => m.wrapper.find('[data-test="load-more"]').attributes('data-status');
     for (const n of [20, 29]) {
       await m.scrollToEnd();
-      await settle(10);
-      expect(m.rows()).toHaveLength(n);
+      await until(() => expect(m.rows()).toHaveLength(n));
     }
     await m.scrollToEnd();
-    await settle(10);
+    await until(() => expect(status()).toBe('noMore'));
     expect(m.rows()).toHaveLength(29);
-    expect(m.wrapper.find('[data-test="load-more"]').attributes('data-status')).toBe('noMore');
     await m.scrollToEnd();
     await settle(10);
     expect(api.calls(AROUND).map((c) => c.query.page_num)).toEqual(['1', '2', '3', '4']);
@@ -88,7 +92,7 @@ describe('the chooser over the stand-in', () => {
     setSimulatedPosition({ latitude: 30.27585, longitude: 120.15966 });
     const m = mountChooser();
     m.chooser().show({ latitude: '', longitude: '' });
-    await started();
+    await listed(m);
     expect(m.rows()[0]).toBe('武林广场');
   });
 
@@ -96,7 +100,9 @@ describe('the chooser over the stand-in', () => {
     setSimulatedPosition('denied');
     const m = mountChooser();
     m.chooser().show({});
-    await started();
+    // nothing to wait for: the time the start-up search would take, then nothing has been asked
+    await wait(START_DELAY_MS + 20);
+    await settle(10);
     expect(m.visible()).toBe(true);
     expect(m.rows()).toEqual([]);
     expect(api.calls(AROUND)).toHaveLength(0);
@@ -105,13 +111,12 @@ describe('the chooser over the stand-in', () => {
   it('replaces the list after a drag with the places around the new centre', async () => {
     const m = mountChooser();
     m.chooser().show({ ...XIHU });
-    await started();
+    await listed(m);
     const map = m.wrapper.findComponent({ name: 'MapView' });
     (map.vm as unknown as { moveToLocation(p: typeof WULIN): void }).moveToLocation(WULIN);
     map.vm.$emit('regionchange', { type: 'end', center: WULIN });
-    await settle(10);
+    await until(() => expect(m.rows()[0]).toBe('武林广场'));
     expect(m.rows()).toHaveLength(10);
-    expect(m.rows()[0]).toBe('武林广场');
     expect(api.calls(AROUND).at(-1)?.query).toMatchObject({ location: '120.164532,30.27338', page_num: '1' });
   });
 
@@ -119,7 +124,7 @@ describe('the chooser over the stand-in', () => {
     const success = vi.fn();
     const m = mountChooser();
     m.chooser().show({ ...XIHU, success });
-    await started();
+    await listed(m);
     await m.wrapper.findAll('[data-test="place"]')[0].trigger('click');
     expect(success).toHaveBeenCalledWith({
       mapParentName: undefined,
@@ -136,7 +141,7 @@ describe('the chooser over the stand-in', () => {
     const success = vi.fn();
     const m = mountChooser();
     m.chooser().show({ ...XIHU, success });
-    await started();
+    await listed(m);
     await m.wrapper.find('[data-test="search-field"]').trigger('click');
     await settle();
     const panel = m.wrapper.find('[data-test="search-map"]');
@@ -147,10 +152,9 @@ describe('the chooser over the stand-in', () => {
     expect(document.activeElement).toBe(panel.find('[data-test="search-input"]').element);
 
     await panel.find('[data-test="search-input"]').setValue('武林');
-    await settle(10);
+    const tipNames = () => panel.findAll('[data-test="tip"]').map((t) => t.find('.search-map__name').text());
+    await until(() => expect(tipNames()).toEqual(['武林广场', '杭州大厦']));
     expect(api.calls('amap-gw/integration/amap/v3/assistant/inputtips').at(-1)?.query).toMatchObject({ city: '杭州市', keywords: '武林' });
-    const tips = panel.findAll('[data-test="tip"]');
-    expect(tips.map((t) => t.find('.search-map__name').text())).toEqual(['武林广场', '杭州大厦']);
 
     await panel.find('[data-test="search-close"]').trigger('click');
     expect((mapBox.element as HTMLElement).style.display).not.toBe('none');
@@ -184,13 +188,12 @@ describe('the chooser over the stand-in', () => {
   it('moves to the city the city page left when "onShow" comes', async () => {
     const m = mountChooser();
     m.chooser().show({ ...XIHU });
-    await started();
+    await listed(m);
     setStorageSync(CITY_KEY, '金华');
     setStorageSync('customMapCityCity', '0579');
     $emit('onShow', 1);
-    await settle(10);
+    await until(() => expect(m.rows()[0]).toBe('金华市人民政府'));
     expect(m.wrapper.find('[data-test="city"]').text()).toContain('金华');
-    expect(m.rows()[0]).toBe('金华市人民政府');
     expect(api.calls(AROUND).at(-1)?.query).toMatchObject({ location: '119.647444,29.079059', page_num: '1' });
   });
 
@@ -199,6 +202,7 @@ describe('the chooser over the stand-in', () => {
     const m = mountChooser();
     expect(listenerCount('onShow')).toBe(before + 2);
     m.wrapper.unmount();
+    mounted = mounted.filter((w) => w !== m.wrapper);
     expect(listenerCount('onShow')).toBe(before);
   });
 });
