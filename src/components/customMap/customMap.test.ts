@@ -19,7 +19,7 @@ import {
 } from './customMap';
 import type { MapPlace, Regeocode } from './mapServiceFallback';
 
-type Pending<P, R> = { params: P; answer: (r: R) => void };
+type Pending<P, R> = { params: P; answer: (r: R) => void; failed?: () => void };
 
 const ops = vi.hoisted(() => ({
   search: [] as Pending<Record<string, unknown>, unknown[]>[],
@@ -29,7 +29,8 @@ const ops = vi.hoisted(() => ({
 }));
 
 vi.mock('./mapServiceFallback', () => ({
-  tx_search: (params: Record<string, unknown>, answer: (r: unknown[]) => void) => ops.search.push({ params, answer }),
+  tx_search: (params: Record<string, unknown>, answer: (r: unknown[]) => void, failed?: () => void) =>
+    ops.search.push({ params, answer, failed }),
   tx_getCity: (params: { location: string }, answer: (r: unknown) => void) => ops.getCity.push({ params, answer }),
   tx_geocoderAddress: (params: { address: string }, answer: (r: unknown) => void) => ops.geocode.push({ params, answer }),
   tx_suggestion: () => undefined,
@@ -211,6 +212,18 @@ describe('paging', () => {
     chooser.loadMore();
     expect(ops.search.filter((s) => s.params.page_index === 2)).toHaveLength(1);
     expect(ops.search.filter((s) => s.params.page_index === 3)).toHaveLength(0);
+  });
+
+  it('asks a page again after it was lost', async () => {
+    const chooser = createChooser(() => fakeMap().handle);
+    await shownWithList(chooser);
+    chooser.loadMore();
+    lastSearch().failed?.();
+    expect(chooser.state.paging.status).toBe('more');
+    chooser.loadMore();
+    expect(ops.search.map((s) => s.params.page_index)).toEqual([1, 2, 2]);
+    lastSearch().answer(places(10, 'again-'));
+    expect(chooser.state.paging.list).toHaveLength(20);
   });
 });
 

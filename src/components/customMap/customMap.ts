@@ -8,7 +8,7 @@ import { getLocation } from '@/platform/location';
 import { samePoint, type MapControl, type MapPosition, type MapViewHandle, type RegionChange } from '@/platform/map';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
-import { applyPage, createPaging, nextPage, type PagingState } from '@/utils/paging';
+import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
 import type { PagedList } from '@/utils/types';
 import { tx_geocoderAddress, tx_getCity, tx_search, type MapPlace, type Regeocode } from './mapServiceFallback';
 
@@ -285,10 +285,17 @@ export function createChooser(mapView: () => MapViewHandle | null | undefined) {
     if (!step.ask) return;
     const ask = listAsks.next();
     const pageNum = step.state.pageNum;
-    tx_search({ location: state.listCenter, page_index: pageNum, page_size: PAGE_SIZE, city: state.city }, (pois) => {
-      if (!listAsks.isLatest(ask)) return;
-      state.paging = applyPage(state.paging, placesPage(pois, pageNum));
-    });
+    tx_search(
+      { location: state.listCenter, page_index: pageNum, page_size: PAGE_SIZE, city: state.city },
+      (pois) => {
+        if (!listAsks.isLatest(ask)) return;
+        state.paging = applyPage(state.paging, placesPage(pois, pageNum));
+      },
+      () => {
+        // a lost page must not leave the list loading for good: the next scroll asks it again
+        if (listAsks.isLatest(ask)) state.paging = failPage(state.paging);
+      },
+    );
   }
 
   function pickPlace(place: MapPlace): void {

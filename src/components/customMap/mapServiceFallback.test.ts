@@ -280,4 +280,17 @@ describe('the exported operations', () => {
     await vi.waitFor(() => expect(calls(`${GW}place/around`)).toHaveLength(1));
     await vi.waitFor(() => expect(calls(`${GW}geocode/regeo`)).toHaveLength(1));
   });
+
+  it.each<[string, Control | null, boolean]>([
+    ['answers', null, false],
+    ['ends without places', { path: `${GW}place/around`, status: 502 }, true],
+  ])('tx_search tells its caller when a call %s', async (_, c, failedToo) => {
+    if (c) control(c);
+    const pois = vi.fn();
+    const failed = vi.fn();
+    tx_search({ location: WULIN, page_index: 1 }, pois, failed);
+    await vi.waitFor(() => expect(pois.mock.calls.length + failed.mock.calls.length).toBe(1));
+    await settle();
+    expect([pois.mock.calls.length, failed.mock.calls.length]).toEqual(failedToo ? [0, 1] : [1, 0]);
+  });
 });

@@ -227,9 +227,16 @@ export async function runMapCall<P, R>(op: Operation<P, R>, params: P, callback?
 
 export const operations = { search, suggestion, getCity, geocoder };
 
-/** Places around a point; the callback receives `pois`. */
-export function tx_search(params: SearchParams = {}, callback?: (pois: MapPlace[]) => void): void {
-  void runMapCall(search, params ?? {}, callback);
+/** Places around a point; the callback receives `pois`, and `failed` runs when the call ends without them. */
+export function tx_search(params: SearchParams = {}, callback?: (pois: MapPlace[]) => void, failed?: () => void): void {
+  let answered = false;
+  const answer = (pois: MapPlace[]) => {
+    answered = true;
+    callback?.(pois);
+  };
+  void runMapCall(search, params ?? {}, answer).then(() => {
+    if (!answered) failed?.();
+  });
 }
 
 /** Input tips for a keyword; the callback receives `tips`. */
