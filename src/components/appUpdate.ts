@@ -1,42 +1,13 @@
-// The version check and the install procedure shared by the home dialog
-// (`download`) and the settings page's own dialog.
+// The install procedure shared by the home dialog (`download`) and the settings
+// page's own dialog; the version check itself is re-exported from its own module.
 import { config } from '@/config';
 import { showToast } from '@/platform/feedback';
 import { createDownload, installPackage, type DownloadInfo } from '@/platform/download';
-import { getAppVersion, openURL } from '@/platform/runtime';
+import { openURL } from '@/platform/runtime';
 import { getStorageSync } from '@/platform/storage';
-import { getPlatform } from '@/platform/system';
 import { useCommonStore } from '@/store';
-import { requestClient } from '@/utils/requestClient';
-import type { ApiBody } from '@/utils/types';
 
-/** The data of `v1/index/check-update`. */
-export interface UpdateInfo {
-  /** the Android package; empty when there is no newer version */
-  file: string;
-  version_number: string;
-  explain: string;
-  /** "2": the home dialog may be closed; anything else forces the update */
-  force_update: string;
-}
-
-/** The answer's `msg` when a newer version exists. */
-export const HAS_UPDATE_MSG = '有更新数据';
-
-export function updateRequestBody(platform: string, version: string): { version: string; client?: 1 | 2 } {
-  if (platform === 'android') return { version, client: 1 };
-  if (platform === 'ios') return { version, client: 2 };
-  return { version };
-}
-
-export function checkUpdate(): Promise<ApiBody<UpdateInfo>> {
-  return requestClient.post<UpdateInfo>('v1/index/check-update', updateRequestBody(getPlatform(), getAppVersion()));
-}
-
-/** Does this answer announce a newer version (the home screen's test)? */
-export function announcesUpdate(body: ApiBody<UpdateInfo> | undefined | null): boolean {
-  return !!body && body.code === 0 && !!body.data?.file && body.msg === HAS_UPDATE_MSG;
-}
+export { announcesUpdate, checkUpdate, HAS_UPDATE_MSG, updateRequestBody, type UpdateInfo } from '@/common/updateCheck';
 
 /** Installs run in the app on Android; elsewhere the store page opens. */
 export function installsInApp(): boolean {

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiBody } from '@/utils/types';
 import {
   CUSTOMIZED_LINK,
   badgeOf,
   bannerTarget,
-  checkUpdateBody,
   customizedOutcome,
   gridEntries,
   order_info,
   serviceTextWrites,
   sessionWrites,
   updateOutcome,
+  type UpdateInfo,
   type GridEntry,
 } from './home';
 
@@ -161,14 +162,6 @@ describe('what the start answers write', () => {
     ['no package', { code: 0, msg: '有更新数据', data: { file: '' } }, {}],
     ['a refusal', { code: 1, msg: '有更新数据', data: { file: 'a.apk' } }, {}],
   ])('update check: %s', (_, body, out) => {
-    expect(updateOutcome(body)).toEqual(out);
-  });
-
-  it.each([
-    ['ios', { version: '2.1.5', client: 2 }],
-    ['android', { version: '2.1.5', client: 1 }],
-    ['harmony', { version: '2.1.5' }],
-  ])('update check body on %s', (platform, body) => {
-    expect(checkUpdateBody(platform, '2.1.5')).toEqual(body);
+    expect(updateOutcome(body as ApiBody<UpdateInfo>)).toEqual(out);
   });
 });

@@ -1,7 +1,10 @@
 // What the home screen shows and keeps: the header tiles, the grid for an account,
 // and what each start answer writes.
 import { isRegistered, isTabPath } from '@/platform/router';
+import { announcesUpdate, type UpdateInfo } from '@/common/updateCheck';
 import type { ApiBody } from '@/utils/types';
+
+export type { UpdateInfo };
 
 export interface ServiceTile {
   /** keys the badge only */
@@ -117,23 +120,9 @@ export function sessionWrites(body: ApiBody | undefined): Writes {
   ];
 }
 
-export interface UpdateInfo {
-  file?: string;
-  version_number?: string;
-  explain?: string;
-  force_update?: string;
-}
-
 /** What an update-check answer changes: the package address, and the dialog when a new version exists. */
 export function updateOutcome(body: ApiBody<UpdateInfo | null> | undefined): { file?: string; upad?: UpdateInfo } {
   if (!body || body.code !== 0 || !body.data?.file) return {};
   const file = body.data.file;
-  return body.msg === '有更新数据' ? { file, upad: body.data } : { file };
-}
-
-/** The update check's body: `client` 2 on iOS, 1 on Android, left out elsewhere. */
-export function checkUpdateBody(platform: string, version: string): { version: string; client?: number } {
-  if (platform === 'ios') return { version, client: 2 };
-  if (platform === 'android') return { version, client: 1 };
-  return { version };
+  return announcesUpdate(body) ? { file, upad: body.data } : { file };
 }
