@@ -171,7 +171,9 @@ describe('choseCity', () => {
       defineComponent({ setup: () => () => h(choseCity, { ...props, onSelectCity: (n: string) => picked.push(n) }) }),
       { pinia },
     );
-    await vi.waitFor(() => expect(api.calls('amap-gw/integration/amap/v3/geocode/regeo').length + (lastToastShown() ? 1 : 0)).toBe(1));
+    // mounted once the device's city is shown or its failure told, however slowly the stand-in answers
+    const located = () => page.wrapper.find('[data-test="device-city"]').text() !== '重新定位' || lastToastShown() !== null;
+    await vi.waitFor(() => expect(located()).toBe(true));
     await settle();
     return { ...page, w: page.wrapper, picked };
   }
