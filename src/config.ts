@@ -26,6 +26,8 @@ export const config = {
   wxKfUrl: env.VITE_WX_KF_URL || '',
   /** the chat link of the appraisal service */
   wxKfAppraisalUrl: env.VITE_WX_KF_APPRAISAL_URL || '',
+  /** the web's messenger stand-in: "standIn", "none" (no messenger service) or "unavailable" */
+  messengerMode: env.VITE_MESSENGER || '',
   /** the app's page on the iOS app store, opened in place of an in-app update */
   iosStoreUrl: env.VITE_IOS_STORE_URL || 'https://apps.apple.com/cn/app/id1600000000',
   /** customer-service hot-line shown on the personal page, with its service hours */

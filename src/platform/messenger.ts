@@ -1,6 +1,7 @@
 // The WeChat messenger: share services, share cards, mini-program launches and the
 // enterprise customer-service chat. A browser has no messenger, so the "weixin"
 // service here records what was asked and tells the user it cannot open here.
+import { config } from '@/config';
 import { showToast } from './feedback';
 
 export interface MessengerFailure {
@@ -57,11 +58,19 @@ export type MessengerMode = 'standIn' | 'none' | 'unavailable';
 
 export const CANNOT_OPEN = '当前环境无法打开微信';
 
-let mode: MessengerMode = 'standIn';
+const MODES: readonly MessengerMode[] = ['standIn', 'none', 'unavailable'];
+
+function settingMode(): MessengerMode {
+  const m = config.messengerMode as MessengerMode;
+  return MODES.includes(m) ? m : 'standIn';
+}
+
+let mode: MessengerMode = settingMode();
 const calls: MessengerCall[] = [];
 
+/** null: back to the build setting */
 export function setMessengerMode(m: MessengerMode | null): void {
-  mode = m ?? 'standIn';
+  mode = m ?? settingMode();
 }
 
 /** What the app asked the messenger for, oldest first. */
