@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { expect, tabBar, test, topPage } from './fixtures.ts';
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
@@ -60,5 +61,21 @@ test.describe('the personal tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/logon/logon');
     await expect(page).toHaveURL(/#\/pages\/logon\/logon\?edit=88$/);
     expect(await stored(page, 'token')).toBe('');
+  });
+
+  test('a store code from the album binds the store', async ({ page, api }) => {
+    await loggedIn(page, await api.login(PERSONAL.phone));
+    // no camera here, so the scan falls back to a picture from the album
+    const code = await QRCode.toBuffer('睿途车商?stroeId=12&name=睿途城东门店', { type: 'png', width: 240 });
+    await page.goto('/');
+    await tabBar(page).getByText('我的', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByText('扫一扫', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'store.png', mimeType: 'image/png', buffer: code });
+    const done = topPage(page);
+    await expect(done).toHaveAttribute('data-route', 'pages/relationSucess/relationSucess');
+    await expect(done.getByText('关联门店成功').first()).toBeVisible();
+    const bind = await api.calls('v1/mine/binding-store');
+    expect((bind as { body: unknown }[]).map((c) => c.body)).toEqual([{ store_id: '12' }]);
   });
 });
