@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../demo-api/app.ts';
-import { inProcessFetch } from '../../demo-api/in-process.ts';
+import type { DemoApi } from '../../demo-api/app.ts';
 import { PHONE } from '../../demo-api/seed.ts';
 import { lastToastShown } from '@/platform/feedback';
 import { clearMessengerCalls, messengerCalls, setMessengerMode } from '@/platform/messenger';
 import { setStorageSync } from '@/platform/storage';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
-import { routeTo, settle } from '@/test/harness';
+import { settle, useStandIn } from '@/test/harness';
 import { registerGlobals } from '@/globals';
 import { com_gowxkf, formatTimestamp, is_difference, is_signature, show_toast, useRepeatClick } from './common';
 
@@ -126,14 +123,7 @@ describe('com_gowxkf', () => {
 });
 
 describe('is_difference and is_signature', () => {
-  let api: DemoApi;
-  beforeEach(() => {
-    resetApiBases();
-    resetSharedServerPair();
-    api = createApi();
-    routeTo(inProcessFetch(api));
-  });
-
+  const api = useStandIn();
   const checks = [
     ['is_difference', is_difference, 'v1/mine/is-difference'],
     ['is_signature', is_signature, 'v1/common/select-spic'],
@@ -145,15 +135,15 @@ describe('is_difference and is_signature', () => {
     ['is_signature', is_signature, PHONE.market, true],
     ['is_signature', is_signature, PHONE.personal, false],
   ] as const)('%s calls back with the flag of %s', async (_n, check, phone, flag) => {
-    await logIn(api, phone);
+    await logIn(api(), phone);
     const callback = vi.fn();
     await check(callback);
     expect(callback).toHaveBeenCalledWith(flag);
   });
 
   it.each(checks)('%s on another code toasts msg and does not call back', async (_n, check, path) => {
-    await logIn(api, PHONE.personal);
-    api.controls.add({ path, code: 1, msg: '查询失败' });
+    await logIn(api(), PHONE.personal);
+    api().controls.add({ path, code: 1, msg: '查询失败' });
     const callback = vi.fn();
     await check(callback);
     expect(callback).not.toHaveBeenCalled();
@@ -161,8 +151,8 @@ describe('is_difference and is_signature', () => {
   });
 
   it.each(checks)('%s on a failed request leaves the toast to the client', async (_n, check, path) => {
-    await logIn(api, PHONE.personal);
-    api.controls.add({ path, noAnswer: true });
+    await logIn(api(), PHONE.personal);
+    api().controls.add({ path, noAnswer: true });
     const callback = vi.fn();
     await check(callback);
     expect(callback).not.toHaveBeenCalled();
@@ -170,8 +160,8 @@ describe('is_difference and is_signature', () => {
   });
 
   it('is_signature asks for the stored user', async () => {
-    await logIn(api, PHONE.market);
+    await logIn(api(), PHONE.market);
     await is_signature();
-    expect(api.calls('v1/common/select-spic')[0]).toMatchObject({ prefix: 'ent', query: { user_id: '10002' } });
+    expect(api().calls('v1/common/select-spic')[0]).toMatchObject({ prefix: 'ent', query: { user_id: '10002' } });
   });
 });

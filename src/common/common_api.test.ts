@@ -1,25 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApi, type DemoApi } from '../../demo-api/app.ts';
 import { inProcessFetch } from '../../demo-api/in-process.ts';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { setTransport } from '@/platform/http';
 import { keepLocalFile, setImageCompressor, setPicturePicker } from '@/platform/pictures';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uploadFile } from '@/platform/upload';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
-import { routeTo } from '@/test/harness';
+import { routeTo, useStandIn } from '@/test/harness';
 import { upLoadImg } from './common';
 import { get_kf_phone, uploadToObjectStore } from './common_api';
 
-let api: DemoApi;
+const api = useStandIn();
 let fetcher: ReturnType<typeof inProcessFetch>;
 
 beforeEach(() => {
-  resetApiBases();
-  resetSharedServerPair();
-  api = createApi();
-  fetcher = inProcessFetch(api);
+  fetcher = inProcessFetch(api());
   routeTo(fetcher);
   setStorageSync('user_info', { uid: 10001 });
 });
@@ -68,7 +62,7 @@ describe('upLoadImg', () => {
       () => {
         pickerGives(photo());
         toJpeg();
-        api.controls.add({ path: 'v1/common/qi-token', code: 1, msg: '无权上传' });
+        api().controls.add({ path: 'v1/common/qi-token', code: 1, msg: '无权上传' });
       },
       '',
       1,
@@ -82,7 +76,7 @@ describe('upLoadImg', () => {
     expect(failure).not.toBeNull();
     if (errMsg) expect(failure.errMsg).toContain(errMsg);
     else expect(failure).toMatchObject({ code: 1, msg: '无权上传' });
-    expect(api.calls('v1/common/qi-token')).toHaveLength(tokenAsks);
+    expect(api().calls('v1/common/qi-token')).toHaveLength(tokenAsks);
   });
 
   it.each([
@@ -151,14 +145,14 @@ describe('get_kf_phone', () => {
   });
 
   it('another code toasts msg for 2000 ms and fails with it', async () => {
-    api.controls.add({ path: 'v1/index/service-txt', code: 1, msg: '暂停服务' });
+    api().controls.add({ path: 'v1/index/service-txt', code: 1, msg: '暂停服务' });
     await expect(get_kf_phone('认证检测')).rejects.toBe('暂停服务');
     expect(lastToastShown()).toEqual({ title: '暂停服务', icon: 'none', duration: 2000 });
     expect(isLoading()).toBe(false);
   });
 
   it('a failed request hides the loading indicator and fails', async () => {
-    api.controls.add({ path: 'v1/index/service-txt', noAnswer: true });
+    api().controls.add({ path: 'v1/index/service-txt', noAnswer: true });
     await expect(get_kf_phone('认证检测')).rejects.toBeDefined();
     expect(isLoading()).toBe(false);
     expect(getStorageSync('testType')).toBe('');

@@ -1,10 +1,15 @@
-// Test helpers: mount a page inside a page context, or the whole shell.
-import { mount, flushPromises } from '@vue/test-utils';
+// Test helpers: mount a page inside a page context, or the whole shell; a fresh stand-in per test.
+import { afterEach, beforeEach } from 'vitest';
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { defineComponent, h, provide, type Component } from 'vue';
 import { PAGE_KEY, createPageContext, firePageHook, type PageContext } from '@/platform/page';
 import AppShell from '@/platform/shell/AppShell.vue';
 import { setTransport } from '@/platform/http';
+import { resetApiBases } from '@/utils/api';
+import { resetSharedServerPair } from '@/utils/setUrl';
+import { createApi, type DemoApi } from '../../demo-api/app';
+import { inProcessFetch } from '../../demo-api/in-process';
 
 export function freshPinia(): Pinia {
   const p = createPinia();
@@ -50,4 +55,42 @@ export async function settle(rounds = 5): Promise<void> {
 /** Routes the app's HTTP layer to an in-process stand-in. */
 export function routeTo(fetcher: (url: string, init: RequestInit) => Promise<Response>): void {
   setTransport(fetcher);
+}
+
+/**
+ * Before each test: a fresh stand-in, the API bases and the shared server pair forgotten,
+ * the app's HTTP routed to the stand-in. Returns the current test's stand-in.
+ * Call it before a file's own beforeEach, which then runs after it (and may re-route).
+ */
+export function useStandIn(): () => DemoApi {
+  let api: DemoApi | null = null;
+  beforeEach(() => {
+    api = createApi();
+    resetApiBases();
+    resetSharedServerPair();
+    routeTo(inProcessFetch(api));
+  });
+  return () => {
+    if (!api) throw new Error('useStandIn: the stand-in exists only inside a test');
+    return api;
+  };
+}
+
+/** Unmounts after each test the wrapper it kept, so no page outlives its test. */
+export function useMounted() {
+  let current: VueWrapper | null = null;
+  afterEach(() => {
+    current?.unmount();
+    current = null;
+  });
+  return {
+    keep<W extends VueWrapper>(w: W): W {
+      current = w;
+      return w;
+    },
+    get wrapper(): VueWrapper {
+      if (!current) throw new Error('useMounted: nothing mounted in this test');
+      return current;
+    },
+  };
 }

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { setSimulatedPosition } from '@/platform/location';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, type LooseRecord } from '@/store';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { cityJson, hotCity2 } from './cityTables';
 import {
   cityOfRegeocode,
@@ -149,15 +145,11 @@ describe('device city and hot lists', () => {
 });
 
 describe('choseCity', () => {
-  const api = createApi();
+  useStandIn();
   // WGS-84 near 武林广场, 杭州
   const HANGZHOU = { latitude: 30.2762, longitude: 120.1597 };
 
   beforeEach(() => {
-    api.reset();
-    resetApiBases();
-    resetSharedServerPair();
-    routeTo(inProcessFetch(api));
     setSimulatedPosition(HANGZHOU);
   });
   afterEach(() => {

@@ -1,19 +1,15 @@
 // The chooser as a host page places it, over the in-process stand-in and its gazetteer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { createApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
-import { mountPage, routeTo, settle } from '@/test/harness';
+import { mountPage, settle, useStandIn } from '@/test/harness';
 import { $emit, listenerCount } from '@/platform/events';
 import { setSimulatedPosition } from '@/platform/location';
 import { getCurrentPages } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import customMap from './customMap.vue';
 import { CITY_KEY, START_DELAY_MS, type ShowOptions } from './customMap';
 
-const api = createApi();
+const api = useStandIn();
 const XIHU = { latitude: '30.259242', longitude: '120.130396' };
 const WULIN = { latitude: 30.27338, longitude: 120.164532 };
 const AROUND = 'amap-gw/integration/amap/v3/place/around';
@@ -47,10 +43,6 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval
 const listed = (m: ReturnType<typeof mountChooser>) => until(() => expect(m.rows()).toHaveLength(10));
 
 beforeEach(() => {
-  api.reset();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
   setSimulatedPosition(null);
 });
 
@@ -84,7 +76,11 @@ describe('the chooser over the stand-in', () => {
     expect(m.rows()).toHaveLength(29);
     await m.scrollToEnd();
     await settle(10);
-    expect(api.calls(AROUND).map((c) => c.query.page_num)).toEqual(['1', '2', '3', '4']);
+    expect(
+      api()
+        .calls(AROUND)
+        .map((c) => c.query.page_num),
+    ).toEqual(['1', '2', '3', '4']);
   });
 
   it('takes the device position without a start point', async () => {
@@ -105,7 +101,7 @@ describe('the chooser over the stand-in', () => {
     await settle(10);
     expect(m.visible()).toBe(true);
     expect(m.rows()).toEqual([]);
-    expect(api.calls(AROUND)).toHaveLength(0);
+    expect(api().calls(AROUND)).toHaveLength(0);
   });
 
   it('replaces the list after a drag with the places around the new centre', async () => {
@@ -117,7 +113,7 @@ describe('the chooser over the stand-in', () => {
     map.vm.$emit('regionchange', { type: 'end', center: WULIN });
     await until(() => expect(m.rows()[0]).toBe('武林广场'));
     expect(m.rows()).toHaveLength(10);
-    expect(api.calls(AROUND).at(-1)?.query).toMatchObject({ location: '120.164532,30.27338', page_num: '1' });
+    expect(api().calls(AROUND).at(-1)?.query).toMatchObject({ location: '120.164532,30.27338', page_num: '1' });
   });
 
   it('hands the tapped place to the host as a MapPoint and hides', async () => {
@@ -154,7 +150,10 @@ describe('the chooser over the stand-in', () => {
     await panel.find('[data-test="search-input"]').setValue('武林');
     const tipNames = () => panel.findAll('[data-test="tip"]').map((t) => t.find('.search-map__name').text());
     await until(() => expect(tipNames()).toEqual(['武林广场', '杭州大厦']));
-    expect(api.calls('amap-gw/integration/amap/v3/assistant/inputtips').at(-1)?.query).toMatchObject({ city: '杭州市', keywords: '武林' });
+    expect(api().calls('amap-gw/integration/amap/v3/assistant/inputtips').at(-1)?.query).toMatchObject({
+      city: '杭州市',
+      keywords: '武林',
+    });
 
     await panel.find('[data-test="search-close"]').trigger('click');
     expect((mapBox.element as HTMLElement).style.display).not.toBe('none');
@@ -194,7 +193,7 @@ describe('the chooser over the stand-in', () => {
     $emit('onShow', 1);
     await until(() => expect(m.rows()[0]).toBe('金华市人民政府'));
     expect(m.wrapper.find('[data-test="city"]').text()).toContain('金华');
-    expect(api.calls(AROUND).at(-1)?.query).toMatchObject({ location: '119.647444,29.079059', page_num: '1' });
+    expect(api().calls(AROUND).at(-1)?.query).toMatchObject({ location: '119.647444,29.079059', page_num: '1' });
   });
 
   it('listens to "onShow" from mounting to unmounting, it and its search panel', () => {

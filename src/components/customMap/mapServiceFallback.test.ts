@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApi } from '../../../demo-api/app';
 import { inProcessFetch } from '../../../demo-api/in-process';
 import type { Control } from '../../../demo-api/controls';
-import { routeTo, settle } from '@/test/harness';
+import { routeTo, settle, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { MAX_REFUSED_KEYS, operations, runMapCall, tx_getCity, tx_search, tx_suggestion, type MapPlace } from './mapServiceFallback';
 
-const api = createApi();
+const api = useStandIn();
 const ENT = 'http://api.test/ent/';
 const GW = 'amap-gw/integration/amap/v3/';
 const WULIN = '120.164532,30.273380';
@@ -17,11 +14,8 @@ const WULIN = '120.164532,30.273380';
 let urls: string[];
 
 beforeEach(() => {
-  api.reset();
-  resetApiBases();
-  resetSharedServerPair();
   urls = [];
-  const fetcher = inProcessFetch(api);
+  const fetcher = inProcessFetch(api());
   routeTo((url, init) => {
     urls.push(url);
     return fetcher(url, init);
@@ -43,8 +37,8 @@ async function run(op: Op, params: object) {
   return got;
 }
 
-const control = (c: Control) => api.controls.add(c);
-const calls = (path: string) => api.calls(path);
+const control = (c: Control) => api().controls.add(c);
+const calls = (path: string) => api().calls(path);
 const mapUrls = (part: string) => urls.filter((u) => u.includes(part));
 const gwUrls = (path = '') => urls.filter((u) => u.startsWith(`${ENT}amap-gw/${path}`));
 const restUrls = (path = '') => urls.filter((u) => u.startsWith(`${ENT}amap/${path}`));

@@ -1,14 +1,9 @@
 import '@/test/domFixes';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
 import { UNSAFE_TEXT } from '../../../demo-api/fixtures/texts';
-import { mountPage, routeTo, settle } from '@/test/harness';
+import { mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { isLoading, lastToastShown } from '@/platform/feedback';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { agreementText, fitImages } from './textPage';
 import agreement from './agreement.vue';
 import agreement2 from './agreement2.vue';
@@ -17,29 +12,17 @@ import warranty from './warranty.vue';
 import conceal from '../conceal/conceal.vue';
 import about from '../about/about.vue';
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
-
-beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-});
+const api = useStandIn();
+const mounted = useMounted();
 
 async function open(comp: Component, query = '') {
   const page = mountPage(comp, { query });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page;
 }
 
-const body = () => wrapper!.find('[data-test=text-body]');
+const body = () => mounted.wrapper.find('[data-test=text-body]');
 
 describe('text selection', () => {
   it.each([
@@ -97,7 +80,7 @@ describe('the text pages', () => {
     ['numbered text', agreement2, 'type=44', 'v1/common/info', 'value', true],
     ['product text', agreement3, 'type=501', 'v1/common/select-product-content', 'content', true],
   ])('the %s page fits upper-case pictures: %s', async (_, comp, query, path, field, fitted) => {
-    api.controls.add({ path, code: 0, data: { [field]: '<p>正文</p><IMG src="http://x.test/a.png">' } });
+    api().controls.add({ path, code: 0, data: { [field]: '<p>正文</p><IMG src="http://x.test/a.png">' } });
     await open(comp, query);
     expect(body().find('img').attributes('style')).toBe(fitted ? 'max-width: 100%;' : undefined);
   });
@@ -110,23 +93,23 @@ describe('the text pages', () => {
     ['privacy', conceal, '', 'v1/index/service-txt', '按message'],
     ['about', about, '', 'v1/index/service-txt', '按message'],
   ])('a refused %s text toasts %s and leaves the body empty', async (_, comp, query, path, text) => {
-    api.controls.add({ path, code: 1, msg: '按msg', message: '按message' });
+    api().controls.add({ path, code: 1, msg: '按msg', message: '按message' });
     await open(comp, query);
     expect(lastToastShown()).toMatchObject({ title: text, duration: 2000 });
     expect(body().text()).toBe('');
   });
 
   it.each(PAGES)('%s hides the loading indicator when the request gets no answer', async (_, comp, query) => {
-    api.controls.add({ path: 'v1/index/service-txt', noAnswer: true });
-    api.controls.add({ path: 'v1/common/info', noAnswer: true });
-    api.controls.add({ path: 'v1/common/select-product-content', noAnswer: true });
+    api().controls.add({ path: 'v1/index/service-txt', noAnswer: true });
+    api().controls.add({ path: 'v1/common/info', noAnswer: true });
+    api().controls.add({ path: 'v1/common/select-product-content', noAnswer: true });
     await open(comp, query);
     expect(isLoading()).toBe(false);
     expect(body().text()).toBe('');
   });
 
   it('never runs what a text carries', async () => {
-    api.controls.add({ path: 'v1/common/info', code: 0, data: { value: UNSAFE_TEXT } });
+    api().controls.add({ path: 'v1/common/info', code: 0, data: { value: UNSAFE_TEXT } });
     await open(agreement2, 'type=44');
     await settle();
     const html = body().html();
@@ -145,6 +128,6 @@ describe('the text pages', () => {
     const page = await open(comp, query);
     page.show();
     await settle();
-    expect(api.calls('v1/index/service-txt')).toHaveLength(count);
+    expect(api().calls('v1/index/service-txt')).toHaveLength(count);
   });
 });

@@ -1,12 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { firstMissing, type Enquiry } from './cooperation';
 import businessCooperation from './businessCooperation.vue';
 
@@ -26,45 +21,39 @@ describe('the enquiry checks', () => {
   });
 });
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
+const api = useStandIn();
+const mounted = useMounted();
 
 beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
   // the page was opened from the home screen
   navigateTo('/pages/index/moreHome');
   navigateTo('/pages/businessCooperation/businessCooperation');
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-});
-
 async function open() {
   const page = mountPage(businessCooperation, { route: 'pages/businessCooperation/businessCooperation', pinia: freshPinia() });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
 }
 
 async function type(fields: Partial<Enquiry>) {
-  for (const [k, v] of Object.entries(fields)) await wrapper!.find(`[data-test=${k}]`).setValue(v);
+  for (const [k, v] of Object.entries(fields)) await mounted.wrapper.find(`[data-test=${k}]`).setValue(v);
 }
 
 const submit = async () => {
-  await wrapper!.find('.cooperation__submit').trigger('click');
+  await mounted.wrapper.find('.cooperation__submit').trigger('click');
   await settle();
 };
-const sent = () => api.calls('common/common/businessCooperation').map((c) => c.body);
+const sent = () =>
+  api()
+    .calls('common/common/businessCooperation')
+    .map((c) => c.body);
 const top = () => getCurrentPages().at(-1)!.route;
 
 describe('商务合作', () => {
   it('shows the six fields in order, marking the required ones', async () => {
     await open();
-    const labels = wrapper!.findAll('.cooperation__label');
+    const labels = mounted.wrapper.findAll('.cooperation__label');
     expect(labels.map((l) => l.text().replace('*', ''))).toEqual(['1.公司', '2.姓名', '3.手机', '4.职位', '5.邮箱', '6.合作内容简介']);
     expect(labels.map((l) => l.find('.cooperation__required').exists())).toEqual([true, true, true, true, false, true]);
   });
@@ -78,7 +67,7 @@ describe('商务合作', () => {
     expect(lastToastShown()?.title).toBe('合作简介不能为空');
     expect(sent()).toEqual([]);
     // the button is back for a corrected form
-    expect(wrapper!.find('.cooperation__submit').text()).toBe('提 交');
+    expect(mounted.wrapper.find('.cooperation__submit').text()).toBe('提 交');
   });
 
   it('sends the typed fields only, the phone as typed, and goes back on success', async () => {
@@ -98,28 +87,28 @@ describe('商务合作', () => {
   });
 
   it('shows a refusal, keeps the form and lets the dealer send again', async () => {
-    api.controls.add({ path: 'common/common/businessCooperation', code: 1, msg: '今日提交次数已达上限' });
+    api().controls.add({ path: 'common/common/businessCooperation', code: 1, msg: '今日提交次数已达上限' });
     await open();
     await type(full);
     await submit();
     expect(lastToastShown()).toEqual({ title: '今日提交次数已达上限', icon: 'none', duration: 2000 });
     expect(top()).toBe('pages/businessCooperation/businessCooperation');
-    expect((wrapper!.find('[data-test=company_name]').element as HTMLInputElement).value).toBe('睿途');
+    expect((mounted.wrapper.find('[data-test=company_name]').element as HTMLInputElement).value).toBe('睿途');
     await submit();
     expect(sent()).toHaveLength(2);
     expect(top()).toBe('pages/index/moreHome');
   });
 
   it('shows the busy button while the enquiry is on its way; a failed request brings the submit button back', async () => {
-    api.controls.add({ path: 'common/common/businessCooperation', delay: 50, noAnswer: true });
+    api().controls.add({ path: 'common/common/businessCooperation', delay: 50, noAnswer: true });
     await open();
     await type(full);
-    await wrapper!.find('.cooperation__submit').trigger('click');
+    await mounted.wrapper.find('.cooperation__submit').trigger('click');
     await settle(1);
-    expect(wrapper!.find('.cooperation__submit--busy').text()).toBe('加载中');
+    expect(mounted.wrapper.find('.cooperation__submit--busy').text()).toBe('加载中');
     await new Promise((r) => setTimeout(r, 80));
     await settle();
-    expect(wrapper!.find('.cooperation__submit').text()).toBe('提 交');
+    expect(mounted.wrapper.find('.cooperation__submit').text()).toBe('提 交');
     expect(top()).toBe('pages/businessCooperation/businessCooperation');
   });
 });

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
 import { inProcessFetch } from '../../../demo-api/in-process';
 import { PHONE } from '../../../demo-api/seed';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, routeTo, settle, useMounted, useStandIn } from '@/test/harness';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { setPicturePicker } from '@/platform/pictures';
 import { setStorageSync } from '@/platform/storage';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { avatarToSend, pointOf, profileProblem, saveBody } from './editProfile';
 import editProfile from './editProfile.vue';
 
@@ -63,21 +59,18 @@ describe('profile rules', () => {
   });
 });
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
+const api = useStandIn();
+const mounted = useMounted();
 let uploadGate: Promise<void> | null = null;
 let uploadFails = false;
 let uploads: Array<{ key: string; token: string }> = [];
 
 beforeEach(() => {
   vi.useRealTimers();
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
   uploadGate = null;
   uploadFails = false;
   uploads = [];
-  const standIn = inProcessFetch(api);
+  const standIn = inProcessFetch(api());
   routeTo(async (url, init) => {
     if (url.includes('/upload')) {
       const form = init.body as FormData;
@@ -91,34 +84,35 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setPicturePicker(null);
   vi.useRealTimers();
 });
 
 async function open(phone: string = PHONE.personal, typemark = 0) {
-  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
+  const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
   setStorageSync('token', ((await res.json()) as { token: string }).token);
   setStorageSync('typemark', typemark);
   navigateTo('/pages/setUp/setUp');
   navigateTo('/pages/editProfile/editProfile');
   const page = mountPage(editProfile, { route: 'pages/editProfile/editProfile', pinia: freshPinia() });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page;
 }
 
-const saved = () => api.calls('car/user/saveCarInfo').map((c) => c.body as Record<string, string>);
+const saved = () =>
+  api()
+    .calls('car/user/saveCarInfo')
+    .map((c) => c.body as Record<string, string>);
 const tap = async (sel: string) => {
-  await wrapper!.find(sel).trigger('click');
+  await mounted.wrapper.find(sel).trigger('click');
   await settle();
 };
-const avatarSrc = () => wrapper!.find('[data-test=avatar]').attributes('src');
+const avatarSrc = () => mounted.wrapper.find('[data-test=avatar]').attributes('src');
 
 async function pickPicture() {
   await tap('[data-test=avatar]');
-  await wrapper!
+  await mounted.wrapper
     .findAll('.edit-profile__sheet-item')
     .find((i) => i.text() === '照片')!
     .trigger('click');
@@ -127,12 +121,12 @@ async function pickPicture() {
 describe('the profile page', () => {
   it('loads the profile and saves it back, then goes back one page', async () => {
     await open();
-    expect((wrapper!.find('[data-test=name]').element as HTMLInputElement).value).toBe('张师傅车行');
-    expect(wrapper!.find('[data-test=detail]').text()).toBe('上海市黄浦区人民大道');
+    expect((mounted.wrapper.find('[data-test=name]').element as HTMLInputElement).value).toBe('张师傅车行');
+    expect(mounted.wrapper.find('[data-test=detail]').text()).toBe('上海市黄浦区人民大道');
     expect(avatarSrc()).toBe('http://api.test/main/mine/avatar.svg');
-    await wrapper!.find('[data-test=introduce]').setValue('新简介');
+    await mounted.wrapper.find('[data-test=introduce]').setValue('新简介');
     vi.useFakeTimers();
-    await wrapper!.find('[data-test=done]').trigger('click');
+    await mounted.wrapper.find('[data-test=done]').trigger('click');
     await vi.advanceTimersByTimeAsync(10);
     expect(saved()).toEqual([
       {
@@ -149,7 +143,7 @@ describe('the profile page', () => {
     expect(lastToastShown()).toMatchObject({ title: '修改成功', icon: 'success', duration: 2000 });
     expect(getCurrentPages()).toHaveLength(2);
     // a second tap while the page is leaving neither saves nor goes back again
-    await wrapper!.find('[data-test=done]').trigger('click');
+    await mounted.wrapper.find('[data-test=done]').trigger('click');
     await vi.advanceTimersByTimeAsync(1000);
     expect(saved()).toHaveLength(1);
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setUp/setUp']);
@@ -161,12 +155,12 @@ describe('the profile page', () => {
     [2, true],
   ])('typemark %i shows the market row: %s', async (typemark, shown) => {
     await open(PHONE.personal, typemark);
-    expect(wrapper!.find('[data-test=market]').exists()).toBe(shown);
+    expect(mounted.wrapper.find('[data-test=market]').exists()).toBe(shown);
   });
 
   it('refuses an emptied name', async () => {
     await open();
-    await wrapper!.find('[data-test=name]').setValue('');
+    await mounted.wrapper.find('[data-test=name]').setValue('');
     await tap('[data-test=done]');
     expect(lastToastShown()?.title).toBe('名字不能为空');
     expect(saved()).toEqual([]);
@@ -181,8 +175,8 @@ describe('the profile page', () => {
 
   it('caps the name at 20 and the introduction at 200 characters', async () => {
     await open();
-    expect(wrapper!.find('[data-test=name]').attributes('maxlength')).toBe('20');
-    expect(wrapper!.find('[data-test=introduce]').attributes('maxlength')).toBe('200');
+    expect(mounted.wrapper.find('[data-test=name]').attributes('maxlength')).toBe('20');
+    expect(mounted.wrapper.find('[data-test=introduce]').attributes('maxlength')).toBe('200');
   });
 });
 
@@ -215,7 +209,7 @@ describe('the avatar upload', () => {
   });
 
   it.each([
-    ['a refused token', () => api.controls.add({ path: 'v1/common/qi-token', code: 1, msg: 'no token' })],
+    ['a refused token', () => api().controls.add({ path: 'v1/common/qi-token', code: 1, msg: 'no token' })],
     ['a failed upload', () => (uploadFails = true)],
   ])('after %s tells the dealer, puts the old picture back and sends the old avatar', async (_, fail) => {
     await open();
@@ -251,26 +245,26 @@ describe('the avatar upload', () => {
   it('closes the picture-source sheet on a tap on its shade', async () => {
     await open();
     await tap('[data-test=avatar]');
-    expect(wrapper!.find('[data-test=shade]').exists()).toBe(true);
+    expect(mounted.wrapper.find('[data-test=shade]').exists()).toBe(true);
     await tap('[data-test=shade]');
-    expect(wrapper!.find('[data-test=shade]').exists()).toBe(false);
+    expect(mounted.wrapper.find('[data-test=shade]').exists()).toBe(false);
   });
 });
 
 describe('the place choice', () => {
   it('takes the chosen place as name, detail line and position, and sends them', async () => {
     await open();
-    await wrapper!.find('[data-test=address]').trigger('click');
+    await mounted.wrapper.find('[data-test=address]').trigger('click');
     await vi.waitFor(() => expect(document.querySelectorAll('.place-chooser__item').length).toBeGreaterThan(1));
     // opened at the stored position: the nearest place comes first
     const items = [...document.querySelectorAll<HTMLElement>('.place-chooser__item')];
     expect(items[0].textContent).toContain('人民广场');
     items.find((i) => i.textContent?.includes('陆家嘴'))!.click();
     await settle();
-    expect((wrapper!.find('[data-test=address] input').element as HTMLInputElement).value).toBe('陆家嘴');
-    expect(wrapper!.find('[data-test=detail]').text()).toBe('上海市浦东新区陆家嘴环路');
+    expect((mounted.wrapper.find('[data-test=address] input').element as HTMLInputElement).value).toBe('陆家嘴');
+    expect(mounted.wrapper.find('[data-test=detail]').text()).toBe('上海市浦东新区陆家嘴环路');
     await tap('[data-test=done]');
     expect(saved()[0]).toMatchObject({ address: '陆家嘴', city: '上海市浦东新区陆家嘴环路', lon_lat: '31.2397,121.4998' });
-    expect(api.calls('platform/places')[0].query).toEqual({ latitude: '31.2304', longitude: '121.4737' });
+    expect(api().calls('platform/places')[0].query).toEqual({ latitude: '31.2304', longitude: '121.4737' });
   });
 });

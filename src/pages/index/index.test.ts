@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 import { closeDialog } from 'vant';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
 import { PHONE, UID } from '../../../demo-api/seed';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { $on, $off } from '@/platform/events';
 import { lastToastShown } from '@/platform/feedback';
 import type { NetworkStatus, NetworkType } from '@/platform/network';
@@ -13,8 +10,6 @@ import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPlatformOverride } from '@/platform/system';
 import { useUmaStore } from '@/store';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import index from './index.vue';
 
 // the platform's network, switched by the tests
@@ -31,66 +26,63 @@ function networkNotice(type: NetworkType) {
   for (const fn of [...net.listeners]) fn(s);
 }
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
+const api = useStandIn();
+const mounted = useMounted();
 const events: Array<[string, EventAttributes]> = [];
 
 beforeEach(() => {
   net.type = 'wifi';
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
   events.length = 0;
   setStatsSink((id, attributes) => events.push([id, attributes]));
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   net.listeners.clear();
   setStatsSink(null);
   closeDialog();
 });
 
 async function login(phone: string) {
-  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
+  const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
   const { token, uid } = (await res.json()) as { token: string; uid: number };
   setStorageSync('token', token);
   setStorageSync('user_info', { uid });
 }
 
 async function serviceTexts(): Promise<Record<string, string>> {
-  const res = await api.app.fetch(new Request('http://api.test/main/v1/index/service-txt'));
+  const res = await api().app.fetch(new Request('http://api.test/main/v1/index/service-txt'));
   return ((await res.json()) as { data: Record<string, string> }).data;
 }
 
 async function open() {
   const page = mountPage(index, { route: 'pages/index/index', pinia: freshPinia() });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page;
 }
 
-const cards = () => wrapper!.findAll('[data-test=car-card]');
-const barStatus = () => wrapper!.find('[data-test=load-more]').attributes('data-status');
-const asked = (path: string) => api.calls(path).map((c) => c.query.pageNum);
+const cards = () => mounted.wrapper.findAll('[data-test=car-card]');
+const barStatus = () => mounted.wrapper.find('[data-test=load-more]').attributes('data-status');
+const asked = (path: string) =>
+  api()
+    .calls(path)
+    .map((c) => c.query.pageNum);
 const routes = () => getCurrentPages().map((p) => `${p.route}${p.ctx.query ? `?${p.ctx.query}` : ''}`);
 
 describe('the start of the home', () => {
   it('sends the start requests without a login and keeps the texts and hot-lines', async () => {
     setPlatformOverride('android');
     await open();
-    expect(api.calls('v1/index/check-update')[0].body).toEqual({ version: '2.1.5', client: 1 });
+    expect(api().calls('v1/index/check-update')[0].body).toEqual({ version: '2.1.5', client: 1 });
     const texts = await serviceTexts();
     expect(getStorageSync('getRuleForm')).toEqual(texts);
     expect(getStorageSync('schedule_phone')).toBe(texts.schedule_phone);
     expect(getStorageSync('business_phone')).toBe(texts.business_phone);
-    expect(wrapper!.findAll('.van-swipe-item')).toHaveLength(3);
+    expect(mounted.wrapper.findAll('.van-swipe-item')).toHaveLength(3);
     expect(cards()).toHaveLength(10);
     // no session: no refresh, and the receive ping carries no user
-    expect(api.calls('v1/mine/get-info')).toHaveLength(0);
-    expect(api.calls('common/common/receive')[0].query).toEqual({ platform: '1' });
+    expect(api().calls('v1/mine/get-info')).toHaveLength(0);
+    expect(api().calls('common/common/receive')[0].query).toEqual({ platform: '1' });
   });
 
   it('refreshes the stored session when a token is there', async () => {
@@ -102,23 +94,23 @@ describe('the start of the home', () => {
     expect(getStorageSync('recheck_num')).toBe(3);
     expect(getStorageSync('extended_warranty_store_id')).toBe(12);
     expect(getStorageSync('notice_count')).toBe(1);
-    expect(api.calls('common/common/receive')[0].query.user_id).toBe(String(UID.market));
+    expect(api().calls('common/common/receive')[0].query.user_id).toBe(String(UID.market));
   });
 
   it('keeps the stored texts when the service texts are refused', async () => {
     setStorageSync('getRuleForm', { auth_phone: 'old' });
-    api.controls.add({ path: 'v1/index/service-txt', code: 1, msg: 'busy' });
+    api().controls.add({ path: 'v1/index/service-txt', code: 1, msg: 'busy' });
     await open();
     expect(getStorageSync('getRuleForm')).toEqual({ auth_phone: 'old' });
   });
 
   it('opens the update dialog only for an announced version, keeping the package address', async () => {
-    api.controls.add({ path: 'v1/index/check-update', code: 0, msg: 'success', data: { file: 'http://x/a.apk' } });
+    api().controls.add({ path: 'v1/index/check-update', code: 0, msg: 'success', data: { file: 'http://x/a.apk' } });
     await open();
     expect(getStorageSync('file')).toBe('http://x/a.apk');
     expect(document.body.textContent).not.toContain('发现新版本');
 
-    api.controls.add({
+    api().controls.add({
       path: 'v1/index/check-update',
       code: 0,
       msg: '有更新数据',
@@ -139,7 +131,7 @@ describe('the start of the home', () => {
     page.show();
     await settle();
     $off('onShow', listener);
-    expect(api.calls('common/common/receive')).toHaveLength(2);
+    expect(api().calls('common/common/receive')).toHaveLength(2);
     expect(heard).toEqual([1, 1]);
   });
 });
@@ -154,7 +146,7 @@ describe('精品车源', () => {
     await settle();
     expect(cards()).toHaveLength(25);
     expect(barStatus()).toBe('noMore');
-    expect(wrapper!.text()).toContain('没有更多数据了');
+    expect(mounted.wrapper.text()).toContain('没有更多数据了');
     page.reachBottom();
     await settle();
     expect(asked('car/index/recommend')).toEqual(['1', '2', '3']);
@@ -169,13 +161,13 @@ describe('精品车源', () => {
     ['no cars', { data: [], pagecount: 0, count: 0 }, 0],
     ['one page', { data: [{ id: 1, p_chexingmingcheng: 'A' }], pagecount: 1, count: 1 }, 1],
   ])('%s ends at once and reaching the bottom sends nothing', async (_, data, shown) => {
-    api.controls.add({ path: 'car/index/recommend', code: 0, data });
+    api().controls.add({ path: 'car/index/recommend', code: 0, data });
     const page = await open();
     expect(cards()).toHaveLength(shown);
     expect(barStatus()).toBe('noMore');
     page.reachBottom();
     await settle();
-    expect(api.calls('car/index/recommend')).toHaveLength(1);
+    expect(api().calls('car/index/recommend')).toHaveLength(1);
   });
 
   it('a tapped car opens its details with the source 精品车源', async () => {
@@ -192,18 +184,18 @@ describe('the network', () => {
     await open();
     expect(lastToastShown()).toEqual({ title: '当前网络存在问题，请检测是否联网', icon: 'none', duration: 5000 });
     for (const p of ['v1/index/check-update', 'v1/index/service-txt', 'car/index/recommend', 'v1/index/get-info']) {
-      expect(api.calls(p)).toHaveLength(0);
+      expect(api().calls(p)).toHaveLength(0);
     }
-    expect(wrapper!.find('.van-swipe').exists()).toBe(false);
+    expect(mounted.wrapper.find('.van-swipe').exists()).toBe(false);
     expect(barStatus()).toBe('noMore');
 
     networkNotice('4g');
     await settle(10);
     for (const p of ['v1/index/check-update', 'v1/index/service-txt', 'car/index/recommend', 'v1/index/get-info']) {
-      expect(api.calls(p)).toHaveLength(1);
+      expect(api().calls(p)).toHaveLength(1);
     }
     expect(cards()).toHaveLength(10);
-    expect(wrapper!.findAll('.van-swipe-item')).toHaveLength(3);
+    expect(mounted.wrapper.findAll('.van-swipe-item')).toHaveLength(3);
   });
 
   it('a reconnection after paging starts again at page 1 with an empty list', async () => {
@@ -221,8 +213,8 @@ describe('the network', () => {
   });
 
   it('answers of an earlier run that arrive late do not fill the lists', async () => {
-    api.controls.add({ path: 'car/index/recommend', delay: 60 });
-    api.controls.add({ path: 'v1/index/get-info', delay: 60, code: 0, data: { banner: [{ img: 'old.png', type: 1 }] } });
+    api().controls.add({ path: 'car/index/recommend', delay: 60 });
+    api().controls.add({ path: 'v1/index/get-info', delay: 60, code: 0, data: { banner: [{ img: 'old.png', type: 1 }] } });
     await open();
     // the first run's answers are on their way; a second run answers first
     networkNotice('wifi');
@@ -230,7 +222,7 @@ describe('the network', () => {
     await new Promise((r) => setTimeout(r, 120));
     await settle(10);
     expect(cards()).toHaveLength(10);
-    expect(wrapper!.findAll('.van-swipe-item')).toHaveLength(3);
+    expect(mounted.wrapper.findAll('.van-swipe-item')).toHaveLength(3);
     // the dropped page was never shown, so it is not reported
     expect(events.filter(([id]) => id === 'vehicleSourceLists')).toHaveLength(1);
   });
@@ -261,12 +253,12 @@ describe('the banner', () => {
     ['a type 2 entry does nothing', 2, []],
   ])('%s', async (_, position, opened) => {
     await open();
-    await wrapper!.findAll('.van-swipe-item')[position].trigger('click');
+    await mounted.wrapper.findAll('.van-swipe-item')[position].trigger('click');
     expect(routes()).toEqual(opened);
   });
 
   it('a page path that is not a page of the app does nothing; a tab page is switched to', async () => {
-    api.controls.add({
+    api().controls.add({
       path: 'v1/index/get-info',
       code: 0,
       data: {
@@ -277,7 +269,7 @@ describe('the banner', () => {
       },
     });
     await open();
-    const items = wrapper!.findAll('.van-swipe-item');
+    const items = mounted.wrapper.findAll('.van-swipe-item');
     await items[0].trigger('click');
     expect(routes()).toEqual([]);
     await items[1].trigger('click');

@@ -1,35 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
 import { PHONE } from '../../../demo-api/seed';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useStandIn } from '@/test/harness';
 import { $emit, listenerCount } from '@/platform/events';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { useUmaStore } from '@/store';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import indexhead from './components/indexhead.vue';
 import moreHome from './moreHome.vue';
 
-let api: DemoApi;
+const api = useStandIn();
 const mounted: VueWrapper[] = [];
-
-beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
-});
 
 afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount();
 });
 
 async function login(phone: string) {
-  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
+  const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
   setStorageSync('token', ((await res.json()) as { token: string }).token);
 }
 
@@ -47,7 +36,7 @@ const tap = (w: VueWrapper, name: string) =>
     .find((t) => t.find('.index-head__name').text() === name)!
     .trigger('click');
 const routes = () => getCurrentPages().map((p) => `${p.route}${p.ctx.query ? `?${p.ctx.query}` : ''}`);
-const asks = () => api.calls('v1/mine/is-customized-product');
+const asks = () => api().calls('v1/mine/is-customized-product');
 
 describe('the header', () => {
   it('shows the brand line, the three large tiles and ten grid entries with the HOT and NEW marks', async () => {

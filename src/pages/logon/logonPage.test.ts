@@ -1,35 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
 import { PHONE, UID } from '../../../demo-api/seed';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { setScanner } from '@/platform/scanner';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { useUmaStore } from '@/store';
 import logon from './logon.vue';
 
-let api: DemoApi;
+const api = useStandIn();
 let events: Array<[string, EventAttributes]>;
-let wrapper: VueWrapper | null = null;
+const mounted = useMounted();
 
 beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
   events = [];
   setStatsSink((id, attrs) => events.push([id, attrs]));
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setStatsSink(null);
   setScanner(null);
   vi.useRealTimers();
@@ -39,7 +29,7 @@ function open(query = '') {
   const pinia = freshPinia();
   useUmaStore().set_login_laiyuan('我的');
   const page = mountPage(logon, { route: 'pages/logon/logon', query, pinia });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   return page.wrapper;
 }
 
@@ -92,7 +82,7 @@ describe('asking for a code', () => {
     await fill(w, '1380000000');
     await tap(w, '[data-test=code-control]');
     expect(lastToastShown()).toMatchObject({ title: '请输入正确的手机号', duration: 2000 });
-    expect(api.calls('v1/auth/send')).toHaveLength(0);
+    expect(api().calls('v1/auth/send')).toHaveLength(0);
   });
 
   it('starts the 60 s countdown on success, then offers the code again', async () => {
@@ -105,7 +95,7 @@ describe('asking for a code', () => {
     expect(control()).toBe('60s');
     // not tappable while it runs
     await tap(w, '[data-test=code-control]');
-    expect(api.calls('v1/auth/send')).toHaveLength(1);
+    expect(api().calls('v1/auth/send')).toHaveLength(1);
     vi.advanceTimersByTime(1000);
     await settle(1);
     expect(control()).toBe('59s');
@@ -117,14 +107,14 @@ describe('asking for a code', () => {
   });
 
   it('a second tap before the answer asks nothing more', async () => {
-    api.controls.add({ path: 'v1/auth/send', delay: 30 });
+    api().controls.add({ path: 'v1/auth/send', delay: 30 });
     const w = open();
     await fill(w, PHONE.personal);
     await w.find('[data-test=code-control]').trigger('click');
     await w.find('[data-test=code-control]').trigger('click');
     await new Promise((r) => setTimeout(r, 60));
     await settle();
-    expect(api.calls('v1/auth/send')).toHaveLength(1);
+    expect(api().calls('v1/auth/send')).toHaveLength(1);
     expect(w.find('[data-test=send-error]').exists()).toBe(false);
     expect(w.find('[data-test=code-control]').text()).toMatch(/^\d+s$/);
   });
@@ -156,12 +146,12 @@ describe('the login checks', () => {
     if (f.tick) await tap(w, '[data-test=tick]');
     await tap(w, '[data-test=confirm]');
     expect(toast()).toBe(text);
-    expect(api.calls('v1/auth/login')).toHaveLength(0);
+    expect(api().calls('v1/auth/login')).toHaveLength(0);
     expect(w.find('[data-test=confirm]').text()).toBe('确 定');
   });
 
   it('shows its own loading text while the login runs', async () => {
-    api.controls.add({ path: 'v1/auth/login', delay: 50 });
+    api().controls.add({ path: 'v1/auth/login', delay: 50 });
     const w = open();
     await fill(w, PHONE.personal, '123456');
     await w.find('[data-test=tick]').trigger('click');
@@ -186,7 +176,7 @@ describe('the login checks', () => {
   });
 
   it('a login without an answer reports the failure and frees the button', async () => {
-    api.controls.add({ path: 'v1/auth/login', noAnswer: true });
+    api().controls.add({ path: 'v1/auth/login', noAnswer: true });
     const w = await loginAs(PHONE.personal);
     expect(isLoading()).toBe(false);
     expect(w.find('[data-test=confirm]').text()).toBe('确 定');
@@ -239,7 +229,7 @@ describe('a market account', () => {
     expect(loginEvents()).toEqual([]);
 
     await tap(w, '[data-test=role-2]');
-    const [choice] = api.calls('v1/auth/choice-role');
+    const [choice] = api().calls('v1/auth/choice-role');
     expect(choice.body).toEqual({ role: 2, uid: UID.market });
     expect(choice.headers.token).toEqual(expect.any(String));
     expect(stored('token')).toBe(choice.headers.token);
@@ -271,19 +261,23 @@ describe('a market account', () => {
   it('a second tap while the choice is answered is ignored, so the login goes back one page only', async () => {
     navigateTo('/pages/placeOrder/certificationAppointment/certificationAppointment');
     navigateTo('/pages/logon/logon');
-    api.controls.add({ path: 'v1/auth/choice-role', delay: 30 });
+    api().controls.add({ path: 'v1/auth/choice-role', delay: 30 });
     const w = await loginAs(PHONE.market);
     await w.find('[data-test=role-2]').trigger('click');
     await w.find('[data-test=role-1]').trigger('click');
     await new Promise((r) => setTimeout(r, 60));
     await settle();
-    expect(api.calls('v1/auth/choice-role').map((c) => c.body)).toEqual([{ role: 2, uid: UID.market }]);
+    expect(
+      api()
+        .calls('v1/auth/choice-role')
+        .map((c) => c.body),
+    ).toEqual([{ role: 2, uid: UID.market }]);
     expect(routes()).toEqual(['pages/placeOrder/certificationAppointment/certificationAppointment']);
     expect(loginEvents()).toEqual([['登录成功', '']]);
   });
 
   it('another answer to the role choice keeps the popup open for another choice', async () => {
-    api.controls.add({ path: 'v1/auth/choice-role', code: 1, msg: '稍后再试' });
+    api().controls.add({ path: 'v1/auth/choice-role', code: 1, msg: '稍后再试' });
     const w = await loginAs(PHONE.market);
     await tap(w, '[data-test=role-2]');
     expect(w.find('.role-popup').isVisible()).toBe(true);
@@ -293,7 +287,7 @@ describe('a market account', () => {
   });
 
   it('a refused get-info leaves the token stored, the record empty and the page open', async () => {
-    api.controls.add({ path: 'v1/mine/get-info', code: 1, msg: '失败' });
+    api().controls.add({ path: 'v1/mine/get-info', code: 1, msg: '失败' });
     const w = await loginAs(PHONE.market);
     await tap(w, '[data-test=role-2]');
     expect(stored('token')).not.toBe('');

@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
 import { setScanner } from '@/platform/scanner';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useUmaStore } from '@/store';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { accountKind, balanceText, canRecharge, codeQuery, couponLabel } from './my';
 import my from './my.vue';
 
@@ -62,24 +57,15 @@ describe('personal page rules', () => {
   });
 });
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
-
-beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
-});
+const api = useStandIn();
+const mounted = useMounted();
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setScanner(null);
 });
 
 async function login(phone: string) {
-  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
+  const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
   const { token, uid } = (await res.json()) as { token: string; uid: number };
   setStorageSync('token', token);
   setStorageSync('user_info', { uid });
@@ -87,13 +73,13 @@ async function login(phone: string) {
 
 async function open() {
   const page = mountPage(my, { route: 'pages/my/my', pinia: freshPinia() });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page;
 }
 
-const text = (sel: string) => wrapper!.find(sel).text();
-const cell = (label: string) => wrapper!.findAll('.my-cell').find((c) => c.text().includes(label));
+const text = (sel: string) => mounted.wrapper.find(sel).text();
+const cell = (label: string) => mounted.wrapper.findAll('.my-cell').find((c) => c.text().includes(label));
 const routes = () => getCurrentPages().map((p) => `${p.route}${p.ctx.query ? `?${p.ctx.query}` : ''}`);
 
 describe('the personal page', () => {
@@ -105,28 +91,28 @@ describe('the personal page', () => {
     expect(text('[data-test=kind]')).toBe('车商个人账户');
     expect(text('[data-test=balance]')).toBe('￥60.00元');
     expect(text('[data-test=coupon]')).toBe('2张优惠券即将过期');
-    expect(wrapper!.find('[data-test=notice-dot]').exists()).toBe(true);
+    expect(mounted.wrapper.find('[data-test=notice-dot]').exists()).toBe(true);
     expect(text('[data-test=version]')).toBe('v2.1.5');
-    expect(wrapper!.text()).toContain('提现');
-    expect(wrapper!.text()).toContain('充值');
+    expect(mounted.wrapper.text()).toContain('提现');
+    expect(mounted.wrapper.text()).toContain('充值');
     expect(cell('扫一扫')).toBeDefined();
     expect(getStorageSync('user_id')).toBe(UID.personal);
     expect(useUmaStore().login_laiyuan).toBe('我的');
-    expect(api.calls('v5/coupon/be-overdue')[0].body).toEqual({ user_id: UID.personal });
+    expect(api().calls('v5/coupon/be-overdue')[0].body).toEqual({ user_id: UID.personal });
     // the coupon request's loading indicator does not stay on the tab page
     expect(isLoading()).toBe(false);
 
     // every show asks again
     page.show();
     await settle();
-    expect(api.calls('v1/mine/get-info')).toHaveLength(2);
+    expect(api().calls('v1/mine/get-info')).toHaveLength(2);
   });
 
   it('hands the balance to the wallet, withdrawal and notices', async () => {
     await login(PHONE.personal);
     await open();
-    await wrapper!.find('.my-page__account-head').trigger('click');
-    await wrapper!
+    await mounted.wrapper.find('.my-page__account-head').trigger('click');
+    await mounted.wrapper
       .findAll('button')
       .find((b) => b.text() === '提现')!
       .trigger('click');
@@ -142,22 +128,22 @@ describe('the personal page', () => {
     await login(PHONE.marketSettled);
     await open();
     expect(text('[data-test=kind]')).toBe('车商市场账户');
-    expect(wrapper!.findAll('button').map((b) => b.text())).not.toContain('充值');
+    expect(mounted.wrapper.findAll('button').map((b) => b.text())).not.toContain('充值');
     expect(cell('扫一扫')).toBeUndefined();
     expect(text('[data-test=coupon]')).toBe('暂无可用优惠券');
   });
 
   it('skips the coupon summary without a stored uid and leaves the page empty without a session', async () => {
     await open();
-    expect(api.calls('v5/coupon/be-overdue')).toHaveLength(0);
+    expect(api().calls('v5/coupon/be-overdue')).toHaveLength(0);
     expect(text('[data-test=balance]')).toBe('￥元');
-    expect(wrapper!.find('[data-test=kind]').exists()).toBe(false);
-    expect(wrapper!.find('.my-page__avatar').exists()).toBe(false);
+    expect(mounted.wrapper.find('[data-test=kind]').exists()).toBe(false);
+    expect(mounted.wrapper.find('.my-page__avatar').exists()).toBe(false);
   });
 
   it('toasts a refused coupon summary and leaves its label empty', async () => {
     await login(PHONE.personal);
-    api.controls.add({ path: 'v5/coupon/be-overdue', code: 500, message: '优惠券服务繁忙' });
+    api().controls.add({ path: 'v5/coupon/be-overdue', code: 500, message: '优惠券服务繁忙' });
     await open();
     expect(lastToastShown()).toMatchObject({ title: '优惠券服务繁忙', duration: 2000 });
     expect(text('[data-test=coupon]')).toBe('');
@@ -165,12 +151,12 @@ describe('the personal page', () => {
 
   it('shows the notice dot only for notice_count 1', async () => {
     await login(PHONE.personal);
-    api.controls.add({ path: 'v1/mine/get-info', data: { user_info: { uid: UID.personal, role: 1 }, notice_count: 0 } });
+    api().controls.add({ path: 'v1/mine/get-info', data: { user_info: { uid: UID.personal, role: 1 }, notice_count: 0 } });
     const page = await open();
-    expect(wrapper!.find('[data-test=notice-dot]').exists()).toBe(false);
+    expect(mounted.wrapper.find('[data-test=notice-dot]').exists()).toBe(false);
     page.show();
     await settle();
-    expect(wrapper!.find('[data-test=notice-dot]').exists()).toBe(true);
+    expect(mounted.wrapper.find('[data-test=notice-dot]').exists()).toBe(true);
   });
 });
 
@@ -185,7 +171,7 @@ describe('binding a store by its QR code', () => {
 
   it('binds the store of the code and opens the success page with its name', async () => {
     await scan('睿途车商?stroeId=12&name=A');
-    expect(api.calls('v1/mine/binding-store')[0].body).toEqual({ store_id: '12' });
+    expect(api().calls('v1/mine/binding-store')[0].body).toEqual({ store_id: '12' });
     expect(routes()).toEqual(['pages/relationSucess/relationSucess?name=A']);
   });
 
@@ -195,14 +181,14 @@ describe('binding a store by its QR code', () => {
     ['a store code with an empty query', '睿途车商?', undefined],
   ])('%s binds nothing', async (_, code, toast) => {
     await scan(code);
-    expect(api.calls('v1/mine/binding-store')).toHaveLength(0);
+    expect(api().calls('v1/mine/binding-store')).toHaveLength(0);
     expect(lastToastShown()?.title).toBe(toast);
     expect(routes()).toEqual([]);
   });
 
   it('stays on the page when the binding is refused', async () => {
     await scan('车商?stroeId=999&name=X');
-    expect(api.calls('v1/mine/binding-store')).toHaveLength(1);
+    expect(api().calls('v1/mine/binding-store')).toHaveLength(1);
     expect(routes()).toEqual([]);
   });
 

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
 import { SAMPLE_CONFIG } from '../../../demo-api/fixtures/home';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { clearMessengerCalls, messengerCalls } from '@/platform/messenger';
 import { getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/platform/router';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { catalogueRows, orderNowTarget, rowHidden, sampleOrderNo, type ListKind } from './packageLists';
 import CertificatePage from './authentication/authentication.vue';
 import subscribeAuthentication from './certificationAppointment/subscribeAuthentication.vue';
@@ -64,22 +59,16 @@ describe('sample report numbers', () => {
 
 // ---- the pages ----
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
+const api = useStandIn();
+const mounted = useMounted();
 const events: Array<[string, EventAttributes]> = [];
 
 beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
   events.length = 0;
   setStatsSink((id, a) => events.push([id, a]));
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setStatsSink(null);
   clearDialled();
   clearMessengerCalls();
@@ -98,12 +87,12 @@ async function open(kind: ListKind, query = '') {
     query,
     pinia,
   });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page;
 }
 
-const rows = () => wrapper!.findAll('[data-test=package]');
+const rows = () => mounted.wrapper.findAll('[data-test=package]');
 const row = (subject: string) => rows().find((r) => r.text().includes(subject))!;
 const top = () => {
   const p = getCurrentPages().at(-1)!;
@@ -167,7 +156,7 @@ describe('认证检测预约', () => {
   });
 
   it('opens no sample when the sample configuration failed', async () => {
-    api.controls.add({ path: 'common/common/sampleConfig', status: 500 });
+    api().controls.add({ path: 'common/common/sampleConfig', status: 500 });
     await open('认证');
     const before = getCurrentPages().length;
     await row('重要部件检').get('[data-test=sample]').trigger('click');
@@ -177,7 +166,7 @@ describe('认证检测预约', () => {
   it('dials the certification hot-line and opens the online chat, each with its usage event', async () => {
     await open('认证');
     expect(getStorageSync('testType')).toBe('认证检测');
-    const button = (t: string) => wrapper!.findAll('button').find((b) => b.text().includes(t))!;
+    const button = (t: string) => mounted.wrapper.findAll('button').find((b) => b.text().includes(t))!;
     await button('电话咨询').trigger('click');
     await button('在线客服').trigger('click');
     await settle();
@@ -200,7 +189,7 @@ describe('购车检测预约', () => {
   it('lists the fuel packages, then the two new-energy ones', async () => {
     await open('购车');
     expect(rows()).toHaveLength(4);
-    await wrapper!.get('[data-test=tab-electric]').trigger('click');
+    await mounted.wrapper.get('[data-test=tab-electric]').trigger('click');
     expect(rows().map((r) => r.find('.service-row__subject').text())).toEqual([
       '新能源纯电车/全车400项检测',
       '新车交付检/全车全面323项检测',
@@ -218,7 +207,7 @@ describe('购车检测预约', () => {
 
     resetRouter();
     navigateTo(PURCHASE);
-    await wrapper!.get('[data-test=tab-electric]').trigger('click');
+    await mounted.wrapper.get('[data-test=tab-electric]').trigger('click');
     await row('新能源纯电车').trigger('click');
     expect(store.newEnergyCar2).toEqual([]);
   });

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PHONE } from '../../../demo-api/seed';
 import { config } from '@/config';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
 import { clearDownloads } from '@/platform/download';
@@ -12,8 +9,6 @@ import { openedUrls } from '@/platform/runtime';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPlatformOverride } from '@/platform/system';
 import { useCommonStore, useUmaStore } from '@/store';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { LOGOUT_KEYS, cacheSizeText, clearSession } from './setUp';
 import setUp from './setUp.vue';
 
@@ -46,35 +41,26 @@ describe('log-out', () => {
   });
 });
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
+const api = useStandIn();
+const mounted = useMounted();
 
 beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
   openedUrls.length = 0;
   clearDownloads();
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
 });
 
 async function open(platform = 'android') {
   setPlatformOverride(platform);
   setStorageSync('adaptation', platform === 'android' ? 'android' : 'ios');
   const page = mountPage(setUp, { route: 'pages/setUp/setUp', pinia: freshPinia() });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page;
 }
 
-const row = (key: string) => wrapper!.find(`[data-test=${key}]`);
+const row = (key: string) => mounted.wrapper.find(`[data-test=${key}]`);
 const tap = async (sel: string) => {
-  await wrapper!.find(sel).trigger('click');
+  await mounted.wrapper.find(sel).trigger('click');
   await settle();
 };
 
@@ -85,24 +71,28 @@ describe('version check', () => {
     ['harmony', { version: '2.1.5' }],
   ])('on %s sends %j, and again on every show', async (platform, sent) => {
     const page = await open(platform);
-    expect(api.calls('v1/index/check-update').map((c) => c.body)).toEqual([sent]);
+    expect(
+      api()
+        .calls('v1/index/check-update')
+        .map((c) => c.body),
+    ).toEqual([sent]);
     expect(row('version').text()).toContain('v2.1.5');
     page.show();
     await settle();
-    expect(api.calls('v1/index/check-update')).toHaveLength(2);
+    expect(api().calls('v1/index/check-update')).toHaveLength(2);
   });
 
   it('shows only "v" and says the version is the latest when the check is refused', async () => {
-    api.controls.add({ path: 'v1/index/check-update', code: 1, msg: '参数错误' });
+    api().controls.add({ path: 'v1/index/check-update', code: 1, msg: '参数错误' });
     await open();
     expect(row('version').text()).toBe('版本更新v');
     await tap('[data-test=version]');
     expect(lastToastShown()?.title).toBe('当前已最新版本');
-    expect(wrapper!.find('[data-test=update-dialog]').exists()).toBe(false);
+    expect(mounted.wrapper.find('[data-test=update-dialog]').exists()).toBe(false);
   });
 
   it('says the version is the latest when the answer has no package', async () => {
-    api.controls.add({ path: 'v1/index/check-update', data: { file: '', version_number: '2.1.5', explain: '', force_update: '2' } });
+    api().controls.add({ path: 'v1/index/check-update', data: { file: '', version_number: '2.1.5', explain: '', force_update: '2' } });
     await open();
     await tap('[data-test=version]');
     expect(lastToastShown()?.title).toBe('当前已最新版本');
@@ -118,37 +108,37 @@ describe('the settings update dialog', () => {
   };
 
   it('always has a close button, even for a forced update', async () => {
-    api.controls.add({ path: 'v1/index/check-update', data: forced });
+    api().controls.add({ path: 'v1/index/check-update', data: forced });
     await open();
     await tap('[data-test=version]');
-    const dialog = wrapper!.find('[data-test=update-dialog]');
+    const dialog = mounted.wrapper.find('[data-test=update-dialog]');
     expect(dialog.text()).toContain('发现新版本');
     expect(dialog.text()).toContain('V2.2.0');
     expect(dialog.text()).toContain('修复问题');
     await tap('.update-dialog__close');
-    expect(wrapper!.find('[data-test=update-dialog]').exists()).toBe(false);
+    expect(mounted.wrapper.find('[data-test=update-dialog]').exists()).toBe(false);
   });
 
   it('on Android closes, shows the progress and installs the downloaded package', async () => {
-    api.controls.add({ path: 'v1/index/check-update', data: forced });
+    api().controls.add({ path: 'v1/index/check-update', data: forced });
     await open('android');
     await tap('[data-test=version]');
-    await wrapper!.find('.update-dialog__install').trigger('click');
-    expect(wrapper!.find('[data-test=update-dialog]').exists()).toBe(false);
+    await mounted.wrapper.find('.update-dialog__install').trigger('click');
+    expect(mounted.wrapper.find('[data-test=update-dialog]').exists()).toBe(false);
     expect(useCommonStore().hide).toBe(true);
-    expect(wrapper!.find('[data-test=app-update]').text()).toContain('睿途企业版正在更新');
+    expect(mounted.wrapper.find('[data-test=app-update]').text()).toContain('睿途企业版正在更新');
     await expect.poll(() => lastToastShown()?.title, { timeout: 3000 }).toBe('安装成功！');
     expect(useCommonStore().hide).toBe(false);
     expect(useCommonStore().rogress).toBe(100);
   });
 
   it('elsewhere opens the store page and keeps the dialog', async () => {
-    api.controls.add({ path: 'v1/index/check-update', data: forced });
+    api().controls.add({ path: 'v1/index/check-update', data: forced });
     await open('ios');
     await tap('[data-test=version]');
     await tap('.update-dialog__install');
     expect(openedUrls).toEqual([config.iosStoreUrl]);
-    expect(wrapper!.find('[data-test=update-dialog]').exists()).toBe(true);
+    expect(mounted.wrapper.find('[data-test=update-dialog]').exists()).toBe(true);
     expect(useCommonStore().hide).toBe(false);
   });
 });
@@ -161,7 +151,7 @@ describe('cache clearing', () => {
     // the key and its JSON text: 12 + 2002 bytes
     expect(row('cache').text()).toBe('清理缓存1.96KB');
 
-    await wrapper!.find('[data-test=cache]').trigger('click');
+    await mounted.wrapper.find('[data-test=cache]').trigger('click');
     await settle();
     const dialog = document.querySelector('.van-dialog')!;
     expect(dialog.textContent).toContain('确定清除缓存吗?');
@@ -176,7 +166,7 @@ describe('cache clearing', () => {
   it('keeps the cache when the dealer cancels', async () => {
     setStorageSync('cache:report', 'x');
     await open();
-    await wrapper!.find('[data-test=cache]').trigger('click');
+    await mounted.wrapper.find('[data-test=cache]').trigger('click');
     await settle();
     (document.querySelector('.van-dialog__cancel') as HTMLElement).click();
     await settle();
@@ -186,7 +176,7 @@ describe('cache clearing', () => {
 
 describe('log-out from the settings', () => {
   async function loggedIn() {
-    const res = await api.app.fetch(
+    const res = await api().app.fetch(
       new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.market }) }),
     );
     setStorageSync('token', ((await res.json()) as { token: string }).token);
@@ -199,7 +189,7 @@ describe('log-out from the settings', () => {
 
   it('asks, then empties the session token and opens the login page with edit 88', async () => {
     await loggedIn();
-    const modal = wrapper!.find('[data-test=wl-modal]');
+    const modal = mounted.wrapper.find('[data-test=wl-modal]');
     expect(modal.text()).toContain('提示');
     expect(modal.text()).toContain('确认退出睿途企业版');
     expect(modal.findAll('button').map((b) => b.text())).toEqual(['取消', '确定']);
@@ -208,7 +198,7 @@ describe('log-out from the settings', () => {
     expect([getStorageSync('role'), getStorageSync('typemark')]).toEqual([2, 1]);
     expect(useUmaStore().login_laiyuan).toBe('退出登录');
     expect(getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`)).toEqual(['pages/logon/logon?edit=88']);
-    expect(wrapper!.find('[data-test=wl-modal]').exists()).toBe(false);
+    expect(mounted.wrapper.find('[data-test=wl-modal]').exists()).toBe(false);
   });
 
   it('keeps the session on "取消"', async () => {

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PHONE } from '../../../demo-api/seed';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
-import { formatDate, resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
+import { formatDate } from '@/utils/api';
 import { routeNotice, type NoticeRecord } from './systemNotification';
 import systemNotification from './systemNotification.vue';
 
@@ -71,23 +67,14 @@ describe('where a notice leads', () => {
   });
 });
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
+const api = useStandIn();
+const mounted = useMounted();
 
 beforeEach(async () => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
-  const res = await api.app.fetch(
+  const res = await api().app.fetch(
     new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.personal }) }),
   );
   setStorageSync('token', ((await res.json()) as { token: string }).token);
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
 });
 
 async function open() {
@@ -96,14 +83,17 @@ async function open() {
     query: 'allprice=60.00',
     pinia: freshPinia(),
   });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page;
 }
 
-const rows = () => wrapper!.findAll('[data-test=notice]');
-const bar = () => wrapper!.find('[data-test=load-more]').text();
-const asked = () => api.calls('v1/mine/system-info').map((c) => c.query.pageNum);
+const rows = () => mounted.wrapper.findAll('[data-test=notice]');
+const bar = () => mounted.wrapper.find('[data-test=load-more]').text();
+const asked = () =>
+  api()
+    .calls('v1/mine/system-info')
+    .map((c) => c.query.pageNum);
 
 describe('the notice list', () => {
   it('pages through three pages on reaching the bottom, then only says there is no more', async () => {
@@ -137,7 +127,7 @@ describe('the notice list', () => {
   });
 
   it('shows no rows and no more for an empty first page', async () => {
-    api.controls.add({ path: 'v1/mine/system-info', data: { data: [], pagecount: 0, count: 0 } });
+    api().controls.add({ path: 'v1/mine/system-info', data: { data: [], pagecount: 0, count: 0 } });
     const page = await open();
     expect(rows()).toHaveLength(0);
     expect(bar()).toBe('没有更多数据了');
@@ -148,7 +138,7 @@ describe('the notice list', () => {
 
   it('toasts a refused list and keeps what it shows', async () => {
     const page = await open();
-    api.controls.add({ path: 'v1/mine/system-info', code: 1, msg: '系统繁忙' });
+    api().controls.add({ path: 'v1/mine/system-info', code: 1, msg: '系统繁忙' });
     page.reachBottom();
     await settle();
     expect(lastToastShown()).toMatchObject({ title: '系统繁忙', duration: 2000 });

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../demo-api/app';
-import { inProcessFetch } from '../../../demo-api/in-process';
 import { PHONE, UID } from '../../../demo-api/seed';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { config } from '@/config';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { lastToastShown } from '@/platform/feedback';
@@ -12,8 +9,6 @@ import { getCurrentPages } from '@/platform/router';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { appraisalSample, cleanIntroHtml, introSource, labelsOf, packageFromProduct } from './willKnow';
 import authentication from './authentication.vue';
 import appraisalEstimate from './appraisalEstimate.vue';
@@ -95,40 +90,34 @@ describe('cards', () => {
 
 // ---- the pages ----
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
+const api = useStandIn();
+const mounted = useMounted();
 const events: Array<[string, EventAttributes]> = [];
 
 beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
   events.length = 0;
   setStatsSink((id, attributes) => events.push([id, attributes]));
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setStatsSink(null);
   clearDialled();
   clearMessengerCalls();
 });
 
 async function serviceTexts(): Promise<Record<string, string>> {
-  const res = await api.app.fetch(new Request('http://api.test/main/v1/index/service-txt'));
+  const res = await api().app.fetch(new Request('http://api.test/main/v1/index/service-txt'));
   return ((await res.json()) as { data: Record<string, string> }).data;
 }
 
 async function open(comp: object, route: string, query = '') {
   const page = mountPage(comp, { route, query, pinia: freshPinia() });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page;
 }
 
-const button = (text: string) => wrapper!.findAll('button').find((b) => b.text().includes(text))!;
+const button = (text: string) => mounted.wrapper.findAll('button').find((b) => b.text().includes(text))!;
 const consultations = () => events.filter(([id]) => id.endsWith('Consultation')).map(([id, a]) => [id, a.tradeName, a.entry]);
 const routes = () => getCurrentPages().map((p) => `${p.route}${p.ctx.query ? `?${p.ctx.query}` : ''}`);
 
@@ -144,7 +133,7 @@ describe('服务介绍', () => {
     // the text is cleaned after a short wait
     await new Promise((r) => setTimeout(r, 400));
     await settle();
-    const shown = wrapper!.find('.rich-text');
+    const shown = mounted.wrapper.find('.rich-text');
     expect(shown.text()).toContain(
       new DOMParser().parseFromString(texts[text], 'text/html').querySelector('p:nth-of-type(2)')!.textContent,
     );
@@ -164,32 +153,32 @@ describe('服务介绍', () => {
   });
 
   it('type 21 shows the text of info 113 however late it comes and dials the number of type 21', async () => {
-    api.controls.add({
+    api().controls.add({
       path: 'v1/common/info',
       delay: 80,
       code: 0,
       data: { value: '<p>出口检测介绍</p><table width="700"><tr><td>x</td></tr></table>' },
     });
     await open(authentication, 'pages/willKnow/authentication', 'type=21');
-    expect(api.calls('v1/common/info')[0].query).toEqual({ type: '113' });
-    expect(api.calls('v1/server-tel/get-phone')[0].body).toEqual({ type: 21 });
+    expect(api().calls('v1/common/info')[0].query).toEqual({ type: '113' });
+    expect(api().calls('v1/server-tel/get-phone')[0].body).toEqual({ type: 21 });
     await new Promise((r) => setTimeout(r, 120));
     await settle();
-    expect(wrapper!.find('.rich-text').text()).toContain('出口检测介绍');
-    expect(wrapper!.find('.rich-text table').attributes('width')).toBeUndefined();
+    expect(mounted.wrapper.find('.rich-text').text()).toContain('出口检测介绍');
+    expect(mounted.wrapper.find('.rich-text table').attributes('width')).toBeUndefined();
     await button('电话咨询').trigger('click');
     expect(dialledNumbers().map((d) => d.phoneNumber)).toEqual(['400-000-2121']);
   });
 
   it('product HTML is sanitised as well as fitted: no scripts, no event attributes', async () => {
-    api.controls.add({
+    api().controls.add({
       path: 'v1/common/info',
       code: 0,
       data: { value: '<p>介绍</p><img src="https://img.test/a.png" onerror="alert(1)"><script>alert(2)</script>' },
     });
     await open(authentication, 'pages/willKnow/authentication', 'type=21');
     await settle();
-    const shown = wrapper!.find('.rich-text');
+    const shown = mounted.wrapper.find('.rich-text');
     expect(shown.text()).toContain('介绍');
     expect(shown.find('script').exists()).toBe(false);
     expect(shown.find('img').attributes()).toMatchObject({
@@ -210,15 +199,15 @@ describe('服务介绍', () => {
     expect(store.carType).toEqual([]);
     expect(store.mapInfo).toEqual({});
     expect(getStorageSync('locationName')).toBe('');
-    expect(api.calls('v1/index/service-txt')).toHaveLength(2);
+    expect(api().calls('v1/index/service-txt')).toHaveLength(2);
   });
 
   it('refused texts: the server message, an empty page, and the buttons still work with no number', async () => {
-    api.controls.add({ path: 'v1/index/service-txt', code: 1, msg: '服务繁忙' });
+    api().controls.add({ path: 'v1/index/service-txt', code: 1, msg: '服务繁忙' });
     await open(authentication, 'pages/willKnow/authentication', 'type=0');
     expect(lastToastShown()).toEqual({ title: '服务繁忙', icon: 'none', duration: 2000 });
     await settle();
-    expect(wrapper!.find('.rich-text').text()).toBe('');
+    expect(mounted.wrapper.find('.rich-text').text()).toBe('');
     await button('电话咨询').trigger('click');
     expect(consultations()).toHaveLength(1);
     expect(dialledNumbers()).toEqual([]);
@@ -229,11 +218,11 @@ describe('鉴定评估', () => {
   it('shows the four services; a card, its button and the footer open the appraisal chat', async () => {
     await open(appraisalEstimate, 'pages/willKnow/appraisalEstimate', 'source_id=77');
     expect(getStorageSync('source_id')).toBe('77');
-    const cards = wrapper!.findAll('[data-test=appraisal-card]');
+    const cards = mounted.wrapper.findAll('[data-test=appraisal-card]');
     expect(cards.map((c) => c.find('.appraisal-card__title').text())).toEqual(['价值评估', '贬损评估', '维修费用评估', '技术状况鉴定']);
-    expect(wrapper!.findAll('.appraisal-card__badge')).toHaveLength(0);
-    expect(wrapper!.text()).toContain('受评估车辆与评估地点不同价格有所变化');
-    expect(wrapper!.text()).toContain('更多服务敬请期待~');
+    expect(mounted.wrapper.findAll('.appraisal-card__badge')).toHaveLength(0);
+    expect(mounted.wrapper.text()).toContain('受评估车辆与评估地点不同价格有所变化');
+    expect(mounted.wrapper.text()).toContain('更多服务敬请期待~');
 
     await cards[0].trigger('click');
     await cards[1].find('.appraisal-card__btn').trigger('click');
@@ -251,7 +240,7 @@ describe('鉴定评估', () => {
 
   it('评估样例 of 技术状况鉴定 opens sample 94 without reaching the card', async () => {
     await open(appraisalEstimate, 'pages/willKnow/appraisalEstimate');
-    await wrapper!.findAll('.appraisal-card__sample')[3].trigger('click');
+    await mounted.wrapper.findAll('.appraisal-card__sample')[3].trigger('click');
     expect(routes()).toEqual(['pages/agreement/agreement2?type=94']);
     expect(useUmaStore().laiyuan_report).toBe('评估样例');
     expect(events.find(([id]) => id === 'appraisalExample')?.[1]).toEqual({ exampleType: '技术状况鉴定样例' });
@@ -261,14 +250,14 @@ describe('鉴定评估', () => {
 
 describe('定制检测', () => {
   async function login(phone: string) {
-    const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
+    const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
     setStorageSync('token', ((await res.json()) as { token: string }).token);
   }
 
   it('shows the products with their label chips and books one with its package', async () => {
     await login(PHONE.market);
     await open(customized, 'pages/willKnow/customized');
-    const cards = wrapper!.findAll('[data-test=custom-card]');
+    const cards = mounted.wrapper.findAll('[data-test=custom-card]');
     expect(cards).toHaveLength(2);
     expect(cards[0].findAll('[data-test=label-chip]').map((c) => c.text())).toEqual(['结构件', '电气系统']);
     expect(cards[1].findAll('[data-test=label-chip]')).toHaveLength(1);
@@ -277,7 +266,7 @@ describe('定制检测', () => {
     expect(getStorageSync('testType')).toBe('定制检测');
     const [top] = getCurrentPages();
     expect(top.route).toBe('pages/placeOrder/customizedCheck/index');
-    const product = api.state.customProducts[UID.market][0];
+    const product = api().state.customProducts[UID.market][0];
     expect(JSON.parse(decodeURIComponent(top.options.subject))).toEqual(packageFromProduct(product));
   });
 
@@ -285,7 +274,7 @@ describe('定制检测', () => {
     await login(PHONE.market);
     await open(customized, 'pages/willKnow/customized');
     setStorageSync('token', '');
-    await wrapper!.find('[data-test=custom-card]').trigger('click');
+    await mounted.wrapper.find('[data-test=custom-card]').trigger('click');
     expect(routes()).toEqual(['pages/logon/logon']);
     expect(getStorageSync('testType')).toBe('定制检测');
   });
@@ -293,7 +282,7 @@ describe('定制检测', () => {
   it('报告样例 opens the sample report; the footer consults by chat and by the 认证检测 hot-line', async () => {
     await login(PHONE.market);
     await open(customized, 'pages/willKnow/customized');
-    await wrapper!.findAll('.custom-card__sample')[1].trigger('click');
+    await mounted.wrapper.findAll('.custom-card__sample')[1].trigger('click');
     expect(routes()).toEqual(['pages/reportText/report?order_no=RT202404010002&templateReport=1']);
     expect(useUmaStore().laiyuan_report).toBe('定制检测');
 
@@ -308,9 +297,9 @@ describe('定制检测', () => {
 
   it('a refused list shows its message and no cards', async () => {
     await login(PHONE.market);
-    api.controls.add({ path: 'v1/mine/customized-product', code: 1, msg: '暂无定制产品' });
+    api().controls.add({ path: 'v1/mine/customized-product', code: 1, msg: '暂无定制产品' });
     await open(customized, 'pages/willKnow/customized');
     expect(lastToastShown()).toMatchObject({ title: '暂无定制产品', icon: 'none' });
-    expect(wrapper!.findAll('[data-test=custom-card]')).toHaveLength(0);
+    expect(mounted.wrapper.findAll('[data-test=custom-card]')).toHaveLength(0);
   });
 });

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../../demo-api/app';
-import { inProcessFetch } from '../../../../demo-api/in-process';
 import { HANGZHOU, JINHUA, NOT_SERVED_MESSAGE, brokenFeeTableAnswer, storelessAnswer } from '../../../../demo-api/fixtures/booking';
 import type { MapPoint, ShowOptions } from '@/components/customMap/customMap';
 import { certificationTest } from '@/common/serviceCatalogue';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { $off, $on } from '@/platform/events';
 import { lastToastShown } from '@/platform/feedback';
 import { setSimulatedPosition } from '@/platform/location';
@@ -14,8 +11,6 @@ import { clearMapAppRequests, mapAppRequests } from '@/platform/mapApp';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { packageKey, parseSubject } from './bookingAddress';
 import certificationAppointment from './certificationAppointment.vue';
 
@@ -70,15 +65,11 @@ const WULIN: MapPoint = { latitude: '30.273380', longitude: '120.164532', name: 
 const JINHUA_HALL: MapPoint = { latitude: '29.079059', longitude: '119.647444', name: '金华市政府', address: '人民西路1号' };
 const SHANGHAI: MapPoint = { latitude: '31.232780', longitude: '121.475190', name: '人民广场', address: '人民大道' };
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
+const api = useStandIn();
+const mounted = useMounted();
 const events: Array<[string, EventAttributes]> = [];
 
 beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
   events.length = 0;
   setStatsSink((id, a) => events.push([id, a]));
   setLocationOverride({ providerOn: true, permission: 'granted' });
@@ -88,8 +79,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setStatsSink(null);
   setLocationOverride(null);
   setSimulatedPosition(null);
@@ -102,12 +91,12 @@ async function open(pkg = certificationTest[0], extra = '', pinia = freshPinia()
     query: `subject=${encodeURIComponent(JSON.stringify(pkg))}${extra}`,
     pinia,
   });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page;
 }
 
-const find = (sel: string) => wrapper!.find(`[data-test=${sel}]`);
+const find = (sel: string) => mounted.wrapper.find(`[data-test=${sel}]`);
 const text = (sel: string) => find(sel).text();
 const inBody = (sel: string) => document.body.querySelector(`[data-test=${sel}]`) as HTMLElement | null;
 const selectCityEvents = () => events.filter(([id]) => id === 'selectCity').map(([, a]) => a.is_yes);
@@ -240,7 +229,7 @@ describe('address answers', () => {
   ])('%s clears the address silently', async (_, control) => {
     await open();
     await pick(WULIN);
-    api.controls.add({ path: 'v1/order/select-city', ...control });
+    api().controls.add({ path: 'v1/order/select-city', ...control });
     await pick(JINHUA_HALL);
     const store = useStore();
     expect(store.mapInfo).toEqual({});
@@ -261,7 +250,7 @@ describe('address answers', () => {
     await chooseStore(1);
     // a late answer (the replay, or a pick made before) can still arrive in store visit
     const late = fakeMap.opened.at(-1)!.success!;
-    api.controls.add({ path: 'v1/order/select-city', data: storelessAnswer() });
+    api().controls.add({ path: 'v1/order/select-city', data: storelessAnswer() });
     late(JINHUA_HALL);
     await settle();
     late(WULIN);
@@ -274,7 +263,7 @@ describe('address answers', () => {
     await pick(WULIN);
     await chooseStore(1);
     const late = fakeMap.opened.at(-1)!.success!;
-    api.controls.add({ path: 'v1/order/select-city', data: storelessAnswer() });
+    api().controls.add({ path: 'v1/order/select-city', data: storelessAnswer() });
     late(JINHUA_HALL);
     await settle();
     expect(find('mode-switch').exists()).toBe(false);
@@ -287,14 +276,14 @@ describe('address answers', () => {
     setStorageSync('carlatlng', { lat: 30.27338, lng: 120.164532 });
     setStorageSync('adressNameqq', '体育场路');
     setStorageSync('adressNameww', '武林广场');
-    api.controls.add({ path: 'v1/order/select-city', delay: 150 });
+    api().controls.add({ path: 'v1/order/select-city', delay: 150 });
     await open();
     await pick(JINHUA_HALL);
     await new Promise((r) => setTimeout(r, 200));
     await settle();
     expect(useStore().mapInfo.adressName).toBe('金华市政府');
     expect(getStorageSync('locationName')).toBe('浙江省金华市婺城区人民西路1号');
-    expect(api.calls('v1/order/select-city')).toHaveLength(2);
+    expect(api().calls('v1/order/select-city')).toHaveLength(2);
   });
 });
 
@@ -303,7 +292,7 @@ describe('the remembered address', () => {
     setStorageSync('carlatlng', { lat: 38.04, lng: 114.51 });
     setStorageSync('adressNameqq', '河北省石家庄市新华区中华北大街1号');
     setStorageSync('adressNameww', '北国商城');
-    api.controls.add({
+    api().controls.add({
       path: 'v1/order/select-city',
       data: {
         province: '河北省',
@@ -315,7 +304,7 @@ describe('the remembered address', () => {
     });
     await open();
     expect(getStorageSync('adressNameqq')).toBe('中华北大街1号');
-    expect(api.calls('v1/order/select-city')[0].body).toEqual({ location: { lat: 38.04, lng: 114.51 }, test_service_name: '重要部件检' });
+    expect(api().calls('v1/order/select-city')[0].body).toEqual({ location: { lat: 38.04, lng: 114.51 }, test_service_name: '重要部件检' });
     expect(getStorageSync('locationName')).toBe('河北省石家庄市新华区中华北大街1号');
     expect(text('address-name')).toBe('北国商城');
     expect(text('address-text')).toBe('中华北大街1号');
@@ -383,7 +372,7 @@ describe('store visit and home visit', () => {
       query: `subject=${encodeURIComponent(JSON.stringify(certificationTest[0]))}`,
       pinia,
     });
-    wrapper = page.wrapper;
+    mounted.keep(page.wrapper);
     await new Promise((r) => setTimeout(r, 550));
     await settle();
     expect(find('mode-store').classes()).toContain('booking-address__mode--on');
@@ -468,7 +457,11 @@ describe('sheets and the back key', () => {
     await find('intro-link').trigger('click');
     await settle();
     expect(inBody('intro-sheet')!.textContent).toContain(certificationTest[1].content);
-    expect(api.calls('common/common/getTemplate').map((c) => c.body)).toEqual([{ type: '1', report_template_id: '' }]);
+    expect(
+      api()
+        .calls('common/common/getTemplate')
+        .map((c) => c.body),
+    ).toEqual([{ type: '1', report_template_id: '' }]);
     inBody('intro-close')!.click();
     await settle();
     await new Promise((r) => setTimeout(r, 350));

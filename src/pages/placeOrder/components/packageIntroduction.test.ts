@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../../demo-api/app';
-import { inProcessFetch } from '../../../../demo-api/in-process';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
 import { carPurchaseInspection, certificationTest } from '@/common/serviceCatalogue';
-import { freshPinia, routeTo, settle } from '@/test/harness';
+import { freshPinia, settle, useMounted, useStandIn } from '@/test/harness';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { setStorageSync } from '@/platform/storage';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { tabInView } from './packageIntroduction';
 import packageIntroduction from './packageIntroduction.vue';
 
@@ -32,32 +28,26 @@ describe('the tab that follows the reading', () => {
   });
 });
 
-let api: DemoApi;
-let w: VueWrapper | null = null;
-
-beforeEach(() => {
-  api = createApi();
-  resetApiBases();
-  resetSharedServerPair();
-  routeTo(inProcessFetch(api));
-});
+const api = useStandIn();
+const mounted = useMounted();
 
 afterEach(() => {
-  w?.unmount();
-  w = null;
   clearDialled();
   vi.restoreAllMocks();
 });
 
 async function sheet(dataObj: object) {
-  w = mount(packageIntroduction, { props: { dataObj }, global: { plugins: [freshPinia()] }, attachTo: document.body });
+  const w = mounted.keep(mount(packageIntroduction, { props: { dataObj }, global: { plugins: [freshPinia()] }, attachTo: document.body }));
   await settle();
   return w;
 }
 
-const tabs = () => w!.findAll('[data-test=intro-tab]');
+const tabs = () => mounted.wrapper.findAll('[data-test=intro-tab]');
 const current = () => tabs().findIndex((t) => t.classes().includes('intro-sheet__tab--on'));
-const templateBodies = () => api.calls('common/common/getTemplate').map((c) => c.body);
+const templateBodies = () =>
+  api()
+    .calls('common/common/getTemplate')
+    .map((c) => c.body);
 
 describe('the package introduction sheet', () => {
   it('shows the package, its template items and the booking hot-line', async () => {
@@ -66,24 +56,24 @@ describe('the package introduction sheet', () => {
     expect(tabs().map((t) => t.text())).toEqual(['服务介绍', '检测服务内容', '预约时间说明', '预约流程', '定价说明', '车辆检测拆解说明']);
     expect(current()).toBe(0);
     expect(templateBodies()).toEqual([{ type: '3', report_template_id: '' }]);
-    expect(w!.findAll('[data-test=template-item]').map((i) => i.text())).toEqual([
+    expect(mounted.wrapper.findAll('[data-test=template-item]').map((i) => i.text())).toEqual([
       '事故车排查',
       '泡水车排查',
       '火烧车排查',
       '发动机检测',
       '变速箱检测',
     ]);
-    expect(w!.get('[data-test=intro-hotline]').text()).toBe('5、全国统一服务热线：400-000-1003');
-    await w!.get('[data-test=intro-service]').trigger('click');
+    expect(mounted.wrapper.get('[data-test=intro-hotline]').text()).toBe('5、全国统一服务热线：400-000-1003');
+    await mounted.wrapper.get('[data-test=intro-service]').trigger('click');
     expect(dialledNumbers().map((d) => d.phoneNumber)).toEqual(['400-000-1003']);
   });
 
   it('新车交付检 shows its description under both first sections and still asks its template', async () => {
     const delivery = carPurchaseInspection[3];
     await sheet(delivery);
-    expect(w!.get('#reportWarp_0').text()).toContain(delivery.content);
-    expect(w!.get('#reportWarp_1').text()).toContain(delivery.content);
-    expect(w!.findAll('[data-test=template-item]')).toHaveLength(0);
+    expect(mounted.wrapper.get('#reportWarp_0').text()).toContain(delivery.content);
+    expect(mounted.wrapper.get('#reportWarp_1').text()).toContain(delivery.content);
+    expect(mounted.wrapper.findAll('[data-test=template-item]')).toHaveLength(0);
     expect(templateBodies()).toEqual([{ type: '3', report_template_id: '' }]);
   });
 
@@ -94,7 +84,7 @@ describe('the package introduction sheet', () => {
 
   it('without a hot-line the line ends after the colon', async () => {
     await sheet(certificationTest[1]);
-    expect(w!.get('[data-test=intro-hotline]').text()).toBe('5、全国统一服务热线：');
+    expect(mounted.wrapper.get('[data-test=intro-hotline]').text()).toBe('5、全国统一服务热线：');
   });
 
   it('a tab tap scrolls the column to its section; scrolling moves the highlight once the tops are measured', async () => {
@@ -112,9 +102,9 @@ describe('the package introduction sheet', () => {
     await tabs()[4].trigger('click');
     await settle();
     expect(current()).toBe(4);
-    expect(scrolls).toEqual([{ top: (w!.get('#reportWarp_4').element as HTMLElement).offsetTop, behavior: 'smooth' }]);
+    expect(scrolls).toEqual([{ top: (mounted.wrapper.get('#reportWarp_4').element as HTMLElement).offsetTop, behavior: 'smooth' }]);
 
-    const column = w!.get('[data-test=intro-column]');
+    const column = mounted.wrapper.get('[data-test=intro-column]');
     const scrollTo = async (t: number) => {
       (column.element as HTMLElement).scrollTop = t;
       await column.trigger('scroll');
@@ -136,7 +126,7 @@ describe('the package introduction sheet', () => {
 
   it('asks to be closed', async () => {
     await sheet(certificationTest[0]);
-    await w!.get('[data-test=intro-close]').trigger('click');
-    expect(w!.emitted('goServeCloe')).toHaveLength(1);
+    await mounted.wrapper.get('[data-test=intro-close]').trigger('click');
+    expect(mounted.wrapper.emitted('goServeCloe')).toHaveLength(1);
   });
 });

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { createApi, type DemoApi } from '../../../../demo-api/app.ts';
-import { inProcessFetch } from '../../../../demo-api/in-process.ts';
 import type { Pinia } from 'pinia';
-import { freshPinia, mountPage, routeTo, settle } from '@/test/harness';
+import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 import { useStore } from '@/store';
 import { vibrateShort } from '@/platform/device';
 import carModel from './carModel.vue';
@@ -17,27 +13,21 @@ vi.mock('@/platform/device', () => ({ vibrateShort: vi.fn() }));
 const USED = 'pages/usedCar/usedCar';
 const PAGE = 'pages/usedCar/components/carModel';
 
-let api: DemoApi;
-let wrapper: VueWrapper | null = null;
+const api = useStandIn();
+const mounted = useMounted();
 
 beforeEach(() => {
-  resetApiBases();
-  resetSharedServerPair();
-  api = createApi();
-  routeTo(inProcessFetch(api));
   reLaunch(USED);
   navigateTo(PAGE);
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   vi.clearAllMocks();
 });
 
 async function open(pinia?: Pinia) {
   const page = mountPage(carModel, { route: PAGE, pinia });
-  wrapper = page.wrapper;
+  mounted.keep(page.wrapper);
   await settle();
   return page.wrapper;
 }
@@ -115,7 +105,7 @@ describe('used-car brand and series filter', () => {
   });
 
   it('shows the brand failure without a success mark', async () => {
-    api.controls.add({ path: 'v1/car/get-brand', code: 2, msg: '品牌失败' });
+    api().controls.add({ path: 'v1/car/get-brand', code: 2, msg: '品牌失败' });
     await open();
     expect(lastToastShown()).toEqual({ title: '品牌失败', icon: 'none', duration: 2000 });
   });
