@@ -1,4 +1,4 @@
-// What one recommended-car card shows.
+// What one car-source card shows (the home page's recommendations, uniCard).
 import { formatTimestamp } from '@/common/common';
 
 export interface VehicleSource {
@@ -38,7 +38,10 @@ export function plainName(name: unknown): string {
     .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (m) => ENTITIES[m]);
 }
 
-export function cardView(car: VehicleSource): CardView {
+/** A car source as a card takes it: uniCard's callers may leave out the id. */
+export type CardSource = Omit<VehicleSource, 'id'> & { id?: VehicleSource['id'] };
+
+export function cardView(car: CardSource): CardView {
   return {
     picture: text(car.head_diagram) || text(car.head_diagram_url),
     insured: Number(car.is_underwriting) === 1,
