@@ -1,9 +1,10 @@
 // Handing a destination to the system map app. A browser has none: the request is recorded
 // and a small sheet shows the destination with a link that opens it in the map service.
-import { defineComponent, h, ref, render, type PropType } from 'vue';
+import { defineComponent, h, ref, type PropType } from 'vue';
 import { Popup } from 'vant';
 import 'vant/es/popup/style';
 import { config } from '@/config';
+import { mountSheet } from './sheetHost';
 
 export interface MapAppPoint {
   latitude: number;
@@ -87,16 +88,5 @@ export function openSysMap(destination: MapAppPoint, description: string, start:
   requests.push(request);
   // a test DOM keeps no sheets between tests
   if (import.meta.env.MODE === 'test' || typeof document === 'undefined') return;
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  render(
-    h(Sheet, {
-      request,
-      onGone: () => {
-        render(null, host);
-        host.remove();
-      },
-    }),
-    host,
-  );
+  mountSheet(Sheet, { request });
 }

@@ -1,13 +1,14 @@
 // The platform's place chooser: opened at a point, it resolves with the chosen
 // place. Until the map is built this is a list of places near the point, asked
 // from the stand-in's place list, in a bottom popup.
-import { defineComponent, h, onMounted, ref, render, type PropType } from 'vue';
+import { defineComponent, h, onMounted, ref, type PropType } from 'vue';
 import { Cell, Loading, Popup } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/cell/style';
 import 'vant/es/loading/style';
 import { config } from '@/config';
 import { request } from './http';
+import { mountSheet } from './sheetHost';
 
 export interface ChosenPlace {
   name: string;
@@ -103,18 +104,9 @@ const Chooser = defineComponent({
 /** Resolves with the chosen place; rejects when the chooser is closed without a choice. */
 export function chooseLocation(at: ChooseLocationOptions = {}): Promise<ChosenPlace> {
   return new Promise((resolve, reject) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    render(
-      h(Chooser, {
-        at,
-        onDone: (p: ChosenPlace | null) => (p ? resolve(p) : reject({ errMsg: 'chooseLocation:fail cancel' })),
-        onGone: () => {
-          render(null, host);
-          host.remove();
-        },
-      }),
-      host,
-    );
+    mountSheet(Chooser, {
+      at,
+      onDone: (p: ChosenPlace | null) => (p ? resolve(p) : reject({ errMsg: 'chooseLocation:fail cancel' })),
+    });
   });
 }
