@@ -127,7 +127,7 @@ export function usePackageList(kind: ListKind) {
     void com_gowxkf();
   }
 
-  return { title, load, show, book, sample, phone, online };
+  return { kind, title, load, show, book, sample, phone, online };
 }
 
 /**
