@@ -1,6 +1,6 @@
 // Helpers shared by the route modules: the answer envelope, money, paging, the session.
 import type { Context, Handler } from 'hono';
-import type { Account, State } from './seed.ts';
+import { account, type Account, type State } from './seed.ts';
 
 /** The four bases, path prefixes of one server. */
 export const PREFIXES = ['main', 'main-test', 'ent', 'ent-test'] as const;
@@ -120,22 +120,7 @@ export function accountByPhone(s: State, phone: string): Account | null {
 export function findOrRegister(s: State, phone: string): Account {
   const found = accountByPhone(s, phone);
   if (found) return found;
-  const acc: Account = {
-    uid: s.nextUid++,
-    phone: String(phone),
-    name: `用户${String(phone).slice(-4)}`,
-    head_img: '',
-    status: 1,
-    is_market_account: 0,
-    role: 1,
-    market_type: 0,
-    extended_warranty_store_id: 0,
-    recheck_num: 0,
-    basics_money: 0,
-    give_money: 0,
-    is_withdrawal: false,
-    new_registration: true,
-  };
+  const acc = account({ uid: s.nextUid++, phone: String(phone), name: `用户${String(phone).slice(-4)}`, new_registration: true });
   s.accounts.push(acc);
   return acc;
 }

@@ -74,7 +74,8 @@ export interface State {
   nextUid: number;
 }
 
-function account(a: Partial<Account> & Pick<Account, 'uid' | 'phone' | 'name'>): Account {
+/** An account with the defaults of a plain personal dealer under the given fields. */
+export function account(a: Partial<Account> & Pick<Account, 'uid' | 'phone' | 'name'>): Account {
   return {
     head_img: '',
     status: 1,
