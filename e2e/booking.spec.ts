@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures.ts';
+import { expect, seedSession, test, topPage } from './fixtures.ts';
 
 const LIST = 'pages/placeOrder/certificationAppointment/subscribeAuthentication';
 const BOOKING = 'pages/placeOrder/certificationAppointment/certificationAppointment';
@@ -7,19 +7,6 @@ const MARKET = { phone: '13800000002', uid: 10002 };
 
 // the device stands at 武林广场, Hangzhou (WGS-84)
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2757, longitude: 120.1599 } });
-
-async function seedSession(page: Page, token: string) {
-  await page.addInitScript(
-    ([t, uid]) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('token', JSON.stringify(t));
-      localStorage.setItem('user_info', JSON.stringify({ uid }));
-      localStorage.setItem('extended_warranty_store_id', JSON.stringify(12));
-    },
-    [token, MARKET.uid] as const,
-  );
-}
 
 async function openList(page: Page) {
   await page.goto('/');
@@ -49,7 +36,7 @@ test.describe('booking a certification inspection', () => {
   });
 
   test('a dealer picks a place, sees its fee, chooses a store, returns to the place; back closes the map first', async ({ page, api }) => {
-    await seedSession(page, await api.login(MARKET.phone));
+    await seedSession(page, await api.login(MARKET.phone), MARKET.uid, { extended_warranty_store_id: 12 });
     const list = await openList(page);
     await expect(list.locator('[data-test=package]')).toHaveCount(3);
     await list.locator('[data-test=package]').filter({ hasText: '重要部件检' }).click();

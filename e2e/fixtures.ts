@@ -52,6 +52,23 @@ export const test = base.extend<{ api: StandIn }>({
 
 export { expect };
 
+/**
+ * Starts the app logged in: the session keys (and any others) are written before the first
+ * load only, so a reload keeps what the app wrote since.
+ */
+export async function seedSession(page: Page, token: string, uid: number, more: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ([t, id, extra]) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('token', JSON.stringify(t));
+      localStorage.setItem('user_info', JSON.stringify({ uid: id }));
+      for (const [k, v] of Object.entries(extra)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    [token, uid, more] as const,
+  );
+}
+
 /** The page on top of the stack (every page of the stack stays in the document, hidden). */
 export function topPage(page: Page): Locator {
   return page.locator('.page-host--top');

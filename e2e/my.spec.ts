@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, tabBar, test, topPage } from './fixtures.ts';
+import { expect, seedSession, tabBar, test, topPage } from './fixtures.ts';
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
-
-async function loggedIn(page: Page, token: string) {
-  await page.addInitScript(
-    ([t, uid]) => {
-      // only the first load: a reload must keep what the app wrote since
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('token', JSON.stringify(t));
-      localStorage.setItem('user_info', JSON.stringify({ uid }));
-    },
-    [token, PERSONAL.uid] as const,
-  );
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 test.describe('the personal tab', () => {
   test('shows the account, pages through the notices and logs out from the settings', async ({ page, api }) => {
-    await loggedIn(page, await api.login(PERSONAL.phone));
+    await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid);
     await page.goto('/');
     await tabBar(page).getByText('我的', { exact: true }).click();
     const my = topPage(page);
@@ -64,7 +51,7 @@ test.describe('the personal tab', () => {
   });
 
   test('a store code from the album binds the store', async ({ page, api }) => {
-    await loggedIn(page, await api.login(PERSONAL.phone));
+    await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid);
     // no camera here, so the scan falls back to a picture from the album
     const code = await QRCode.toBuffer('睿途车商?stroeId=12&name=睿途城东门店', { type: 'png', width: 240 });
     await page.goto('/');
