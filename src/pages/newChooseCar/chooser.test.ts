@@ -103,6 +103,37 @@ describe('brand page', () => {
     expect(asked).toEqual([{ p_pinpai_id: '1' }, { p_pinpai_id: '1', p_jibie: '中型车' }, { p_pinpai_id: '3' }]);
   });
 
+  it('hides the popular row past 102 px of scrolling, and opens the next brand at the top with its row', async () => {
+    const { wrapper } = await open(brand, BRAND);
+    const tapHot = async (name: string) => {
+      await wrapper
+        .findAll('[data-test="hot"] [data-test="brand-cell"]')
+        .find((c) => c.text() === name)!
+        .trigger('click');
+      await settle();
+    };
+    const list = wrapper.find('[data-test="series-list"]');
+    const scrollTo = async (top: number) => {
+      (list.element as HTMLElement).scrollTop = top;
+      await list.trigger('scroll');
+    };
+    const popularShown = () => wrapper.find('[data-test="popular-row"]').exists();
+    await tapHot('大众');
+    for (const [top, shown] of [
+      [102, true],
+      [103, false],
+      [101, true],
+      [300, false],
+    ] as const) {
+      await scrollTo(top);
+      expect(popularShown(), `at ${top} px`).toBe(shown);
+    }
+    await wrapper.find('[data-test="fold"]').trigger('click');
+    await tapHot('丰田');
+    expect((list.element as HTMLElement).scrollTop).toBe(0);
+    expect(wrapper.findAll('[data-test="popular-row"] span').map((e) => e.text())).toEqual(['凯美瑞', '普拉多', '汉兰达']);
+  });
+
   it('keeps the later brand when an earlier series answer arrives last', async () => {
     api().controls.add({ path: 'v1/car/new-vehicle-system', delay: 60 });
     const { wrapper } = await open(brand, BRAND);
