@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, settle } from '@/test/harness';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { getPrivacyChoice, resume, runtimeState } from '@/platform/runtime';
+import { storageKeys } from '@/platform/storage';
 import launchPage from './launchPage.vue';
 
 let wrapper: VueWrapper | null = null;
@@ -46,6 +47,8 @@ describe('launch page', () => {
     const w = await open();
     await button(w, '不同意').trigger('click');
     expect(getPrivacyChoice()).toBe('refused');
+    // the choice itself is the only thing kept
+    expect(storageKeys()).toHaveLength(1);
     expect(runtimeState.quit).toBe(true);
     expect(routes()).toEqual(['pages/launchPage/launchPage']);
   });

@@ -74,6 +74,14 @@ describe('the page on entry', () => {
     await fill(w, '13800000001', '12');
     expect(w.find('[data-test=confirm]').classes()).not.toContain('logon-page__confirm--off');
   });
+
+  it('its own back arrow relaunches the home page rather than going back', async () => {
+    navigateTo('/pages/setUp/setUp');
+    navigateTo('/pages/logon/logon');
+    const w = open();
+    await tap(w, '.secondary-bar__back');
+    expect(routes()).toEqual(['pages/index/index']);
+  });
 });
 
 describe('asking for a code', () => {
