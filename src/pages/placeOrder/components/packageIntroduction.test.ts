@@ -4,7 +4,7 @@ import { carPurchaseInspection, certificationTest } from '@/common/serviceCatalo
 import { freshPinia, settle, useMounted, useStandIn } from '@/test/harness';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { setStorageSync } from '@/platform/storage';
-import { tabInView } from './packageIntroduction';
+import { INTRO_TABS, landingOffset, tabInView } from './packageIntroduction';
 import packageIntroduction from './packageIntroduction.vue';
 
 // section tops as measured: 服务介绍 at 100, then 400, 900, 1300, 1700, 2300
@@ -21,6 +21,10 @@ describe('the tab that follows the reading', () => {
     ['beyond the end', 5000, 5],
   ])('%s', (_, t, tab) => {
     expect(tabInView(t, TOPS)).toBe(tab);
+  });
+
+  it.each(INTRO_TABS.map((t, n) => [t, n]))('a tap on %s lands where that tab is read', (_, n) => {
+    expect(tabInView(landingOffset(TOPS[n] - TOPS[0]), TOPS)).toBe(n);
   });
 
   it('without measured tops scrolling moves nothing', () => {
@@ -102,7 +106,7 @@ describe('the package introduction sheet', () => {
     await tabs()[4].trigger('click');
     await settle();
     expect(current()).toBe(4);
-    expect(scrolls).toEqual([{ top: (mounted.wrapper.get('#reportWarp_4').element as HTMLElement).offsetTop, behavior: 'smooth' }]);
+    expect(scrolls).toEqual([{ top: landingOffset((mounted.wrapper.get('#reportWarp_4').element as HTMLElement).offsetTop), behavior: 'smooth' }]);
 
     const column = mounted.wrapper.get('[data-test=intro-column]');
     const scrollTo = async (t: number) => {

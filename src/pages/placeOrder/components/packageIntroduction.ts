@@ -9,6 +9,12 @@ export const sectionId = (n: number) => `reportWarp_${n}`;
 /** How far a section's top may still be below the column's top while it counts as read. */
 const BAND = 100;
 
+/**
+ * Where a tab tap scrolls the column for a section at offsetTop `top`: a pixel past its top,
+ * since a section counts as read only once the offset is beyond its top.
+ */
+export const landingOffset = (top: number) => top + 1;
+
 /** The strip's horizontal offset that brings tab n into view. */
 export const stripOffset = (n: number) => 100 * n - 160;
 
