@@ -252,6 +252,46 @@ describe('model page', () => {
     expect(texts(wrapper, 'model-row')).toHaveLength(all);
   });
 
+  describe('quick filters over a small series', () => {
+    const model = (id: number, year: number, gearbox: string) => ({
+      p_chexing_id: id,
+      p_chexingmingcheng: `${year}款 1.5L ${gearbox}`,
+      p_niankuan: year,
+      p_biansuxiang: gearbox,
+      p_pailiang_L: '1.5L',
+      p_nengyuanleixing: '汽油',
+      p_changshangzhidaojia_yuan: '10.00万',
+    });
+    async function openSeries(gearbox2024: string, gearbox2023: string) {
+      api().controls.add({
+        path: 'v1/car/new-vehicle-type',
+        data: [
+          { label: '2024', content: [model(1, 2024, gearbox2024)] },
+          { label: '2023', content: [model(2, 2023, gearbox2023)] },
+        ],
+      });
+      const { wrapper } = await openModels();
+      const chip = (name: string) => wrapper.findAll('[data-test="chip"]').find((c) => c.text() === name)!;
+      return { wrapper, chip };
+    }
+
+    it('keeps the chips while they match no model, so the filter can be undone', async () => {
+      const { wrapper, chip } = await openSeries('5挡手动', '6挡手动');
+      await chip('自动').trigger('click');
+      expect(texts(wrapper, 'model-row')).toEqual([]);
+      await chip('自动').trigger('click');
+      expect(texts(wrapper, 'model-row')).toHaveLength(2);
+    });
+
+    it('moves the highlight to a tab that is left when a filter drops the highlighted year', async () => {
+      const { wrapper, chip } = await openSeries('CVT无级变速', '5挡手动');
+      await wrapper.findAll('[data-test="year-tab"]')[1].trigger('click');
+      await chip('自动').trigger('click');
+      expect(texts(wrapper, 'year-tab')).toEqual(['2024款']);
+      expect(wrapper.find('.model-years__tab--active').exists()).toBe(true);
+    });
+  });
+
   it('shows no quick filters for an automatic series of one displacement', async () => {
     const { wrapper } = await openModels('p_chexi_id=2717&isShow=1&name=x');
     expect(texts(wrapper, 'year-tab')).toEqual(['2024款', '2023款']);
