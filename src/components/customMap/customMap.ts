@@ -116,6 +116,8 @@ export interface ChooserState {
   zoom: number;
   /** the point text the current list was asked around */
   listCenter: string;
+  /** counts the fresh lists that replaced the list, so the view can scroll back to its top */
+  listRound: number;
   city: string;
   /** the full address text of the centre */
   address: string;
@@ -134,6 +136,7 @@ export function createChooser(mapView: () => MapViewHandle | null | undefined) {
     start: null,
     zoom: START_ZOOM,
     listCenter: '',
+    listRound: 0,
     city: '',
     address: '',
     paging: createPaging<MapPlace>(),
@@ -175,6 +178,7 @@ export function createChooser(mapView: () => MapViewHandle | null | undefined) {
     tx_search({ location: state.listCenter, page_index: 1, page_size: PAGE_SIZE, city }, (pois) => {
       if (!listAsks.isLatest(ask) || !positioning.isLatest(ticket)) return;
       state.paging = applyPage(createPaging<MapPlace>(), placesPage(pois, 1));
+      state.listRound++;
       arrived?.();
     });
   }

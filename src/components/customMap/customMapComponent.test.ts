@@ -184,16 +184,19 @@ describe('the chooser over the stand-in', () => {
     expect(top.options).toEqual({ type: 'customMap' });
   });
 
-  it('moves to the city the city page left when "onShow" comes', async () => {
+  it('moves to the city the city page left when "onShow" comes, its list read from the top', async () => {
     const m = mountChooser();
     m.chooser().show({ ...XIHU });
     await listed(m);
+    const list = m.wrapper.find('[data-test="places"]').element as HTMLElement;
+    list.scrollTop = 300;
     setStorageSync(CITY_KEY, '金华');
     setStorageSync('customMapCityCity', '0579');
     $emit('onShow', 1);
     await until(() => expect(m.rows()[0]).toBe('金华市人民政府'));
     expect(m.wrapper.find('[data-test="city"]').text()).toContain('金华');
     expect(api().calls(AROUND).at(-1)?.query).toMatchObject({ location: '119.647444,29.079059', page_num: '1' });
+    expect(list.scrollTop).toBe(0);
   });
 
   it('listens to "onShow" from mounting to unmounting, it and its search panel', () => {
