@@ -150,6 +150,8 @@ export function createBookingAddress(opts: BookingAddressOptions) {
       return;
     }
     setStorageSync(BOOKING_KEYS.locationName, records.fullAddress);
+    // the mark belongs to the old list; past the end of a shorter one it would mark no store
+    if (state.mapIndex >= (records.mapInfo.list?.length ?? 0)) state.mapIndex = 0;
     store.setMapInfo(records.mapInfo);
     setStorageSync(BOOKING_KEYS.locationNewAdd, records.newAdd);
     store.setTrafficData(records.traffic);

@@ -331,6 +331,30 @@ describe('store visit and home visit', () => {
     expect(find('mode-home').classes()).toContain('booking-address__mode--on');
   });
 
+  it('a new list shorter than the marked position marks its first store', async () => {
+    await open();
+    await pick(WULIN);
+    await chooseStore(3);
+    await find('mode-home').trigger('click');
+    await settle();
+    const two = HANGZHOU.stores.slice(0, 2);
+    api().controls.add({
+      path: 'v1/order/select-city',
+      data: {
+        ...brokenFeeTableAnswer(),
+        store: { id: two[0].id, distance: 1.2, traffic: 32.4, city_category: 1, traffic_data: JSON.stringify(HANGZHOU.tiers), start_price: 30 },
+        list: two.map(({ id, name, position_name, position_x_y }) => ({ id, name, position_name, position_x_y })),
+      },
+    });
+    await pick(WULIN);
+    await find('mode-store').trigger('click');
+    await settle();
+    [...document.body.querySelectorAll('.store-popup__ok')].at(-1)!.dispatchEvent(new Event('click'));
+    await settle();
+    expect(text('address-name')).toBe(two[0].name);
+    expect(getStorageSync('isds')).toBe(two[0].id);
+  });
+
   it('选择该门店, another marked store, then 上门: isds follows the store of the booking', async () => {
     await open();
     await pick(WULIN);
