@@ -130,4 +130,14 @@ describe('the text pages', () => {
     await settle();
     expect(api().calls('v1/index/service-txt')).toHaveLength(count);
   });
+
+  it('shows the text of the latest show when an earlier answer arrives last', async () => {
+    api().controls.add({ path: 'v1/index/service-txt', times: 1, delay: 80, code: 0, data: { about_txt: '<p>旧的文字</p>' } });
+    const page = await open(about);
+    page.show();
+    await new Promise((r) => setTimeout(r, 150));
+    await settle();
+    expect(body().text()).toContain('关于睿途');
+    expect(body().text()).not.toContain('旧的文字');
+  });
 });

@@ -4,6 +4,7 @@ import { onLoad, onShow, type Query } from '@/platform/page';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { requestClient } from '@/utils/requestClient';
 import { get } from '@/utils/api';
+import { createLatest } from '@/utils/latest';
 import type { ApiBody } from '@/utils/types';
 
 /** The `ServiceTexts` field each agreement number selects. */
@@ -106,9 +107,12 @@ export const sources = {
 export function useServerText(source: (query: Query) => TextSource, when: 'load' | 'show') {
   const html = ref('');
   let query: Query = {};
+  // shown twice in a row, the page keeps the answer to the later show
+  const asks = createLatest();
   async function load() {
+    const ticket = asks.next();
     const t = await loadText(source(query));
-    if (t !== null) html.value = t;
+    if (t !== null && asks.isLatest(ticket)) html.value = t;
   }
   onLoad((q) => {
     query = q;
