@@ -459,6 +459,8 @@ describe('navigation to a place', () => {
 describe('sheets and the back key', () => {
   it('"?" opens the fee sheet with the worked example; closing it tells the page', async () => {
     await open();
+    // past the load-time store check, which would turn a slow run into a store visit
+    await new Promise((r) => setTimeout(r, 550));
     await pick(WULIN);
     await find('fee-help').trigger('click');
     await settle();
