@@ -213,13 +213,14 @@ describe('the network', () => {
   });
 
   it('answers of an earlier run that arrive late do not fill the lists', async () => {
-    api().controls.add({ path: 'car/index/recommend', delay: 60 });
-    api().controls.add({ path: 'v1/index/get-info', delay: 60, code: 0, data: { banner: [{ img: 'old.png', type: 1 }] } });
+    // slow enough that a loaded machine still starts the second run before they arrive
+    api().controls.add({ path: 'car/index/recommend', delay: 300 });
+    api().controls.add({ path: 'v1/index/get-info', delay: 300, code: 0, data: { banner: [{ img: 'old.png', type: 1 }] } });
     await open();
     // the first run's answers are on their way; a second run answers first
     networkNotice('wifi');
     await settle(10);
-    await new Promise((r) => setTimeout(r, 120));
+    await new Promise((r) => setTimeout(r, 400));
     await settle(10);
     expect(cards()).toHaveLength(10);
     expect(mounted.wrapper.findAll('.van-swipe-item')).toHaveLength(3);

@@ -89,6 +89,9 @@ export interface BookingAddressState {
   storeListOpen: boolean;
 }
 
+/** The load-time store check runs this long after load; tests move it out of their way. */
+export const storeCheckTiming = { delayMs: 500 };
+
 export function createBookingAddress(opts: BookingAddressOptions) {
   const store = useStore();
   const state = reactive<BookingAddressState>({

@@ -11,7 +11,7 @@ import { clearMapAppRequests, mapAppRequests } from '@/platform/mapApp';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
-import { packageKey, parseSubject } from './bookingAddress';
+import { packageKey, parseSubject, storeCheckTiming } from './bookingAddress';
 import certificationAppointment from './certificationAppointment.vue';
 
 // The map chooser is its own component; here it only records how it was opened.
@@ -70,6 +70,8 @@ const mounted = useMounted();
 const events: Array<[string, EventAttributes]> = [];
 
 beforeEach(() => {
+  // a slow run must not meet the load-time store check; its own test brings it back
+  storeCheckTiming.delayMs = 60_000;
   events.length = 0;
   setStatsSink((id, a) => events.push([id, a]));
   setLocationOverride({ providerOn: true, permission: 'granted' });
@@ -79,6 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  storeCheckTiming.delayMs = 500;
   setStatsSink(null);
   setLocationOverride(null);
   setSimulatedPosition(null);
@@ -387,6 +390,7 @@ describe('store visit and home visit', () => {
   });
 
   it('a BookingLocation with stores already in the store opens as a store visit at the first store', async () => {
+    storeCheckTiming.delayMs = 500;
     const pinia = freshPinia();
     const list = HANGZHOU.stores.map(({ id, name, position_name, position_x_y }) => ({ id, name, position_name, position_x_y }));
     useStore(pinia).setMapInfo({ type: 2, store: { id: 101, distance: 1, traffic: 32 }, list, location: {} });
@@ -459,8 +463,6 @@ describe('navigation to a place', () => {
 describe('sheets and the back key', () => {
   it('"?" opens the fee sheet with the worked example; closing it tells the page', async () => {
     await open();
-    // past the load-time store check, which would turn a slow run into a store visit
-    await new Promise((r) => setTimeout(r, 550));
     await pick(WULIN);
     await find('fee-help').trigger('click');
     await settle();
