@@ -21,6 +21,7 @@ import {
   NEW_RELEASE,
   NOTICE_PAGE_SIZE,
   PACKAGE_CHUNK,
+  PACKAGE_CHUNK_PAUSE_MS,
   PACKAGE_PATH,
   PACKAGE_SIZE,
   PLACES,
@@ -130,7 +131,7 @@ export const mine: RouteModule = (r, ctx) => {
           ctrl.close();
           return;
         }
-        await sleep(5);
+        await sleep(PACKAGE_CHUNK_PAUSE_MS);
         ctrl.enqueue(bytes.slice(at, at + PACKAGE_CHUNK));
         at += PACKAGE_CHUNK;
       },
@@ -178,6 +179,9 @@ export const mine: RouteModule = (r, ctx) => {
       be_market: text(b.be_market),
       city: text(b.city),
     };
+    // the personal page reads the name and the avatar from the session user
+    user.name = name;
+    user.head_img = text(b.head_portrait);
     return ok(c, null, '保存成功');
   });
 

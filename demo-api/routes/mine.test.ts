@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApi } from '../app.ts';
+import { inProcessFetch } from '../in-process.ts';
+import { PACKAGE_PATH, PACKAGE_SIZE } from '../fixtures/mine.ts';
+import { PHONE } from '../seed.ts';
+
+const HOST = 'http://api.test/main/';
+
+function setup() {
+  const api = createApi();
+  const fetch = inProcessFetch(api);
+  const call = async (path: string, body?: unknown, token?: string) =>
+    (
+      await fetch(HOST + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json();
+  const login = async () => (await call('v1/auth/login', { phone: PHONE.personal, code: '123456' })).data.token as string;
+  return { fetch, call, login };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the dealer profile', () => {
+  it('a saved name and avatar are those of the session user afterwards', async () => {
+    const { call, login } = setup();
+    const token = await login();
+    const profile = (await call('car/user/getCarInfo', {}, token)).data;
+    const saved = { ...profile, name: '新名字车行', head_portrait: 'https://img.test/10001-a.png' };
+    expect((await call('car/user/saveCarInfo', saved, token)).code).toBe(0);
+    const info = await call('v1/mine/get-info', undefined, token);
+    expect(info.data.user_info).toMatchObject({ name: '新名字车行', head_img: 'https://img.test/10001-a.png' });
+  });
+});
+
+describe('the update package', () => {
+  it('comes in over seconds, so that the download progress can be watched', async () => {
+    vi.useFakeTimers();
+    const res = await setup().fetch(HOST + PACKAGE_PATH);
+    expect(res.headers.get('content-length')).toBe(String(PACKAGE_SIZE));
+    const reader = res.body!.getReader();
+    let got = 0;
+    let done = false;
+    const reading = (async () => {
+      for (;;) {
+        const r = await reader.read();
+        if (r.done) break;
+        got += r.value.length;
+      }
+      done = true;
+    })();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(got).toBeGreaterThan(0);
+    expect(got).toBeLessThan(PACKAGE_SIZE);
+    await vi.advanceTimersByTimeAsync(5000);
+    await reading;
+    expect(done).toBe(true);
+    expect(got).toBe(PACKAGE_SIZE);
+  });
+});
