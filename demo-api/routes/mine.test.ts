@@ -60,3 +60,16 @@ describe('the update package', () => {
     expect(got).toBe(PACKAGE_SIZE);
   });
 });
+
+describe('the place chooser list', () => {
+  it.each([
+    ['around a gazetteer point', { latitude: '30.27338', longitude: '120.164532' }, '武林广场', /^浙江省杭州市/],
+    ['in Shanghai', { latitude: '31.2397', longitude: '121.4998' }, '陆家嘴', /^上海市/],
+    ['without a point', { latitude: '', longitude: '' }, '人民广场', /^上海市/],
+  ])('%s: nearest first', async (_, at, first, address) => {
+    const { call } = setup();
+    const list = (await call(`platform/places?latitude=${at.latitude}&longitude=${at.longitude}`)).data;
+    expect(list[0]).toMatchObject({ name: first, address: expect.stringMatching(address) });
+    expect(typeof list[0].latitude).toBe('number');
+  });
+});

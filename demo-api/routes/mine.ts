@@ -1,6 +1,7 @@
 // The personal area: coupon summary, store binding, dealer profile, system notices,
 // the version check with its package, and the places of the stand-in place chooser.
 import type { State } from '../seed.ts';
+import { AROUND_RADIUS_M, around, distance, fullAddress, parsePoint } from '../fixtures/gazetteer.ts';
 import {
   body,
   currentUser,
@@ -194,15 +195,25 @@ export const mine: RouteModule = (r, ctx) => {
     return ok(c, paged(w.notices[user.uid], params(c).pageNum, NOTICE_PAGE_SIZE));
   });
 
-  // GET {latitude, longitude}: the stand-in place chooser's list, nearest first.
+  // GET {latitude, longitude}: the stand-in place chooser's list, nearest first: the
+  // Shanghai list, or the map's gazetteer around a point far from Shanghai.
   r.get('platform/places', (c) => {
     const q = params(c);
     const lat = Number(q.latitude);
     const lng = Number(q.longitude);
     const list = [...PLACES];
-    if (q.latitude !== '' && q.longitude !== '' && Number.isFinite(lat) && Number.isFinite(lng)) {
-      const d = (p: (typeof PLACES)[number]) => (p.latitude - lat) ** 2 + (p.longitude - lng) ** 2;
-      list.sort((a, b) => d(a) - d(b));
+    if (q.latitude === '' || q.longitude === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) return ok(c, list);
+    const metres = (p: (typeof PLACES)[number]) => distance([lng, lat], [p.longitude, p.latitude]);
+    list.sort((a, b) => metres(a) - metres(b));
+    const near = around([lng, lat]);
+    if (metres(list[0]) > AROUND_RADIUS_M && near.length) {
+      return ok(
+        c,
+        near.map((p) => {
+          const [plng, plat] = parsePoint(p.location)!;
+          return { name: p.name, address: fullAddress(p), latitude: plat, longitude: plng };
+        }),
+      );
     }
     return ok(c, list);
   });
