@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import L from 'leaflet';
 import { routeTo, settle, useStandIn } from '@/test/harness';
 import { setSimulatedPosition, wgs84ToGcj02 } from './location';
-import { backKey, navigateTo, reLaunch, entryPagePath } from './router';
+import { backKey, entryPagePath, getCurrentPages, navigateBack, navigateTo, reLaunch } from './router';
 import { chooseLocation, FALLBACK_CENTRE, PLACES_PATH, type ChooseLocationOptions, type ChosenPlace } from './placeChooser';
 
 const api = useStandIn();
@@ -110,9 +110,10 @@ describe('the place chooser over the stand-in', () => {
   });
 
   it.each([
-    ['the cancel', () => document.querySelector<HTMLElement>('[data-test=place-cancel]')!.click()],
-    ['the back key taking its page away', () => backKey()],
-  ])('rejects as cancelled and closes on %s', async (_, close) => {
+    ['the cancel', () => document.querySelector<HTMLElement>('[data-test=place-cancel]')!.click(), 2],
+    ['the back key, which leaves the page open', () => backKey(), 2],
+    ['a page change from code', () => navigateBack(), 1],
+  ])('rejects as cancelled and closes on %s', async (_, close, pagesLeft) => {
     reLaunch(entryPagePath);
     navigateTo('pages/editProfile/editProfile');
     const outcome = open(LUJIAZUI);
@@ -121,6 +122,10 @@ describe('the place chooser over the stand-in', () => {
     await settle();
     expect(outcome).toEqual({ error: { errMsg: 'chooseLocation:fail cancel' }, settled: true });
     expect(screen()).toBeNull();
+    expect(getCurrentPages()).toHaveLength(pagesLeft);
+    // closed, the chooser no longer takes the back key
+    backKey();
+    expect(getCurrentPages()).toHaveLength(1);
   });
 });
 

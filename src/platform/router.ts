@@ -165,7 +165,24 @@ export function navigateBack(opts: { delta?: number } = {}): NavResult {
 }
 
 /** The system back key: the page may consume it; on a tab page or a first page it leaves the app. */
+// platform screens over the pages (place chooser, camera scanner), newest last
+const screens: Array<() => void> = [];
+
+/** A platform screen over the pages takes the back key while it is open; call the result when it closes. */
+export function takeBackKey(close: () => void): () => void {
+  screens.push(close);
+  return () => {
+    const i = screens.lastIndexOf(close);
+    if (i >= 0) screens.splice(i, 1);
+  };
+}
+
 export function backKey(): void {
+  const screen = screens.pop();
+  if (screen) {
+    screen();
+    return;
+  }
   const t = top();
   if (!t) return;
   if (firePageHook(t.ctx, 'backPress', { from: 'backbutton' })) return;

@@ -1,6 +1,7 @@
 // QR code scanning: the camera in a full-screen overlay where the browser allows
 // it, else a picture from the album; both decoded with jsQR. A cancel is a failure.
 import { chooseImage, readImageData, readLocalFile, releaseLocalFile } from './pictures';
+import { takeBackKey } from './router';
 
 export interface ScanResult {
   result: string;
@@ -63,7 +64,13 @@ function cameraScan(stream: MediaStream): Promise<ScanResult> {
     let done = false;
     const canvas = document.createElement('canvas');
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    // the back key cancels the scan, as on the phone's own scanner
+    const releaseBack = takeBackKey(() => {
+      stop();
+      reject(CANCEL);
+    });
     const stop = () => {
+      releaseBack();
       done = true;
       cancelAnimationFrame(frame);
       stream.getTracks().forEach((t) => t.stop());
