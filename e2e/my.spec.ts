@@ -65,4 +65,40 @@ test.describe('the personal tab', () => {
     const bind = await api.calls('v1/mine/binding-store');
     expect((bind as { body: unknown }[]).map((c) => c.body)).toEqual([{ store_id: '12' }]);
   });
+
+  test('the profile keeps a new name, avatar and place', async ({ page, api }) => {
+    await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid);
+    await page.goto('/');
+    await tabBar(page).getByText('我的', { exact: true }).click();
+    await topPage(page).getByText('编辑资料', { exact: true }).click();
+    const profile = topPage(page);
+    await expect(profile).toHaveAttribute('data-route', 'pages/editProfile/editProfile');
+
+    await profile.locator('[data-test=name]').fill('东城二手车');
+    const chooser = page.waitForEvent('filechooser');
+    await profile.locator('[data-test=avatar]').click();
+    await profile.getByRole('button', { name: '照片' }).click();
+    const avatar = await QRCode.toBuffer('avatar', { type: 'png', width: 120 });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: avatar });
+    await expect(profile.locator('[data-test=avatar]')).toHaveAttribute('src', /^blob:|^data:/);
+
+    // the place chooser is a map screen over the page
+    await profile.locator('[data-test=address]').click();
+    const places = page.locator('[data-test=place-chooser]');
+    await expect(places.getByText('选择位置')).toBeVisible();
+    await places.locator('.place-chooser__item', { hasText: '陆家嘴' }).click();
+    await expect(places).toHaveCount(0);
+    await expect(profile.locator('[data-test=detail]')).toHaveText('上海市浦东新区陆家嘴环路');
+
+    await profile.locator('[data-test=done]').click();
+    const my = topPage(page);
+    await expect(my).toHaveAttribute('data-route', 'pages/my/my');
+    await expect(my.locator('[data-test=name]')).toHaveText('东城二手车');
+
+    await my.getByText('编辑资料', { exact: true }).click();
+    const again = topPage(page);
+    await expect(again.locator('[data-test=name]')).toHaveValue('东城二手车');
+    await expect(again.locator('[data-test=address] input')).toHaveValue('陆家嘴');
+    await expect(again.locator('[data-test=avatar]')).toHaveAttribute('src', /\/img\//);
+  });
 });
