@@ -50,36 +50,14 @@ export function useBackButtons(props: { btn_flag: boolean }, emit: (e: 'click') 
 }
 
 export function useTitleBar(props: TitleBarProps, emit: TitleBarEmit) {
-  const titleText = ref(props.title);
-  const font = ref(props.fontColor);
-  const bg = ref(props.bgColor);
-  const overlayFont = ref(props.transparentFixedFontColor);
   const opacity = ref(props.type === 'transparentFixed' ? 0 : 1);
 
+  // a new background alone leaves the system bar as it is
   function applySystemBar() {
-    setNavigationBarColor(settingColor(font.value, bg.value));
+    setNavigationBarColor(settingColor(props.fontColor, props.bgColor));
   }
   applySystemBar();
-
-  watch(
-    () => props.title,
-    (v) => (titleText.value = v),
-  );
-  watch(
-    () => props.fontColor,
-    (v) => {
-      font.value = v;
-      applySystemBar();
-    },
-  );
-  watch(
-    () => props.bgColor,
-    (v) => (bg.value = v),
-  );
-  watch(
-    () => props.transparentFixedFontColor,
-    (v) => (overlayFont.value = v),
-  );
+  watch(() => props.fontColor, applySystemBar);
 
   // taken once with the page; later stack changes are not followed
   const statusBarHeight = getSystemInfoSync().statusBarHeight;
@@ -93,19 +71,15 @@ export function useTitleBar(props: TitleBarProps, emit: TitleBarEmit) {
   }
 
   const { onBackPage, onBackHome } = useBackButtons(props, (e) => emit(e));
-  const whiteFont = computed(() => isWhite(font.value));
+  const whiteFont = computed(() => isWhite(props.fontColor));
   const pics = computed(() => pictureSet(whiteFont.value));
-  const overlayPics = computed(() => pictureSet(isWhite(overlayFont.value)));
+  const overlayPics = computed(() => pictureSet(isWhite(props.transparentFixedFontColor)));
   const overlay = computed(() => overlayLook(opacity.value));
   const showBack = computed(() => props.back && !firstPage);
   const showDivider = computed(() => props.back && props.home && !firstPage);
   const showHome = computed(() => (firstPage && props.back) || props.home);
 
   return {
-    titleText,
-    font,
-    bg,
-    overlayFont,
     opacity,
     statusBarHeight,
     firstPage,
