@@ -34,8 +34,6 @@ export function solidOpacity(scrollTop: number): number {
   return scrollTop > FADE_DISTANCE ? 1 : scrollTop / FADE_DISTANCE;
 }
 
-export const SOLID_LAYER = 99;
-
 export interface OverlayLook {
   opacity: number;
   zIndex: number;
