@@ -1,29 +1,18 @@
 // Shared set-up of the car chooser page tests: a fresh demo API per test, pages mounted
 // through `open` and unmounted after each test.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { Pinia } from 'pinia';
-import { createApi, type DemoApi } from '../../../demo-api/app.ts';
-import { inProcessFetch } from '../../../demo-api/in-process.ts';
-import { mountPage, routeTo, settle } from '@/test/harness';
+import { mountPage, settle, useStandIn } from '@/test/harness';
 import { getCurrentPages } from '@/platform/router';
-import { resetApiBases } from '@/utils/api';
-import { resetSharedServerPair } from '@/utils/setUrl';
 
 export const routes = () => getCurrentPages().map((p) => p.route);
 export const texts = (w: VueWrapper, test: string) => w.findAll(`[data-test="${test}"]`).map((e) => e.text());
 
 /** Registers the hooks; `api()` is the current test's demo API. */
 export function useChooserPages() {
-  let api: DemoApi;
+  const api = useStandIn();
   let mounted: VueWrapper[] = [];
-
-  beforeEach(() => {
-    resetApiBases();
-    resetSharedServerPair();
-    api = createApi();
-    routeTo(inProcessFetch(api));
-  });
 
   afterEach(() => {
     mounted.forEach((w) => w.unmount());
@@ -38,5 +27,5 @@ export function useChooserPages() {
     return page;
   }
 
-  return { api: () => api, open };
+  return { api, open };
 }
