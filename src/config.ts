@@ -6,17 +6,20 @@ function host(value: string | undefined, fallback: string): string {
   return (value || fallback).replace(/\/+$/, '');
 }
 
+const mainHost = host(env.VITE_MAIN_HOST, `${DEMO}/main`);
+const entHost = host(env.VITE_ENT_HOST, `${DEMO}/ent`);
+
 export const config = {
-  mainHost: host(env.VITE_MAIN_HOST, `${DEMO}/main`),
+  mainHost,
   mainTestHost: host(env.VITE_MAIN_TEST_HOST, `${DEMO}/main-test`),
-  entHost: host(env.VITE_ENT_HOST, `${DEMO}/ent`),
+  entHost,
   entTestHost: host(env.VITE_ENT_TEST_HOST, `${DEMO}/ent-test`),
   /** sent to the address lookup */
   buildVersion: '25.04.01.19',
   appVersion: '2.1.5',
   versionCode: 215,
   /** brand logos and series pictures of the vehicle catalogue; the main API host unless set */
-  catalogueHost: host(env.VITE_CATALOGUE_HOST, host(env.VITE_MAIN_HOST, `${DEMO}/main`)),
+  catalogueHost: host(env.VITE_CATALOGUE_HOST, mainHost),
   /** pictures in the cloud object store are loaded from here; its scheme is kept as set */
   imageHost: host(env.VITE_IMAGE_HOST, `${DEMO}/img`),
   /** the object store's form-upload address */
@@ -38,14 +41,14 @@ export const config = {
   /** forces the platform identity ("ios", "android" or anything else) */
   platform: env.VITE_PLATFORM || '',
   /** the map gateway (bearer-token proxy) and the map service's REST API, each ending in "/" */
-  mapGatewayBase: base(env.VITE_MAP_GATEWAY_BASE, `${host(env.VITE_ENT_HOST, `${DEMO}/ent`)}/amap-gw/`),
-  mapRestBase: base(env.VITE_MAP_REST_BASE, `${host(env.VITE_ENT_HOST, `${DEMO}/ent`)}/amap/`),
+  mapGatewayBase: base(env.VITE_MAP_GATEWAY_BASE, `${entHost}/amap-gw/`),
+  mapRestBase: base(env.VITE_MAP_REST_BASE, `${entHost}/amap/`),
   /** the brand initials sent in the gateway headers wwtp-company and wwtp-account */
   mapBrand: env.VITE_MAP_BRAND || 'RTU',
   /** a fixed device position "latitude,longitude" (WGS-84) or "denied", for demos and browser tests */
   simPosition: env.VITE_SIM_POSITION || '',
   /** the embedded map's tiles (GCJ-02), a Leaflet address template with {z}, {x} and {y} */
-  mapTileUrl: env.VITE_MAP_TILE_URL || `${host(env.VITE_ENT_HOST, `${DEMO}/ent`)}/map-tiles/{z}/{x}/{y}.svg`,
+  mapTileUrl: env.VITE_MAP_TILE_URL || `${entHost}/map-tiles/{z}/{x}/{y}.svg`,
   /** the map chooser's pin and locate button */
   mapPinImage: env.VITE_MAP_PIN_IMAGE || '/static/customMap/pin.png',
   mapLocateImage: env.VITE_MAP_LOCATE_IMAGE || '/static/customMap/locate.png',
