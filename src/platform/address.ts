@@ -40,18 +40,14 @@ export function installAddressBar(): void {
   setAddressSink({ show });
   window.addEventListener('popstate', (e) => {
     const s = e.state as { ruitu?: string } | null;
-    if (s?.ruitu === SENTINEL) {
-      history.pushState({ ruitu: PAGE }, '', expected || location.href);
-      backKey();
-      const t = topPage();
-      if (t) show(t);
-    } else if (s?.ruitu === PAGE) {
-      backKey();
-      const t = topPage();
-      if (t) show(t);
-    } else {
+    if (s?.ruitu !== SENTINEL && s?.ruitu !== PAGE) {
       onNewAddress();
+      return;
     }
+    if (s.ruitu === SENTINEL) history.pushState({ ruitu: PAGE }, '', expected || location.href);
+    backKey();
+    const t = topPage();
+    if (t) show(t);
   });
   window.addEventListener('hashchange', () => {
     if (location.href !== expected) onNewAddress();
