@@ -5,13 +5,12 @@ import './styles/global.css';
 import { installConsoleGuard } from '@/platform/log';
 import { setAppHooks, startAppLifecycle } from '@/platform/app';
 import { installAddressBar, initialUrl } from '@/platform/address';
-import { entryPagePath, reLaunch, setQuitHandler } from '@/platform/router';
+import { entryPagePath, reLaunch, setQuitHandler, splitUrl } from '@/platform/router';
 import { quit } from '@/platform/runtime';
 import { sharedServerPair } from '@/utils/setUrl';
 import { registerGlobals } from '@/globals';
 import * as lifecycle from './appLifecycle';
 import { pageReady } from './pageComponents';
-import { splitUrl } from '@/platform/router';
 
 installConsoleGuard();
 console.log('boss1');
