@@ -5,7 +5,7 @@ import { alert, showToast, type ToastOptions } from '@/platform/feedback';
 import { getShareServices } from '@/platform/messenger';
 import { chooseImage, type PictureSource } from '@/platform/pictures';
 import { getStorageSync } from '@/platform/storage';
-import { request } from '@/utils/api';
+import { getmatDate, request } from '@/utils/api';
 import { compressAndUpload } from './common_api';
 
 export { get_kf_phone, uploadToObjectStore, compressAndUpload, objectKey, pictureAddress } from './common_api';
@@ -97,8 +97,6 @@ export function repeatClickMethod(this: RepeatClickOwner, action: GuardedAction)
 
 // ---- the publication label of a vehicle source ----
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 function dayNumber(d: Date): number {
   return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000;
 }
@@ -111,7 +109,7 @@ export function formatTimestamp(seconds: number | string | null | undefined): st
   const days = dayNumber(now) - dayNumber(when);
   if (days === 0) return '今日发布';
   if (days === 1) return '昨日发布';
-  const monthDay = `${two(when.getMonth() + 1)}-${two(when.getDate())}`;
-  if (when.getFullYear() === now.getFullYear()) return `${monthDay}发布`;
-  return `${when.getFullYear()}-${monthDay}发布`;
+  const date = getmatDate(s);
+  // "YYYY-MM-DD": the year is dropped within the current year
+  return `${when.getFullYear() === now.getFullYear() ? date.slice(5) : date}发布`;
 }
