@@ -1,25 +1,18 @@
-// Renders assets-src/static/**/*.svg to public/static/**/*.png; run: node scripts/make-pictures.mjs
+// Renders assets-src/static/**/*.svg to public/static/**/*.png; run: npx tsx scripts/make-pictures.ts
 import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
-import { delimiter, dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dirname, join, relative } from 'node:path';
+import { root } from './build-app.ts';
+import { chromiumArgs, findChromium, installHint } from './chromium.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'assets-src', 'static');
 const outDir = join(root, 'public', 'static');
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
+const executablePath = findChromium();
+if (!executablePath) throw new Error(installHint);
 
-async function svgFiles(dir) {
-  const out = [];
+async function svgFiles(dir: string): Promise<string[]> {
+  const out: string[] = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const full = join(dir, entry.name);
     if (entry.isDirectory()) out.push(...(await svgFiles(full)));
@@ -28,17 +21,7 @@ async function svgFiles(dir) {
   return out.sort();
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
   const page = await browser.newPage({ viewport: { width: 512, height: 512 }, deviceScaleFactor: 1 });
   for (const file of await svgFiles(srcDir)) {
