@@ -74,6 +74,18 @@ export function usesMessage(apiPath: string): boolean {
   return apiPath.startsWith('v5/coupon');
 }
 
+// ---- addresses and pictures ----
+
+/** The base that answered, e.g. "http://127.0.0.1:8788/ent": generated pictures are served there. */
+export function base(c: ApiContextC): string {
+  return `${new URL(c.req.url).origin}/${c.get('prefix')}`;
+}
+
+/** A generated SVG picture, cached for an hour. */
+export function svgAnswer(c: Context, svg: string): Response {
+  return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+}
+
 // ---- money ----
 
 /** Integer fen → yuan with at most two decimals (12345 → 123.45, 100 → 1). */

@@ -2,6 +2,7 @@
 // the server's texts (`v1/index/service-txt`, `v1/common/info`, `v1/common/select-product-content`).
 import { SMS_CODE, type State } from '../seed.ts';
 import {
+  base,
   body,
   currentUser,
   fail,
@@ -10,6 +11,7 @@ import {
   notLoggedIn,
   ok,
   params,
+  svgAnswer,
   userInfo,
   type ApiContextC,
   type RouteModule,
@@ -29,9 +31,7 @@ function sentAt(s: State): Record<string, number> {
 }
 
 /** The texts' picture, on the base that answered. */
-function picture(c: ApiContextC): string {
-  return `${new URL(c.req.url).origin}/${c.get('prefix')}/${TEXT_PICTURE_PATH}`;
-}
+const picture = (c: ApiContextC) => `${base(c)}/${TEXT_PICTURE_PATH}`;
 
 /** A failure carrying the text under both names: callers read `msg` or `message`. */
 function refuse(c: Parameters<typeof fail>[0], code: number, text: string) {
@@ -92,5 +92,5 @@ export const auth: RouteModule = (r, ctx) => {
     return content === null ? refuse(c, 1, '产品不存在') : ok(c, { content });
   });
 
-  r.get(TEXT_PICTURE_PATH, (c) => c.body(TEXT_PICTURE_SVG, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }));
+  r.get(TEXT_PICTURE_PATH, (c) => svgAnswer(c, TEXT_PICTURE_SVG));
 };

@@ -11,7 +11,7 @@
 // - an answer without a store: {data: storelessAnswer()};
 // - a refusal with another message: {code: 1, msg: '...'}; no answer: {noAnswer: true}.
 import type { Context } from 'hono';
-import { fail, fen, ok, params, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { base, fail, fen, ok, params, svgAnswer, yuan, type RouteModule } from '../lib.ts';
 import { distance, nearest } from '../fixtures/gazetteer.ts';
 import {
   CUSTOM_TEMPLATE_CAPTIONS,
@@ -81,10 +81,6 @@ function answerFor(city: ServedCity, district: string, point: [number, number]):
   };
 }
 
-function base(c: ApiContextC): string {
-  return `${new URL(c.req.url).origin}/${c.get('prefix')}`;
-}
-
 function templatePicture(c: Context, n: number): Response {
   const hue = (n * 53 + 20) % 360;
   const body =
@@ -93,7 +89,7 @@ function templatePicture(c: Context, n: number): Response {
     `<circle cx="120" cy="70" r="38" fill="none" stroke="hsl(${hue},60%,45%)" stroke-width="8"/>` +
     `<path d="M100 70l14 14 26-28" fill="none" stroke="hsl(${hue},60%,45%)" stroke-width="8" stroke-linecap="round"/>` +
     `<rect x="60" y="124" width="120" height="10" rx="5" fill="hsl(${hue},40%,75%)"/></svg>`;
-  return c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+  return svgAnswer(c, body);
 }
 
 export const booking: RouteModule = (r) => {

@@ -1,7 +1,7 @@
 // `v1/car` and `gin/common`: the vehicle catalogue (brands, series, models) over the shipped
 // fixture, the series search, and generated brand logos and series pictures.
 import type { Context } from 'hono';
-import { ok, params, type ApiContextC, type RouteModule } from '../lib.ts';
+import { ok, params, svgAnswer, type ApiContextC, type RouteModule } from '../lib.ts';
 import {
   brands,
   findBrand,
@@ -94,7 +94,7 @@ function svg(c: Context, text: string, hue: number, wide: boolean): Response {
     `<rect width="${w}" height="${h}" rx="${wide ? 12 : 60}" fill="hsl(${hue},55%,88%)"/>` +
     `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" ` +
     `font-size="${size}" font-weight="bold" fill="hsl(${hue},55%,30%)">${escape(text)}</text></svg>`;
-  return c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+  return svgAnswer(c, body);
 }
 
 const idOf = (file: string | undefined) => String(file ?? '').replace(/\.[a-z]+$/i, '');

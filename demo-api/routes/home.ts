@@ -2,13 +2,8 @@
 // receive ping, the customised-product tile and list, hot-lines, the sample
 // configuration and cooperation enquiries; generated car and banner pictures.
 import type { Context } from 'hono';
-import { currentUser, fail, notLoggedIn, ok, paged, params, type ApiContextC, type RouteModule } from '../lib.ts';
+import { base, currentUser, fail, notLoggedIn, ok, paged, params, svgAnswer, type RouteModule } from '../lib.ts';
 import { CUSTOMIZED_TILE, ROLL, SAMPLE_CONFIG, SERVER_PHONES, banners, recommendedCars } from '../fixtures/home.ts';
-
-/** Pictures are served on the base that was asked. */
-function base(c: ApiContextC): string {
-  return `${new URL(c.req.url).origin}/${c.get('prefix')}`;
-}
 
 const numberOf = (file: string | undefined) => Number(String(file ?? '').replace(/\.[a-z]+$/i, '')) || 0;
 
@@ -18,7 +13,7 @@ function picture(c: Context, w: number, h: number, hue: number, shape: string): 
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,45%)"/>` +
     `</linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${shape}</svg>`;
-  return c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+  return svgAnswer(c, body);
 }
 
 // a plain car side view

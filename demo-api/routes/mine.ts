@@ -3,6 +3,7 @@
 import type { State } from '../seed.ts';
 import { AROUND_RADIUS_M, around, distance, fullAddress, parsePoint } from '../fixtures/gazetteer.ts';
 import {
+  base,
   body,
   currentUser,
   fail,
@@ -12,6 +13,7 @@ import {
   okCoupon,
   paged,
   params,
+  svgAnswer,
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
@@ -84,7 +86,7 @@ export function packageBytes(): Uint8Array {
   return bytes;
 }
 
-const onBase = (c: ApiContextC, path: string) => `${new URL(c.req.url).origin}/${c.get('prefix')}/${path}`;
+const onBase = (c: ApiContextC, path: string) => `${base(c)}/${path}`;
 
 function profileAnswer(c: ApiContextC, p: DealerProfile): DealerProfile {
   return { ...p, head_portrait: p.head_portrait === AVATAR_PATH ? onBase(c, AVATAR_PATH) : p.head_portrait };
@@ -143,7 +145,7 @@ export const mine: RouteModule = (r, ctx) => {
     });
   });
 
-  r.get(AVATAR_PATH, (c) => c.body(AVATAR_SVG, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }));
+  r.get(AVATAR_PATH, (c) => svgAnswer(c, AVATAR_SVG));
 
   r.post('car/user/getCarInfo', (c) => {
     const user = currentUser(c);
