@@ -164,7 +164,6 @@ export function navigateBack(opts: { delta?: number } = {}): NavResult {
   return done;
 }
 
-/** The system back key: the page may consume it; on a tab page or a first page it leaves the app. */
 // platform screens over the pages (place chooser, camera scanner), newest last
 const screens: Array<() => void> = [];
 
@@ -177,6 +176,7 @@ export function takeBackKey(close: () => void): () => void {
   };
 }
 
+/** The system back key: the page may consume it; on a tab page or a first page it leaves the app. */
 export function backKey(): void {
   const screen = screens.pop();
   if (screen) {
