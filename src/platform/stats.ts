@@ -18,11 +18,7 @@ function mainBase(): string {
 }
 
 const postSink: StatsSink = (id, attributes) => {
-  try {
-    request({ url: mainBase() + SINK_PATH, method: 'POST', data: { id, attributes } }).catch(() => {});
-  } catch {
-    // usage reports never disturb the page
-  }
+  request({ url: mainBase() + SINK_PATH, method: 'POST', data: { id, attributes } }).catch(() => {});
 };
 
 let sink: StatsSink = postSink;
@@ -37,6 +33,6 @@ export function trackEvent(id: string, attributes: EventAttributes): void {
   try {
     sink(id, attributes);
   } catch {
-    // as above
+    // usage reports never disturb the page
   }
 }
