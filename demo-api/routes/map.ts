@@ -9,7 +9,7 @@
 //   {body: {status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003'}} (or 10044, 10001),
 //   or a key request answering {data: {keys: [{api_key: 'refused'}]}}: unknown keys get 10001.
 import type { Context } from 'hono';
-import { ok, params, type ApiContextC, type RouteModule } from '../lib.ts';
+import { ok, paged, params, type ApiContextC, type RouteModule } from '../lib.ts';
 import { around, cityOfAddress, fullAddress, inRegion, matching, nearest, parsePoint, type Place } from '../fixtures/gazetteer.ts';
 
 export const MAP_TOKEN_PREFIX = 'demo-map-token-';
@@ -46,11 +46,8 @@ function poiOf(p: Place & { distance?: number }): MapAnswer {
 function placesAround(q: Record<string, unknown>): MapAnswer {
   const point = parsePoint(q.location);
   if (!point) return refused('20000', 'INVALID_PARAMS');
-  const size = Math.max(1, Math.floor(Number(q.page_size)) || 10);
-  const page = Math.max(1, Math.floor(Number(q.page_num)) || 1);
-  const found = around(point);
-  const pois = found.slice((page - 1) * size, page * size).map(poiOf);
-  return okAnswer({ count: String(found.length), pois });
+  const { data, count } = paged(around(point), q.page_num, q.page_size);
+  return okAnswer({ count: String(count), pois: data.map(poiOf) });
 }
 
 function inputTips(q: Record<string, unknown>, cityLimit: boolean): MapAnswer {
