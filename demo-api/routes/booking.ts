@@ -12,7 +12,7 @@
 // - a refusal with another message: {code: 1, msg: '...'}; no answer: {noAnswer: true}.
 import type { Context } from 'hono';
 import { base, fail, fen, ok, params, svgAnswer, yuan, type RouteModule } from '../lib.ts';
-import { distance, nearest } from '../fixtures/gazetteer.ts';
+import { distance, nearest, parsePoint } from '../fixtures/gazetteer.ts';
 import {
   CUSTOM_TEMPLATE_CAPTIONS,
   NOT_SERVED_MESSAGE,
@@ -31,8 +31,6 @@ function pointOf(location: unknown): [number, number] | null {
   return lat !== '' && lng !== '' && Number.isFinite(la) && Number.isFinite(ln) ? [ln, la] : null;
 }
 
-const lngLat = (text: string): [number, number] => text.split(',').map(Number) as [number, number];
-
 /** The fee of a distance by the bands: start price plus each band's km times its rate. */
 export function homeVisitFee(km: number, start: number, tiers: FeeTier[]): number {
   let total = fen(start);
@@ -47,7 +45,7 @@ export function homeVisitFee(km: number, start: number, tiers: FeeTier[]): numbe
 
 function nearestStore(point: [number, number], stores: BookingStore[]): { store: BookingStore; km: number } {
   return stores
-    .map((store) => ({ store, km: Math.round(distance(point, lngLat(store.position_x_y)) / 10) / 100 }))
+    .map((store) => ({ store, km: Math.round(distance(point, parsePoint(store.position_x_y)!) / 10) / 100 }))
     .sort((a, b) => a.km - b.km)[0];
 }
 

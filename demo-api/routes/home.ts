@@ -2,7 +2,7 @@
 // receive ping, the customised-product tile and list, hot-lines, the sample
 // configuration and cooperation enquiries; generated car and banner pictures.
 import type { Context } from 'hono';
-import { base, currentUser, fail, notLoggedIn, ok, paged, params, svgAnswer, type RouteModule } from '../lib.ts';
+import { base, currentUser, fail, notLoggedIn, ok, paged, params, state, svgAnswer, type RouteModule } from '../lib.ts';
 import { CUSTOMIZED_TILE, ROLL, SAMPLE_CONFIG, SERVER_PHONES, banners, recommendedCars } from '../fixtures/home.ts';
 
 const numberOf = (file: string | undefined) => Number(String(file ?? '').replace(/\.[a-z]+$/i, '')) || 0;
@@ -37,14 +37,14 @@ export const home: RouteModule = (r) => {
   r.get('v1/mine/is-customized-product', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
-    const has = (c.get('ctx').state.customProducts[acc.uid] ?? []).length > 0;
+    const has = (state(c).customProducts[acc.uid] ?? []).length > 0;
     return ok(c, has ? { ...CUSTOMIZED_TILE } : {});
   });
 
   r.get('v1/mine/customized-product', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
-    return ok(c, structuredClone(c.get('ctx').state.customProducts[acc.uid] ?? []));
+    return ok(c, structuredClone(state(c).customProducts[acc.uid] ?? []));
   });
 
   // {type}: 20 appraisal, 21 export inspection

@@ -1,6 +1,7 @@
 // The personal area: coupon summary, store binding, dealer profile, system notices,
 // the version check with its package, and the places of the stand-in place chooser.
 import type { State } from '../seed.ts';
+import { sleep } from '../controls.ts';
 import { AROUND_RADIUS_M, around, distance, fullAddress, parsePoint } from '../fixtures/gazetteer.ts';
 import {
   base,
@@ -91,8 +92,6 @@ const onBase = (c: ApiContextC, path: string) => `${base(c)}/${path}`;
 function profileAnswer(c: ApiContextC, p: DealerProfile): DealerProfile {
   return { ...p, head_portrait: p.head_portrait === AVATAR_PATH ? onBase(c, AVATAR_PATH) : p.head_portrait };
 }
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export const mine: RouteModule = (r, ctx) => {
   // POST {user_id}: how many of the dealer's coupons expire soon and how many are usable.
