@@ -75,17 +75,13 @@ export class Controls {
   }
 }
 
+/** Does the control set a field of the answer envelope? */
+function setsEnvelope(c: Control): boolean {
+  return c.code !== undefined || c.msg !== undefined || c.message !== undefined || c.data !== undefined;
+}
+
 export function hasOutcome(c: Control): boolean {
-  return (
-    !!c.noAnswer ||
-    !!c.notJson ||
-    c.body !== undefined ||
-    c.status !== undefined ||
-    c.code !== undefined ||
-    c.msg !== undefined ||
-    c.message !== undefined ||
-    c.data !== undefined
-  );
+  return !!c.noAnswer || !!c.notJson || c.body !== undefined || c.status !== undefined || setsEnvelope(c);
 }
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -102,7 +98,7 @@ export function controlledAnswer(c: Context, ctl: Control, apiPath: string): Res
   }
   if (ctl.body !== undefined) return c.json(ctl.body as object, status as 200);
   const envelope: Record<string, unknown> = {};
-  const envFields = ctl.code !== undefined || ctl.msg !== undefined || ctl.message !== undefined || ctl.data !== undefined;
+  const envFields = setsEnvelope(ctl);
   const code = ctl.code ?? (envFields ? (usesMessage(apiPath) ? 200 : 0) : status);
   envelope.code = code;
   envelope.data = ctl.data ?? null;
