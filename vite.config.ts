@@ -6,10 +6,11 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxPlugin } from './build/rpx.ts';
 import { sourceLines } from './build/source-lines.ts';
 import { preloadEntryPage } from './build/preload-entry.ts';
+import { pages } from './src/pages.ts';
 
 export default defineConfig(() => ({
   base: './',
-  plugins: [sourceLines(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage('/src/pages/index/index.vue')],
+  plugins: [sourceLines(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage(`/src/${pages[0].path}.vue`)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   // every component is written with <script setup>; the options API is not needed
