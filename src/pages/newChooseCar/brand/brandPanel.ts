@@ -2,10 +2,11 @@
 // letter index, and the panel that slides in a tapped brand's series.
 import { computed, ref } from 'vue';
 import { buildIndex } from '../components/letterIndex';
-import type { CatalogueGroup, VehicleBrand, VehicleModel, VehicleSeries } from '../catalogue';
+import { groupsOf, type CatalogueGroup, type VehicleBrand, type VehicleModel, type VehicleSeries } from '../catalogue';
 import { brandOf, historyRow } from './brandChoice';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
+import { requestClient } from '@/utils/requestClient';
 
 export function useBrandPanel(historyKey: string) {
   // read once: an order placed while the page is open does not change it
@@ -37,5 +38,19 @@ export function useBrandPanel(historyKey: string) {
     return b;
   }
 
-  return { history, groups, entries, panelOpen, brand, popular, popularHidden, seriesGroups, seriesAsk, showBrand };
+  /** Asks the panel's series; the latest answer fills it and resolves with its data, any other with null. */
+  async function loadSeries(path: string, query: Record<string, unknown>): Promise<{ jibie_data?: unknown } | null> {
+    const ticket = seriesAsk.next();
+    let body;
+    try {
+      body = await requestClient.get(path, query);
+    } catch {
+      return null;
+    }
+    if (!seriesAsk.isLatest(ticket) || body?.code !== 0) return null;
+    seriesGroups.value = groupsOf<VehicleSeries>(body.data?.data);
+    return body.data ?? {};
+  }
+
+  return { history, groups, entries, panelOpen, brand, popular, popularHidden, seriesGroups, showBrand, loadSeries };
 }
