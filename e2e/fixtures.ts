@@ -1,24 +1,12 @@
 // Every test starts from a fresh stand-in; `api` sets answers and reads the calls it saw.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Call, Control } from '../demo-api/controls.ts';
 import { API } from './ports.ts';
-
-export interface Control {
-  path: string;
-  times?: number;
-  code?: number;
-  msg?: string;
-  data?: unknown;
-  body?: unknown;
-  status?: number;
-  delay?: number;
-  noAnswer?: boolean;
-  notJson?: boolean;
-}
 
 export interface StandIn {
   origin: string;
   control(c: Control): Promise<void>;
-  calls(path: string): Promise<unknown[]>;
+  calls(path: string): Promise<Call[]>;
   login(phone?: string): Promise<string>;
 }
 
@@ -41,7 +29,7 @@ export const test = base.extend<{ api: StandIn }>({
         control: async (c) => void (await post('/__control', c)),
         calls: async (path) => {
           const res = await fetch(`${API}/__calls?path=${encodeURIComponent(path)}`);
-          return (await res.json()) as unknown[];
+          return (await res.json()) as Call[];
         },
         login: async (phone = '13800000001') => ((await (await post('/__login', { phone })).json()) as { token: string }).token,
       });

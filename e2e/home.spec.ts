@@ -86,7 +86,7 @@ test.describe('the home screen', () => {
     }
     await submit.click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/moreHome');
-    const sent = (await api.calls('common/common/businessCooperation')) as Array<{ body: unknown }>;
+    const sent = await api.calls('common/common/businessCooperation');
     expect(sent.map((c) => c.body)).toEqual([
       { company_name: '睿途二手车', name: '王经理', phone: '13800000009', position: '总经理', content: '希望合作开展车辆检测业务' },
     ]);

@@ -63,7 +63,7 @@ test.describe('the personal tab', () => {
     await expect(done).toHaveAttribute('data-route', 'pages/relationSucess/relationSucess');
     await expect(done.getByText('关联门店成功').first()).toBeVisible();
     const bind = await api.calls('v1/mine/binding-store');
-    expect((bind as { body: unknown }[]).map((c) => c.body)).toEqual([{ store_id: '12' }]);
+    expect(bind.map((c) => c.body)).toEqual([{ store_id: '12' }]);
   });
 
   test('the profile keeps a new name, avatar and place', async ({ page, api }) => {

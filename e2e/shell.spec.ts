@@ -60,7 +60,7 @@ test.describe('start-up', () => {
 
   test('the lookup sends the version and the platform', { tag: '@platform' }, async ({ page, api }, info) => {
     await openApp(page);
-    const calls = (await api.calls('common/common/getAddress')) as { prefix: string; query: Record<string, string> }[];
+    const calls = await api.calls('common/common/getAddress');
     expect(calls.length).toBeGreaterThanOrEqual(1);
     expect(calls[0]).toMatchObject({ prefix: 'ent', query: { version: '25.04.01.19', platform: info.project.name === 'ios' ? '2' : '1' } });
   });
