@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedSession, test, topPage } from './fixtures.ts';
+import { expect, seedSession, stored, test, topPage } from './fixtures.ts';
 
 const LIST = 'pages/placeOrder/certificationAppointment/subscribeAuthentication';
 const BOOKING = 'pages/placeOrder/certificationAppointment/certificationAppointment';
@@ -76,7 +76,7 @@ test.describe('booking a certification inspection', () => {
     await expect(stores).toBeHidden();
     await expect(name).toHaveText('睿途杭州西湖合作店');
     await expect(booking.locator('[data-test=address-text]')).toHaveText('浙江省杭州市西湖区天目山路518号');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('isds') ?? 'null'))).toBe(102);
+    expect(await stored(page, 'isds')).toBe(102);
     await booking.locator('[data-test=address-nav]').click();
     const mapApp = page.locator('.map-app-sheet');
     await expect(mapApp).toContainText('浙江省杭州市西湖区天目山路518号');

@@ -57,6 +57,11 @@ export async function seedSession(page: Page, token: string, uid: number, more: 
   );
 }
 
+/** A value the app stored (JSON), or null when the key is absent. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+}
+
 /** The page on top of the stack (every page of the stack stays in the document, hidden). */
 export function topPage(page: Page): Locator {
   return page.locator('.page-host--top');

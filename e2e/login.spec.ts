@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { UNSAFE_TEXT } from '../demo-api/fixtures/texts.ts';
-import { expect, test, topPage } from './fixtures.ts';
+import { expect, stored, test, topPage } from './fixtures.ts';
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 async function openLogin(page: Page) {

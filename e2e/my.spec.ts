@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, seedSession, tabBar, test, topPage } from './fixtures.ts';
+import { expect, seedSession, stored, tabBar, test, topPage } from './fixtures.ts';
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 test.describe('the personal tab', () => {
   test('shows the account, pages through the notices and logs out from the settings', async ({ page, api }) => {
