@@ -4,9 +4,9 @@ import { config } from '@/config';
 import { alert, showToast, type ToastOptions } from '@/platform/feedback';
 import { getShareServices } from '@/platform/messenger';
 import { chooseImage, type PictureSource } from '@/platform/pictures';
-import { getStorageSync } from '@/platform/storage';
 import { getmatDate, request } from '@/utils/api';
 import { compressAndUpload } from './common_api';
+import { storedUid } from './session';
 
 export { get_kf_phone, uploadToObjectStore, compressAndUpload, objectKey, pictureAddress } from './common_api';
 export { checkOpenGPSServiceByAndroidIOS } from './locations';
@@ -61,9 +61,7 @@ export async function is_difference(callback: (flag: boolean) => void = () => {}
 
 /** Is a hand-written signature on file: calls back with the server's flag. */
 export async function is_signature(callback: (flag: boolean) => void = () => {}): Promise<void> {
-  const info = getStorageSync('user_info');
-  const uid = info && typeof info === 'object' ? (info as { uid?: unknown }).uid : undefined;
-  const res = await request.get('v1/common/select-spic', { user_id: uid });
+  const res = await request.get('v1/common/select-spic', { user_id: storedUid() });
   if (!res) return;
   if (res.code === 0) callback(res.data?.is_spic);
   else showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 });

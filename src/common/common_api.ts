@@ -3,9 +3,10 @@
 import { config } from '@/config';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { compressImage, extensionOf, readLocalFile } from '@/platform/pictures';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import { uploadFile } from '@/platform/upload';
 import { requestClient } from '@/utils/requestClient';
+import { storedUid } from './session';
 
 export interface UploadFailure {
   errMsg: string;
@@ -23,8 +24,7 @@ function randomPart(): string {
 }
 
 function userId(): string {
-  const info = getStorageSync('user_info');
-  const uid = info && typeof info === 'object' ? (info as { uid?: unknown }).uid : '';
+  const uid = storedUid();
   return uid === undefined || uid === null || uid === '' ? '0' : String(uid);
 }
 
