@@ -4,6 +4,7 @@ import { getLocation } from '@/platform/location';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { tx_getCity, type Regeocode } from '@/components/customMap/mapServiceFallback';
 import { cityJson, hotCity2 } from './cityTables';
+import { sectionAt, type SectionSpan } from '@/utils/sections';
 
 export const AREA = 'area';
 export const RECORD = 'record';
@@ -53,22 +54,11 @@ export function letterAt(y: number, stripTop: number, ids: readonly string[], ro
   return y >= stripTop && i < ids.length ? ids[i] : null;
 }
 
-export interface SectionSpan {
-  id: string;
-  /** px from the top of the first section */
-  top: number;
-  bottom: number;
-}
+export { spansFrom, type SectionSpan } from '@/utils/sections';
 
 /** The first section whose span, from its top to 20 px above its bottom, holds the scroll offset. */
 export function sectionInView(offset: number, spans: readonly SectionSpan[]): string | null {
-  return spans.find((s) => offset >= s.top && offset <= s.bottom - STRIP_ROW_PX)?.id ?? null;
-}
-
-/** Section rectangles measured on screen → spans from the first section's top. */
-export function spansFrom(ids: readonly string[], rects: ReadonlyArray<{ top: number; bottom: number }>): SectionSpan[] {
-  const origin = rects[0]?.top ?? 0;
-  return rects.map((r, i) => ({ id: ids[i], top: r.top - origin, bottom: r.bottom - origin }));
+  return sectionAt(spans, offset, STRIP_ROW_PX);
 }
 
 const text = (v: unknown): string => (typeof v === 'string' && v !== '[]' ? v : '');

@@ -1,5 +1,6 @@
 // The letter strip beside a brand list: which entry a finger is on, and which entry the
 // scrolled list is at.
+import { sectionAt as spanAt, type SectionSpan } from '@/utils/sections';
 
 /** Height of one strip entry in px; the finger position is read in these steps. */
 export const ENTRY_PX = 20;
@@ -29,15 +30,7 @@ export function entryAt(fingerY: number, stripTop: number, count: number): numbe
   return Math.min(Math.floor((fingerY - stripTop) / ENTRY_PX), count - 1);
 }
 
-export interface SectionBox {
-  key: string;
-  /** relative to the first section */
-  top: number;
-  bottom: number;
-}
-
 /** The key of the first section whose top ≤ offset ≤ bottom − 20 px, or null. */
-export function sectionAt(sections: SectionBox[], offset: number): string | null {
-  const hit = sections.find((s) => s.top <= offset && offset <= s.bottom - ENTRY_PX);
-  return hit ? hit.key : null;
+export function sectionAt(sections: readonly SectionSpan[], offset: number): string | null {
+  return spanAt(sections, offset, ENTRY_PX);
 }

@@ -1,18 +1,20 @@
 // Measuring the marked sections of a scroll list (`data-section`) and scrolling to one.
 import { measureAllAfterRender, scrollChildIntoView } from '@/platform/dom';
-import type { SectionBox } from './letterIndex';
+import { spansFrom, type SectionSpan } from '@/utils/sections';
 
 function marked(list: HTMLElement): HTMLElement[] {
   return Array.from(list.querySelectorAll<HTMLElement>('[data-section]'));
 }
 
 /** Every marked section, relative to the first one. */
-export async function measureSections(list: HTMLElement | null): Promise<SectionBox[]> {
+export async function measureSections(list: HTMLElement | null): Promise<SectionSpan[]> {
   if (!list) return [];
   const els = marked(list);
   const rects = await measureAllAfterRender(() => els);
-  const first = rects[0]?.top ?? 0;
-  return rects.map((r, i) => ({ key: els[i].dataset.section ?? '', top: r.top - first, bottom: r.bottom - first }));
+  return spansFrom(
+    els.map((e) => e.dataset.section ?? ''),
+    rects,
+  );
 }
 
 /** Brings the first section of that key to the top of the list; false when there is none. */
