@@ -69,15 +69,8 @@ export async function startServers(opts: ServerOptions = {}): Promise<() => Prom
   };
 }
 
-const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
-
-if (isMain) {
-  const apiPort = Number(process.env.API_PORT || 8788);
-  const staticDir = process.env.STATIC_DIR || undefined;
-  const staticPort = Number(process.env.STATIC_PORT || 8787);
-  const stop = await startServers({ apiPort, staticDir, staticPort });
-  console.log(`demo-api on http://${HOST}:${apiPort}/ (bases /main /main-test /ent /ent-test, controls /__)`);
-  if (staticDir) console.log(`static ${resolve(staticDir)} on http://${HOST}:${staticPort}/`);
+/** Stops the servers and the process on Ctrl+C or a kill, once. */
+export function stopOnSignal(stop: () => Promise<void>): void {
   let stopping = false;
   const quit = async () => {
     if (stopping) return;
@@ -87,4 +80,16 @@ if (isMain) {
   };
   process.on('SIGINT', quit);
   process.on('SIGTERM', quit);
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+
+if (isMain) {
+  const apiPort = Number(process.env.API_PORT || 8788);
+  const staticDir = process.env.STATIC_DIR || undefined;
+  const staticPort = Number(process.env.STATIC_PORT || 8787);
+  const stop = await startServers({ apiPort, staticDir, staticPort });
+  console.log(`demo-api on http://${HOST}:${apiPort}/ (bases /main /main-test /ent /ent-test, controls /__)`);
+  if (staticDir) console.log(`static ${resolve(staticDir)} on http://${HOST}:${staticPort}/`);
+  stopOnSignal(stop);
 }

@@ -1,7 +1,7 @@
 // `npm start`: builds the app against the stand-in API and serves both on 127.0.0.1.
 import { createApi } from '../demo-api/app.ts';
 import { publishRelease } from '../demo-api/routes/mine.ts';
-import { startServers } from '../demo-api/server.ts';
+import { startServers, stopOnSignal } from '../demo-api/server.ts';
 import { buildApp } from './build-app.ts';
 
 const port = Number(process.env.PORT || 8787);
@@ -17,12 +17,4 @@ console.log(`\nStand-in API on http://127.0.0.1:${apiPort}/`);
 console.log(`Open http://127.0.0.1:${port}/ in a phone-sized window`);
 console.log('(Ctrl+C stops)');
 
-let stopping = false;
-async function stop() {
-  if (stopping) return;
-  stopping = true;
-  await close();
-  process.exit(0);
-}
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+stopOnSignal(close);
