@@ -5,17 +5,11 @@ import type { DemoApi } from '../../demo-api/app.ts';
 import { PHONE } from '../../demo-api/seed.ts';
 import { lastToastShown } from '@/platform/feedback';
 import { clearMessengerCalls, messengerCalls, setMessengerMode } from '@/platform/messenger';
-import { setStorageSync } from '@/platform/storage';
-import { settle, useStandIn } from '@/test/harness';
+import { logIn as logInAs, settle, useStandIn } from '@/test/harness';
 import { registerGlobals } from '@/globals';
 import { com_gowxkf, formatTimestamp, is_difference, is_signature, show_toast, useRepeatClick } from './common';
 
-async function logIn(api: DemoApi, phone: string): Promise<void> {
-  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
-  const { token, uid } = (await res.json()) as { token: string; uid: number };
-  setStorageSync('token', token);
-  setStorageSync('user_info', { uid });
-}
+const logIn = (api: DemoApi, phone: string) => logInAs(api, phone, { withUser: true });
 
 describe('repeatClick', () => {
   afterEach(() => vi.useRealTimers());

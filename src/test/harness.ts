@@ -6,6 +6,7 @@ import { defineComponent, h, provide, type Component } from 'vue';
 import { PAGE_KEY, createPageContext, firePageHook, type PageContext } from '@/platform/page';
 import AppShell from '@/platform/shell/AppShell.vue';
 import { setTransport } from '@/platform/http';
+import { setStorageSync } from '@/platform/storage';
 import { resetApiBases } from '@/utils/api';
 import { resetSharedServerPair } from '@/utils/setUrl';
 import { createApi, type DemoApi } from '../../demo-api/app';
@@ -77,6 +78,17 @@ export function useStandIn(): () => DemoApi {
 }
 
 /** Unmounts after each test the wrapper it kept, so no page outlives its test. */
+/**
+ * Starts a stand-in session for the phone: stores its `token`, and with `withUser` the
+ * `user_info` record holding its `uid`, as a login would.
+ */
+export async function logIn(api: DemoApi, phone: string, opts: { withUser?: boolean } = {}): Promise<void> {
+  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
+  const { token, uid } = (await res.json()) as { token: string; uid: number };
+  setStorageSync('token', token);
+  if (opts.withUser) setStorageSync('user_info', { uid });
+}
+
 export function useMounted() {
   let current: VueWrapper | null = null;
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inProcessFetch } from '../../../demo-api/in-process';
 import { PHONE } from '../../../demo-api/seed';
-import { freshPinia, mountPage, routeTo, settle, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, routeTo, settle, useMounted, useStandIn } from '@/test/harness';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { setPicturePicker } from '@/platform/pictures';
@@ -89,8 +89,7 @@ afterEach(() => {
 });
 
 async function open(phone: string = PHONE.personal, typemark = 0) {
-  const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
-  setStorageSync('token', ((await res.json()) as { token: string }).token);
+  await logIn(api(), phone);
   setStorageSync('typemark', typemark);
   navigateTo('/pages/setUp/setUp');
   navigateTo('/pages/editProfile/editProfile');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDialog } from 'vant';
 import { PHONE, UID } from '../../../demo-api/seed';
-import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { $on, $off } from '@/platform/events';
 import { lastToastShown } from '@/platform/feedback';
 import type { NetworkStatus, NetworkType } from '@/platform/network';
@@ -42,12 +42,7 @@ afterEach(() => {
   closeDialog();
 });
 
-async function login(phone: string) {
-  const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
-  const { token, uid } = (await res.json()) as { token: string; uid: number };
-  setStorageSync('token', token);
-  setStorageSync('user_info', { uid });
-}
+const login = (phone: string) => logIn(api(), phone, { withUser: true });
 
 async function serviceTexts(): Promise<Record<string, string>> {
   const res = await api().app.fetch(new Request('http://api.test/main/v1/index/service-txt'));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { PHONE } from '../../../demo-api/seed';
-import { freshPinia, mountPage, settle, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, settle, useStandIn } from '@/test/harness';
 import { $emit, listenerCount } from '@/platform/events';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
@@ -17,10 +17,7 @@ afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount();
 });
 
-async function login(phone: string) {
-  const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
-  setStorageSync('token', ((await res.json()) as { token: string }).token);
-}
+const login = (phone: string) => logIn(api(), phone);
 
 async function head(isMore = false) {
   const w = mount(indexhead, { props: { isMore }, global: { plugins: [freshPinia()] }, attachTo: document.body });

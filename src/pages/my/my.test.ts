@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
-import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
 import { setScanner } from '@/platform/scanner';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getStorageSync } from '@/platform/storage';
 import { useUmaStore } from '@/store';
 import { accountKind, balanceText, canRecharge, codeQuery, couponLabel } from './my';
 import my from './my.vue';
@@ -64,12 +64,7 @@ afterEach(() => {
   setScanner(null);
 });
 
-async function login(phone: string) {
-  const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
-  const { token, uid } = (await res.json()) as { token: string; uid: number };
-  setStorageSync('token', token);
-  setStorageSync('user_info', { uid });
-}
+const login = (phone: string) => logIn(api(), phone, { withUser: true });
 
 async function open() {
   const page = mountPage(my, { route: 'pages/my/my', pinia: freshPinia() });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PHONE } from '../../../demo-api/seed';
 import { config } from '@/config';
-import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
 import { clearDownloads } from '@/platform/download';
@@ -176,10 +176,7 @@ describe('cache clearing', () => {
 
 describe('log-out from the settings', () => {
   async function loggedIn() {
-    const res = await api().app.fetch(
-      new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.market }) }),
-    );
-    setStorageSync('token', ((await res.json()) as { token: string }).token);
+    await logIn(api(), PHONE.market);
     setStorageSync('extended_warranty_store_id', 12);
     setStorageSync('role', 2);
     setStorageSync('typemark', 1);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PHONE } from '../../../demo-api/seed';
-import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -71,10 +71,7 @@ const api = useStandIn();
 const mounted = useMounted();
 
 beforeEach(async () => {
-  const res = await api().app.fetch(
-    new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.personal }) }),
-  );
-  setStorageSync('token', ((await res.json()) as { token: string }).token);
+  await logIn(api(), PHONE.personal);
 });
 
 async function open() {

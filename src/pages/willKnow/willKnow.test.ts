@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
-import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { config } from '@/config';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { lastToastShown } from '@/platform/feedback';
@@ -249,10 +249,7 @@ describe('鉴定评估', () => {
 });
 
 describe('定制检测', () => {
-  async function login(phone: string) {
-    const res = await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
-    setStorageSync('token', ((await res.json()) as { token: string }).token);
-  }
+  const login = (phone: string) => logIn(api(), phone);
 
   it('shows the products with their label chips and books one with its package', async () => {
     await login(PHONE.market);
