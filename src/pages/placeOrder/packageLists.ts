@@ -99,8 +99,8 @@ export function usePackageList(kind: ListKind) {
   /** A booking opened from here starts without models and without an address. */
   function show(): void {
     const store = useStore();
-    store.carType = [];
-    store.mapInfo = {};
+    store.saveCarType([]);
+    store.setMapInfo({});
     setStorageSync('locationName', '');
   }
 

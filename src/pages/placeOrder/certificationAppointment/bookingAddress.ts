@@ -107,7 +107,7 @@ export function createBookingAddress(opts: BookingAddressOptions) {
   });
   // a late answer of an earlier lookup must not replace a newer pick
   const lookups = createLatest();
-  const info = () => store.mapInfo as BookingLocation;
+  const info = () => store.mapInfo;
 
   const scope = effectScope();
   scope.run(() => {
