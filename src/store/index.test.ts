@@ -121,10 +121,7 @@ describe('commit', () => {
     expect(useStore().coupon).toEqual({ money: null, shop_id: null, select_id: [] });
   });
 
-  it.each(['nope', 'set_laiyuan_report', 'uma/setHide', 'common/setHide', '$reset', 'uma/$reset'])(
-    'throws for %s',
-    (name) => {
-      expect(() => commit(name as MutationName, 1)).toThrow(/unknown mutation/);
-    },
-  );
+  it.each(['nope', 'set_laiyuan_report', 'uma/setHide', 'common/setHide', '$reset', 'uma/$reset'])('throws for %s', (name) => {
+    expect(() => commit(name as MutationName, 1)).toThrow(/unknown mutation/);
+  });
 });

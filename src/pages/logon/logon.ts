@@ -1,6 +1,6 @@
 // Rules of the login page: the phone rule, the checks and their order, the code
 // countdown, the market QR and the session keys the login writes.
-import { ref, type Ref } from 'vue';
+import { onScopeDispose, ref, type Ref } from 'vue';
 import { setStorageSync } from '@/platform/storage';
 import type { InfoData, LoginData, UserInfo } from '@/records/user';
 
@@ -67,8 +67,11 @@ export interface CodeTimer {
   stop(): void;
 }
 
-/** Ticks every second: a tick above 0 lowers the count, the first tick at 0 stops. */
-export function createCodeTimer(): CodeTimer {
+/**
+ * Ticks every second: a tick above 0 lowers the count, the first tick at 0 stops; it also
+ * stops with the component or scope that made it.
+ */
+export function useCodeTimer(): CodeTimer {
   const count = ref<Countdown>('');
   let timer: ReturnType<typeof setInterval> | null = null;
 
@@ -87,6 +90,7 @@ export function createCodeTimer(): CodeTimer {
     }, 1000);
   }
 
+  onScopeDispose(stop, true);
   return { count, start, stop };
 }
 

@@ -86,7 +86,7 @@ export function orderSource(type: unknown): string {
 }
 
 /** What both list pages do; the page draws the title bar and the catalogue list. */
-export function usePackageList(kind: ListKind) {
+export function createPackageList(kind: ListKind) {
   const title = LIST_TITLE[kind];
 
   function load(query: Record<string, string>): void {

@@ -40,7 +40,10 @@ export function useBrandPanel(historyKey: string) {
   }
 
   /** Asks the panel's series; the latest answer fills it and resolves with its data, any other with null. */
-  async function loadSeries(endpoint: SeriesPanelEndpoint, query: Parameters<SeriesPanelEndpoint>[0]): Promise<{ jibie_data?: unknown } | null> {
+  async function loadSeries(
+    endpoint: SeriesPanelEndpoint,
+    query: Parameters<SeriesPanelEndpoint>[0],
+  ): Promise<{ jibie_data?: unknown } | null> {
     const ticket = seriesAsk.next();
     let body;
     try {
