@@ -7,7 +7,7 @@ import { getNetworkType } from '@/platform/network';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { sharedServerPair } from './setUrl';
-import type { ApiBody, ApiResponse } from './types';
+import type { ApiBody, ApiResponse } from '@/records/envelope';
 
 export type { ApiBody, ApiResponse, PagedList } from './types';
 

@@ -15,9 +15,9 @@ import {
   REGION_REENABLE_MS,
   START_DELAY_MS,
   startPointOf,
-  type MapPoint,
 } from './customMap';
 import type { MapPlace, Regeocode } from './mapServiceFallback';
+import type { MapPoint } from '@/records/map';
 
 type Pending<P, R> = { params: P; answer: (r: R) => void; failed?: () => void };
 

@@ -9,10 +9,10 @@ import { samePoint, type MapControl, type MapPosition, type MapViewHandle, type 
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
-import type { PagedList } from '@/utils/types';
 import { tx_geocoderAddress, tx_getCity, tx_search, type MapPlace, type Regeocode } from './mapServiceFallback';
 
 import type { MapPoint } from '@/records/map';
+import type { PagedList } from '@/records/envelope';
 
 export type { MapPoint } from '@/records/map';
 

@@ -3,8 +3,9 @@
 import { onScopeDispose, reactive } from 'vue';
 import { getStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
-import { CITY_KEY, cityChanged, mapPointOf, textOf, type MapPoint } from './customMap';
+import { CITY_KEY, cityChanged, mapPointOf, textOf } from './customMap';
 import { tx_suggestion, type MapPlace } from './mapServiceFallback';
+import type { MapPoint } from '@/records/map';
 
 /** What the panel sends when it closes: a picked place, or 1 for closed without a pick. */
 export type SearchHide = MapPoint | 1;

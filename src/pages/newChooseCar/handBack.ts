@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { unique } from '@/utils/api';
 import type { useStore } from '@/store';
-import type { VehicleModel } from './catalogue';
+import type { VehicleModel } from '@/records/catalogue';
 
 type Store = ReturnType<typeof useStore>;
 

@@ -1,13 +1,13 @@
 // The two booking package lists (认证 and 购车): which packages an account sees, the sample
 // report of a package, and where a tapped package leads. Every show starts a clean booking.
 import { com_gowxkf } from '@/common/common';
-import { carPurchaseInspection, certificationTest, type ServicePackage } from '@/common/serviceCatalogue';
+import { carPurchaseInspection, certificationTest } from '@/common/serviceCatalogue';
 import { uma_clickTel, uma_introduce } from '@/common/uma';
 import { makePhoneCall } from '@/platform/dialer';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { commit, useStore } from '@/store';
-import type { SampleConfig } from '@/records/booking';
+import type { SampleConfig, ServicePackage } from '@/records/booking';
 
 export type { SampleConfig } from '@/records/booking';
 

@@ -2,12 +2,13 @@
 // letter index, and the panel that slides in a tapped brand's series.
 import { computed, ref } from 'vue';
 import { buildIndex } from '../components/letterIndex';
-import { groupsOf, type CatalogueGroup, type VehicleBrand, type VehicleModel, type VehicleSeries } from '../catalogue';
+import { groupsOf } from '../catalogue';
 import { brandOf, historyRow } from './brandChoice';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
 import { isOk } from '@/utils/endpoints/ask';
 import type { SeriesPanelEndpoint } from '@/utils/endpoints/catalogue';
+import type { CatalogueGroup, VehicleBrand, VehicleModel, VehicleSeries } from '@/records/catalogue';
 
 export function useBrandPanel(historyKey: string) {
   // read once: an order placed while the page is open does not change it

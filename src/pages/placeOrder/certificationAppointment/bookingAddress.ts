@@ -2,7 +2,7 @@
 // answers leave in the store and in storage, the store list, the switch between home visit and
 // store visit, and navigation to a place. The page only draws this state.
 import { nextTick, onScopeDispose, reactive, watch } from 'vue';
-import type { MapPoint, ShowOptions } from '@/components/customMap/customMap';
+import type { ShowOptions } from '@/components/customMap/customMap';
 import { checkOpenGPSServiceByAndroidIOS } from '@/common/locations';
 import { uma_selectCity } from '@/common/uma';
 import { showToast } from '@/platform/feedback';
@@ -26,10 +26,10 @@ import {
   navigationTarget,
   rememberedAddress,
   storeVisitFields,
-  type BookingLocation,
   type LookupPoint,
-  type VisitMode,
 } from '../bookingLocation';
+import type { BookingLocation, VisitMode } from '@/records/booking';
+import type { MapPoint } from '@/records/map';
 
 /** The package name of the certification page → the key its form prices by. */
 export function packageKey(name: unknown): '重要部件检' | '事故检' | '延保检' | '' {

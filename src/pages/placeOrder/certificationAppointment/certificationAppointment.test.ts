@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HANGZHOU, JINHUA, NOT_SERVED_MESSAGE, brokenFeeTableAnswer, storelessAnswer } from '../../../../demo-api/fixtures/booking';
-import type { MapPoint, ShowOptions } from '@/components/customMap/customMap';
+import type { ShowOptions } from '@/components/customMap/customMap';
 import { certificationTest } from '@/common/serviceCatalogue';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { $off, $on } from '@/platform/events';
@@ -14,6 +14,7 @@ import { useStore, useUmaStore } from '@/store';
 import type { BookingLocation } from '@/records/booking';
 import { packageKey, parseSubject, storeCheckTiming } from './bookingAddress';
 import certificationAppointment from './certificationAppointment.vue';
+import type { MapPoint } from '@/records/map';
 
 // The map chooser is its own component; here it only records how it was opened.
 const fakeMap = vi.hoisted(() => ({ opened: [] as ShowOptions[], open: false }));
