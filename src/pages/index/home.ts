@@ -3,6 +3,9 @@
 import { isRegistered, isTabPath } from '@/platform/router';
 import { announcesUpdate, type UpdateInfo } from '@/common/updateCheck';
 import type { ApiBody } from '@/utils/types';
+import type { StorageEntry } from '@/common/storageKeys';
+import type { ServiceTexts } from '@/records/home';
+import type { UserInfo } from '@/records/user';
 
 export type { UpdateInfo };
 
@@ -92,12 +95,12 @@ export function bannerTarget(item: BannerItem): { url: string; tab: boolean } | 
   return { url: path, tab: isTabPath(path) };
 }
 
-type Writes = Array<[key: string, value: unknown]>;
+type Writes = StorageEntry[];
 
 /** Storage writes of a service-texts answer. */
 export function serviceTextWrites(body: ApiBody | undefined): Writes {
   if (!body || body.code !== 0 || !body.data) return [];
-  const d = body.data as Record<string, unknown>;
+  const d = body.data as ServiceTexts;
   return [
     ['getRuleForm', d],
     ['schedule_phone', d.schedule_phone],
@@ -108,8 +111,8 @@ export function serviceTextWrites(body: ApiBody | undefined): Writes {
 /** Storage writes of a session-refresh answer. */
 export function sessionWrites(body: ApiBody | undefined): Writes {
   if (!body || body.code !== 0 || !body.data) return [];
-  const d = body.data as { user_info?: Record<string, unknown>; notice_count?: unknown };
-  const u = d.user_info ?? {};
+  const d = body.data as { user_info?: UserInfo; notice_count?: number };
+  const u: Partial<UserInfo> = d.user_info ?? {};
   return [
     ['user_info', d.user_info],
     ['role', u.role],

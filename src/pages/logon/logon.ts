@@ -244,7 +244,7 @@ export interface LoginData {
 
 export interface InfoData {
   user_info: UserInfo;
-  notice_count?: unknown;
+  notice_count?: number;
 }
 
 /** A blocked personal account is refused on the login answer itself. */

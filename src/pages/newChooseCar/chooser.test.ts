@@ -4,6 +4,7 @@ import { freshPinia, settle } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import type { StorageKey } from '@/common/storageKeys';
 import { useStore } from '@/store';
 import type { Pinia } from 'pinia';
 import brand from './brand/brand.vue';
@@ -186,7 +187,7 @@ describe('series search', () => {
   }
 
   it('finds 凯美瑞 by "凯美" and opens its model page with the hit’s own brand', async () => {
-    setStorageSync('item', { p_pinpai_id: 1, p_pinpai: '大众' });
+    setStorageSync<StorageKey>('item', { p_pinpai_id: 1, p_pinpai: '大众' });
     stackTo(BRAND, SEARCH);
     const { wrapper } = await open(searchCar, SEARCH);
     expect(api().calls('v1/car/search-series')).toHaveLength(0);

@@ -8,7 +8,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
 import { requestClient } from '@/utils/requestClient';
 
-export function useBrandPanel(historyKey: string) {
+export function useBrandPanel(historyKey: 'carLists' | 'newEnergy_carLists') {
   // read once: an order placed while the page is open does not change it
   const history = historyRow<VehicleModel>(getStorageSync(historyKey));
 
