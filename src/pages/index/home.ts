@@ -6,6 +6,7 @@ import type { ApiBody } from '@/utils/types';
 import type { StorageEntry } from '@/common/storageKeys';
 import type { ServiceTexts } from '@/records/home';
 import type { UserInfo } from '@/records/user';
+import type { PageAddress } from '@/pages';
 
 export type { UpdateInfo };
 
@@ -14,13 +15,13 @@ export interface ServiceTile {
   id?: number;
   icon: string;
   show_name: string;
-  link: string;
+  link: PageAddress;
 }
 
 export interface HeadTile {
   icon: string;
   show_name: string;
-  link: string;
+  link: PageAddress;
 }
 
 export interface BannerItem {
@@ -50,8 +51,8 @@ export const order_info: readonly ServiceTile[] = [
   { icon: '/static/index/ckjc.png', show_name: '出口检测', link: '/pages/willKnow/authentication?type=21' },
 ];
 
-export const CUSTOMIZED_LINK = '/pages/willKnow/customized';
-export const MORE_LINK = '/pages/index/moreHome';
+export const CUSTOMIZED_LINK = '/pages/willKnow/customized' satisfies PageAddress;
+export const MORE_LINK = '/pages/index/moreHome' satisfies PageAddress;
 export const MORE_ICON = '/static/index/more.png';
 /** the home grid shows this many tiles before "更多" */
 const HOME_GRID_SIZE = 9;
@@ -87,11 +88,11 @@ export function customizedOutcome(body: ApiBody<CustomizedAnswer | null> | undef
 }
 
 /** Where a tapped banner leads: only a type-3 entry whose path is a page of the app. */
-export function bannerTarget(item: BannerItem): { url: string; tab: boolean } | null {
+export function bannerTarget(item: BannerItem): { url: PageAddress; tab: boolean } | null {
   if (Number(item.type) !== 3) return null;
   const url = String(item.page_path ?? '').trim();
-  if (!url || !isRegistered(url)) return null;
-  const path = url.startsWith('/') ? url : `/${url}`;
+  const path = `/${url.replace(/^\/+/, '')}`;
+  if (!url || !isRegistered(path)) return null;
   return { url: path, tab: isTabPath(path) };
 }
 

@@ -2,6 +2,7 @@
 // countdown, the market QR and the session keys the login writes.
 import { ref, type Ref } from 'vue';
 import { setStorageSync } from '@/platform/storage';
+import type { PageAddress } from '@/pages';
 
 /** Mainland mobile numbers: 11 digits, the first three from the allowed prefixes. */
 const PHONE_RULE = /^1(?:3\d|4[0145-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/;
@@ -212,7 +213,7 @@ function parseRecord(text: string): Record<string, Value> | null {
   return i === text.length ? out : null;
 }
 
-export function marketPageUrl(code: MarketCode): string {
+export function marketPageUrl(code: MarketCode): PageAddress {
   return `/pages/marketplaceCar/marketplaceCar?id=${code.id}&name=${code.name}`;
 }
 

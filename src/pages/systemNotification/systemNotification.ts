@@ -1,5 +1,6 @@
 // Where a tapped notice leads, and what the wallet detail pages receive.
 import type { LooseRecord } from '@/store';
+import type { PageAddress } from '@/pages';
 
 export interface NoticeRecord {
   title?: string;
@@ -18,7 +19,7 @@ export interface NoticeRecord {
 export interface NoticeRoute {
   /** the `recharge` record to commit first, if any */
   recharge?: LooseRecord;
-  url: string;
+  url: PageAddress;
 }
 
 const ORDER_TITLES = ['订单通知', '信息确认通知'];
