@@ -1,6 +1,6 @@
-// The home screen's service texts, kept whole in storage for the pages that show them.
+// What the home screen and the shell receive: service texts, banners, the update check.
 
-/** The answer of the service texts: HTML texts, plain texts and hot-lines, each a text. */
+/** The service texts, agreements and hot-lines of `v1/index/service-txt` (storage `getRuleForm`). */
 export interface ServiceTexts {
   service_txt?: string;
   shangxuyuan_txt?: string;
@@ -27,4 +27,34 @@ export interface ServiceTexts {
   vehicle?: string;
   maintenance?: string;
   accident?: string;
+}
+
+export interface BannerItem {
+  img: string;
+  /** 3 opens `page_path` */
+  type: number | string;
+  page_path?: string;
+}
+
+/** The data of `v1/index/get-info`. */
+export interface HomeInfo {
+  banner?: BannerItem[];
+  /** notice-bar lines; the app shows none of them */
+  roll?: string[];
+}
+
+/** The data of `v1/mine/is-customized-product`. */
+export interface CustomizedAnswer {
+  show_name?: string;
+  icon?: string;
+}
+
+/** The data of `v1/index/check-update`. */
+export interface UpdateInfo {
+  /** the Android package; empty when there is no newer version */
+  file: string;
+  version_number: string;
+  explain: string;
+  /** "2": the home dialog may be closed; anything else forces the update */
+  force_update: string;
 }

@@ -8,6 +8,9 @@ import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { commit, useStore } from '@/store';
 import { LOGIN_PAGE, type PageAddress } from '@/pages';
+import type { SampleConfig } from '@/records/booking';
+
+export type { SampleConfig } from '@/records/booking';
 
 export type ListKind = '认证' | '购车';
 
@@ -34,8 +37,6 @@ export function rowHidden(row: Pick<ServicePackage, 'name'>, warrantyStoreId: un
   return row.name === '延保检' && warrantyHidden(warrantyStoreId);
 }
 
-/** The sample-report numbers of `common/common/sampleConfig`. */
-export type SampleConfig = Record<string, unknown>;
 
 const SAMPLE_FIELD: Record<ListKind, Record<string, string>> = {
   认证: {
