@@ -6,7 +6,7 @@ import type { BookingOrder, Valuation } from '@/records/bookingOrder';
 import type { VehicleModel } from '@/records/catalogue';
 import type { CouponContext } from '@/records/coupon';
 import type { ServiceTexts } from '@/records/home';
-import type { FilterGroup, PhotoItem, SellingLabel, VehicleHeader } from '@/records/market';
+import type { FilterGroup, PhotoItem, VehicleHeader } from '@/records/market';
 import type { BillRow, WalletRow } from '@/records/wallet';
 import { get_coupon_shop_id } from './couponShopId';
 import { screen } from './usedCarScreen';
@@ -41,7 +41,8 @@ export interface RootState {
   billDetails: BillRow;
   imglistArr: PhotoItem[];
   carsources: VehicleHeader;
-  listLablex: SellingLabel[];
+  /** the selling-point names chosen on the label page */
+  listLablex: string[];
   usedCarScreen: FilterGroup[];
   history: string[];
   /** the city names of the city chooser */
@@ -125,7 +126,7 @@ const useRootStore = defineStore('root', {
     getcarsources(header: VehicleHeader) {
       this.carsources = header;
     },
-    getlistLablex(labels: SellingLabel[]) {
+    getlistLablex(labels: string[]) {
       this.listLablex = labels;
     },
     setUsedCarScreen(groups: FilterGroup[]) {

@@ -10,12 +10,13 @@ import {
   sessionWrites,
   updateOutcome,
   type GridEntry,
+  type ServiceTile,
 } from './home';
 import type { ApiBody } from '@/records/envelope';
 import type { UpdateInfo } from '@/records/home';
 
 const names = (entries: GridEntry[]) => entries.map((e) => (e.kind === 'more' ? '更多' : e.tile.show_name));
-const customized = { icon: 'x.png', show_name: '定制检测', link: CUSTOMIZED_LINK };
+const customized: ServiceTile = { icon: 'x.png', show_name: '定制检测', link: CUSTOMIZED_LINK };
 
 describe('the grid', () => {
   it.each([

@@ -8,6 +8,7 @@ import type { ApiBody } from '@/records/envelope';
 import type { InfoData, LoginData } from '@/records/user';
 import { uma_login, uma_login2 } from '@/common/uma';
 import { useUmaStore } from '@/store';
+import { HOME_PAGE } from '@/pages';
 import { isOk } from '@/utils/endpoints/ask';
 import { choiceRole, login as askLogin, sendCode } from '@/utils/endpoints/auth';
 import { getMineInfo } from '@/utils/endpoints/mine';
@@ -88,7 +89,7 @@ export function useLogin() {
 
   function leave() {
     if (leaveTarget(getCurrentPages().length, edit.value) === 'back') navigateBack({ delta: 1 });
-    else switchTab('/pages/index/index');
+    else switchTab(HOME_PAGE);
   }
 
   async function login() {

@@ -10,7 +10,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import type { SeriesPanelEndpoint } from '@/utils/endpoints/catalogue';
 import type { CatalogueGroup, VehicleBrand, VehicleModel, VehicleSeries } from '@/records/catalogue';
 
-export function useBrandPanel(historyKey: string) {
+export function useBrandPanel(historyKey: 'carLists' | 'newEnergy_carLists') {
   // read once: an order placed while the page is open does not change it
   const history = historyRow<VehicleModel>(getStorageSync(historyKey));
 
