@@ -20,8 +20,13 @@ export function getStorageSync<T = any>(key: string): T | '' {
   }
 }
 
+/** A storage that refuses writes (full, private mode) loses the write; the app runs on. */
 export function setStorageSync(key: string, value: unknown): void {
-  area()?.setItem(key, JSON.stringify(value === undefined ? '' : value));
+  try {
+    area()?.setItem(key, JSON.stringify(value === undefined ? '' : value));
+  } catch (e) {
+    console.warn('setStorageSync', key, e);
+  }
 }
 
 export function removeStorageSync(key: string): void {
