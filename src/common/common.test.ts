@@ -46,9 +46,10 @@ describe('repeatClick', () => {
         return h('button', { class: this.name, onClick: () => this.tap() });
       },
     });
-    const wrapper = mount(defineComponent({ render: () => h('div', [h(Button, { name: 'a' }), h(Button, { name: 'b' })]) }), {
-      global: { plugins: [{ install: registerGlobals }] },
-    });
+    const wrapper = mount(
+      defineComponent({ render: () => h('div', [h(Button, { name: 'a' }), h(Button, { name: 'b' })]) }),
+      { global: { plugins: [{ install: registerGlobals }] } },
+    );
     for (let i = 0; i < 3; i++) await wrapper.find('.a').trigger('click');
     await wrapper.find('.b').trigger('click');
     await settle(1);

@@ -83,11 +83,7 @@ describe('usage events', () => {
     ],
     [
       'uma_subOrder with coupons',
-      () =>
-        uma.uma_subOrder('认证检测', '首页', {
-          coupon_money: 20,
-          mingxi: { actual_payment_money: 180, coupon_name: ['满减券', '新人券'] },
-        }),
+      () => uma.uma_subOrder('认证检测', '首页', { coupon_money: 20, mingxi: { actual_payment_money: 180, coupon_name: ['满减券', '新人券'] } }),
       OLD_USER,
       'subOrder',
       { laiyuan: '首页', tradeName: '认证检测', userLabel: '老用户', price: 180, couponName: '满减券,新人券', couponPrice: 20 },
@@ -111,15 +107,7 @@ describe('usage events', () => {
       () => uma.uma_payResult2('维保记录', '首页', { pay_money: 30, money: 5, name: '维保券' }, 1),
       OLD_USER,
       'payResult',
-      {
-        laiyuan: '首页',
-        tradeName: '维保记录',
-        userLabel: '老用户',
-        price: 30,
-        couponName: '维保券',
-        couponPrice: 5,
-        payResult: '支付成功',
-      },
+      { laiyuan: '首页', tradeName: '维保记录', userLabel: '老用户', price: 30, couponName: '维保券', couponPrice: 5, payResult: '支付成功' },
     ],
     [
       'uma_payResult2 not paid',

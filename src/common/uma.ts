@@ -2,7 +2,14 @@
 // its attributes. Sources (`laiyuan`) come from the callers, as a rule from the
 // store module `uma`.
 import { trackEvent, type EventAttributes } from '@/platform/stats';
-import { loginStatus, orderAttributes, paymentAttributes, userLabel, type OrderRecord, type PaymentRecord } from './uma_common';
+import {
+  loginStatus,
+  orderAttributes,
+  paymentAttributes,
+  userLabel,
+  type OrderRecord,
+  type PaymentRecord,
+} from './uma_common';
 
 type Text = string | number | null | undefined;
 

@@ -20,7 +20,7 @@ export function createSeriesSearch(apply: (hits: SeriesHit[]) => void): (keyword
 export function hitUrl(hit: SeriesHit): string {
   const brandKey = hit.p_pinpai_id ?? storedBrandKey() ?? '';
   return (
-    `pages/newChooseCar/carModels/carModels?p_chexi_id=${hit.p_chexi_id}&isShow=1` +
-    `&name=${encodeURIComponent(hit.name)}&p_pinpai_id=${brandKey}&sourceType=search`
+    `pages/newChooseCar/carModels/carModels?p_chexi_id=${encodeURIComponent(hit.p_chexi_id)}&isShow=1` +
+    `&name=${encodeURIComponent(hit.name)}&p_pinpai_id=${encodeURIComponent(brandKey)}&sourceType=search`
   );
 }

@@ -65,7 +65,7 @@ export function sampleOrderNo(kind: ListKind, name: string, config: SampleConfig
 }
 
 export function sampleReportUrl(kind: ListKind, orderNo: string, encodedPackage: string): string {
-  return `/pages/reportText/report?order_no=${orderNo}&templateReport=1&type=${kind === '认证' ? 1 : 2}&subject=${encodedPackage}`;
+  return `/pages/reportText/report?order_no=${encodeURIComponent(orderNo)}&templateReport=1&type=${kind === '认证' ? 1 : 2}&subject=${encodedPackage}`;
 }
 
 export function bookingUrl(kind: ListKind, pkg: ServicePackage): string {
