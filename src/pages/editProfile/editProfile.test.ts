@@ -241,6 +241,7 @@ describe('the avatar upload', () => {
     await pickPicture();
     await settle();
     expect(lastToastShown()?.title).toBe('请选择图片文件');
+    expect(mounted.wrapper.find('[data-test=shade]').exists()).toBe(false);
     expect(uploads).toEqual([]);
     expect(avatarSrc()).toBe('http://api.test/main/mine/avatar.svg');
     expect(keptFileCount()).toBe(kept);
