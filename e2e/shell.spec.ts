@@ -75,8 +75,8 @@ test.describe('a storage that refuses writes', () => {
     });
     await openApp(page);
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
-    await tabBar(page).getByText('我的', { exact: true }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
+    await tabBar(page).getByText('二手车', { exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/usedCar/usedCar');
   });
 });
 
