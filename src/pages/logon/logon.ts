@@ -2,6 +2,7 @@
 // countdown, the market QR and the session keys the login writes.
 import { ref, type Ref } from 'vue';
 import { setStorageSync } from '@/platform/storage';
+import type { PageAddress } from '@/pages';
 import type { InfoData, LoginData, UserInfo } from '@/records/user';
 
 export type { InfoData, LoginData, UserInfo } from '@/records/user';
@@ -216,7 +217,7 @@ function parseRecord(text: string): Record<string, Value> | null {
 }
 
 /** The registration page decodes `id` and `name` once: a name may hold "&" or "=". */
-export function marketPageUrl(code: MarketCode): string {
+export function marketPageUrl(code: MarketCode): PageAddress {
   return `/pages/marketplaceCar/marketplaceCar?id=${encodeURIComponent(code.id)}&name=${encodeURIComponent(code.name)}`;
 }
 
