@@ -60,7 +60,8 @@ export function orderWorld(s: State): OrderWorld {
   w.orders ??= [];
   w.topUps ??= [];
   w.seq ??= 0;
-  w.pay_config ??= { ...PAY_CONFIG };
+  // a patch may name one service only
+  w.pay_config = { ...PAY_CONFIG, ...w.pay_config };
   return w as OrderWorld;
 }
 

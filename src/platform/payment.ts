@@ -13,6 +13,7 @@ import { config } from '@/config';
 import { resumeApp, suspendApp } from './app';
 import { request } from './http';
 import { mountSheet } from './sheetHost';
+import PaymentSheet from './paymentSheet.vue';
 
 export type PaymentProvider = 'wxpay' | 'alipay';
 
@@ -29,8 +30,6 @@ export interface PaymentFailure {
 }
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel';
-
-export const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' };
 
 const started: PaymentRequest[] = [];
 let presetOutcome: PaymentOutcome | null = null;
@@ -82,16 +81,14 @@ export function requestPayment(req: PaymentRequest): Promise<void> {
   if (presetOutcome) return settle(copy, presetOutcome);
   return new Promise((resolve, reject) => {
     suspendApp();
-    void import('./paymentSheet.vue').then(({ default: sheet }) =>
-      mountSheet(sheet, {
-        request: copy,
-        confirm: () => settle(copy, 'success'),
-        onDone: (error: PaymentFailure | null) => {
-          resumeApp();
-          if (error) reject(error);
-          else resolve();
-        },
-      }),
-    );
+    mountSheet(PaymentSheet, {
+      request: copy,
+      confirm: () => settle(copy, 'success'),
+      onDone: (error: PaymentFailure | null) => {
+        resumeApp();
+        if (error) reject(error);
+        else resolve();
+      },
+    });
   });
 }
