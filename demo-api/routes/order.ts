@@ -11,7 +11,9 @@
 // says otherwise, e.g. `{path: 'common/common/selectStatus', data: {status: 6, fail_type: 3}}`.
 // The services on offer can be changed with `POST /__state {order: {pay_config: {alipay: 0}}}`.
 import type { Account, State } from '../seed.ts';
-import { body, currentUser, fail, fen, notLoggedIn, ok, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import type { PlacementResult } from '../../src/records/order.ts';
+import type { AnswerPath } from '../../src/records/answers.ts';
+import { answer, body, currentUser, fail, fen, notLoggedIn, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import {
   ALIPAY_APP,
   PAID_BOOKING_STATUS,
@@ -95,7 +97,7 @@ function payFrom(a: Account, o: PlacedOrder, paidStatus: string): boolean {
   return true;
 }
 
-function placementAnswer(a: Account, o: PlacedOrder) {
+function placementAnswer(a: Account, o: PlacedOrder): PlacementResult {
   return {
     order_no: o.order_no,
     balance_status: o.paid ? 1 : 2,
@@ -186,7 +188,7 @@ export const order: RouteModule = (r, ctx) => {
     const b = body(c);
     const booking = bookingOf(b);
     if (typeof booking === 'string') return fail(c, 1, booking);
-    return ok(c, placementAnswer(user, placeBooking(ctx.state, user, b, booking.amount)));
+    return answer(c, 'v1/order/add-payment', placementAnswer(user, placeBooking(ctx.state, user, b, booking.amount)));
   });
 
   // A re-inspection; placed again while unpaid (after a top-up) it is settled, not placed twice.
@@ -200,12 +202,16 @@ export const order: RouteModule = (r, ctx) => {
     );
     if (waiting) {
       const paid = payFrom(user, waiting, PAID_BOOKING_STATUS);
-      return ok(c, { ...placementAnswer(user, waiting), success: paid ? 1 : 0, pay_fail_num: paid ? 0 : 1 });
+      return answer(c, 'v1/order/add-relation-order', { ...placementAnswer(user, waiting), success: paid ? 1 : 0, pay_fail_num: paid ? 0 : 1 });
     }
     const booking = bookingOf(b);
     if (typeof booking === 'string') return fail(c, 1, booking);
     const placed = placeBooking(ctx.state, user, b, booking.amount);
-    return ok(c, { ...placementAnswer(user, placed), success: placed.paid ? 1 : 0, pay_fail_num: placed.paid ? 0 : 1 });
+    return answer(c, 'v1/order/add-relation-order', {
+      ...placementAnswer(user, placed),
+      success: placed.paid ? 1 : 0,
+      pay_fail_num: placed.paid ? 0 : 1,
+    });
   });
 
   r.post('v1/order/batch', (c) => {
@@ -215,7 +221,7 @@ export const order: RouteModule = (r, ctx) => {
     const orders = orderWorld(ctx.state).orders.filter((o) => o.uid === user.uid && o.common_order_no === no);
     if (!no || !orders.length) return fail(c, 1, '订单不存在');
     const failed = orders.filter((o) => !payFrom(user, o, PAID_BOOKING_STATUS)).length;
-    return ok(c, { success: failed === orders.length ? 0 : 1, pay_fail_num: failed, order_no: orders[0].order_no });
+    return answer(c, 'v1/order/batch', { success: failed === orders.length ? 0 : 1, pay_fail_num: failed, order_no: orders[0].order_no });
   });
 
   r.post('v1/order/pay', (c) => {
@@ -225,12 +231,12 @@ export const order: RouteModule = (r, ctx) => {
     if (!o) return fail(c, 1, '订单不存在');
     if (o.paid) return fail(c, 1, '订单已支付');
     if (!payFrom(user, o, o.service_id === 1 ? PAID_BOOKING_STATUS : QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
-    return ok(c, { order_no: o.order_no });
+    return answer(c, 'v1/order/pay', { order_no: o.order_no });
   });
 
   r.get('v1/mine/voucher-center', (c) => {
     if (!session(c)) return notLoggedIn(c);
-    return ok(c, { pay_config: { ...orderWorld(ctx.state).pay_config } });
+    return answer(c, 'v1/mine/voucher-center', { pay_config: { ...orderWorld(ctx.state).pay_config } });
   });
 
   // {pay_type 2 WeChat Pay | 1 Alipay, pay_money}: opens a top-up; the provider's notice credits it.
@@ -246,7 +252,7 @@ export const order: RouteModule = (r, ctx) => {
     if (!(amount > 0)) return fail(c, 1, '请输入充值金额');
     const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider, amount, paid: false };
     w.topUps.push(t);
-    return ok(c, { result: provider === 'wxpay' ? weChatResult(t) : alipayResult(t) });
+    return answer(c, 'v1/mine/pay', { result: provider === 'wxpay' ? weChatResult(t) : alipayResult(t) });
   });
 
   // The provider's notice of a confirmed payment: {provider, params} as the app started it.
@@ -260,10 +266,11 @@ export const order: RouteModule = (r, ctx) => {
       if (acc) acc.basics_money += t.amount;
       t.paid = true;
     }
-    return ok(c, null);
+    return answer(c, 'pay-stand-in/notice', null);
   });
 
-  const placeQuery = (c: ApiContextC, combined: boolean) => {
+  const placeQuery = (c: ApiContextC, path: 'v1/increment/add' | 'v1/increment/zAdd') => {
+    const combined = path === 'v1/increment/zAdd';
     const user = session(c);
     if (!user) return notLoggedIn(c);
     const b = body(c);
@@ -289,18 +296,18 @@ export const order: RouteModule = (r, ctx) => {
     };
     if (!payFrom(user, o, QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
     w.orders.push(o);
-    return ok(c, { order_no: o.order_no });
+    return answer(c, path, { order_no: o.order_no });
   };
-  r.post('v1/increment/add', (c) => placeQuery(c, false));
-  r.post('v1/increment/zAdd', (c) => placeQuery(c, true));
+  r.post('v1/increment/add', (c) => placeQuery(c, 'v1/increment/add'));
+  r.post('v1/increment/zAdd', (c) => placeQuery(c, 'v1/increment/zAdd'));
 
-  const status = (combined: boolean) => (c: ApiContextC) => {
+  const known = (c: ApiContextC): Response | null => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    if (!userOrder(ctx.state, user, body(c).order_no)) return fail(c, 1, '订单不存在');
-    return ok(c, combined ? { cx_status: 9, wb_status: 9 } : { status: 9, fail_type: 0 });
+    return userOrder(ctx.state, user, body(c).order_no) ? null : fail(c, 1, '订单不存在');
   };
-  r.post('common/common/selectStatus', status(false));
-  r.post('common/common/tSelectStatus', status(true));
-  r.post('common/common/cwSelectStatus', status(true));
+  r.post('common/common/selectStatus', (c) => known(c) ?? answer(c, 'common/common/selectStatus', { status: 9, fail_type: 0 }));
+  for (const path of ['common/common/tSelectStatus', 'common/common/cwSelectStatus'] as const satisfies AnswerPath[]) {
+    r.post(path, (c) => known(c) ?? answer(c, path, { cx_status: 9, wb_status: 9 }));
+  }
 };

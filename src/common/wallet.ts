@@ -1,14 +1,14 @@
 // The wallet rules every paying screen shares: the balance of a fresh user record, and where a
 // short balance leads by the kind of account.
 import { formatFen, toFen } from '@/utils/money';
-import type { WalletInfo } from '@/utils/endpoints/mine';
+import type { UserInfo } from '@/records/user';
 
 /** basics_money + give_money in fen. */
-export function walletFen(user: Pick<WalletInfo, 'basics_money' | 'give_money'>): number {
+export function walletFen(user: Pick<UserInfo, 'basics_money' | 'give_money'>): number {
   return toFen(user.basics_money) + toFen(user.give_money);
 }
 
-export function walletText(user: Pick<WalletInfo, 'basics_money' | 'give_money'>): string {
+export function walletText(user: Pick<UserInfo, 'basics_money' | 'give_money'>): string {
   return formatFen(walletFen(user));
 }
 

@@ -1,9 +1,9 @@
 // Orders as they travel: the placement of a booking and its answers, the reference that opens
 // order details (`OrderRef`), one order in its list and details shapes (`OrderRecord`), the
 // details answer, and the service names and numbers that travel in them.
-import type { LatLng } from '@/pages/placeOrder/bookingLocation';
-import type { VehicleModel } from '@/pages/newChooseCar/catalogue';
-import type { Amount, DetectionMode, Flag12, PricedModel } from './bookingOrder';
+import type { VehicleModel } from './catalogue';
+import type { Flag12, LatLngPoint, PricedModel, VisitText, YuanValue } from './bookingOrder';
+
 
 // ---- placing a booking ----
 
@@ -15,32 +15,32 @@ export interface ReinspectionBody {
   discount_ids: unknown;
   discount_info: string | undefined;
   platform_id: number;
-  discount_money: Amount | undefined;
+  discount_money: YuanValue | undefined;
   test_service_name: string | undefined;
   user_name: string;
   user_phone: string;
-  actual_payment_money: Amount | undefined;
-  traffic_expense: Amount | undefined;
-  payable_money: Amount | undefined;
-  distance: Amount | undefined;
+  actual_payment_money: YuanValue | undefined;
+  traffic_expense: YuanValue | undefined;
+  payable_money: YuanValue | undefined;
+  distance: YuanValue | undefined;
   service_at: string;
   order_city: string | undefined;
-  is_go_store: DetectionMode;
+  is_go_store: VisitText;
   home_address: string;
-  location: LatLng;
+  location: LatLngPoint;
   vehicle_type: PricedModel[] | undefined;
   service_type: ServiceType | '';
-  money: Amount | undefined;
+  money: YuanValue | undefined;
   store_position_x_y: unknown;
   store_position: string | undefined;
   store_type: number | string | undefined;
   store_name: string | undefined;
-  start_price: Amount | undefined;
+  start_price: YuanValue | undefined;
   store_city: string | undefined;
   city_category: number | string | undefined;
   traffic_data: unknown;
   increment_status: Flag12;
-  increment_money: Amount | undefined;
+  increment_money: YuanValue | undefined;
 }
 
 export interface PlacementBody extends ReinspectionBody {
@@ -50,21 +50,21 @@ export interface PlacementBody extends ReinspectionBody {
   source_id: unknown;
   product_id: number | string;
   battery_status?: Flag12;
-  battery_money?: Amount;
-  real_mileage_money?: Amount;
+  battery_money?: YuanValue;
+  real_mileage_money?: YuanValue;
   real_mileage_status?: Flag12;
   maintenance_status?: Flag12;
-  maintenance_money?: Amount;
+  maintenance_money?: YuanValue;
   engine_status?: Flag12;
-  engine_money?: Amount;
+  engine_money?: YuanValue;
   transmission_status?: Flag12;
-  transmission_money?: Amount;
+  transmission_money?: YuanValue;
   exterior_status?: Flag12;
-  exterior_money?: Amount;
+  exterior_money?: YuanValue;
   interior_status?: Flag12;
-  interior_money?: Amount;
+  interior_money?: YuanValue;
   history_mileage_status?: Flag12;
-  history_mileage_money?: Amount;
+  history_mileage_money?: YuanValue;
 }
 
 /** The `data` of a placement answer. */
@@ -73,7 +73,7 @@ export interface PlacementResult {
   /** 1: paid from the wallet */
   balance_status: number;
   /** the amount still to pay */
-  need_money: Amount;
+  need_money: YuanValue;
   /** the number under which the placement is settled */
   common_order_no: string;
 }
@@ -141,20 +141,20 @@ export interface OrderRecord {
   created_at?: string;
   updated_at?: string;
   service_at?: number;
-  payable_money?: Amount;
-  fixed_original_price?: Amount;
-  other_money?: Amount;
-  discount_money?: Amount;
+  payable_money?: YuanValue;
+  fixed_original_price?: YuanValue;
+  other_money?: YuanValue;
+  discount_money?: YuanValue;
   discount_info?: string;
-  traffic_expense?: Amount;
-  actual_payment_money?: Amount;
-  is_go_store?: DetectionMode;
+  traffic_expense?: YuanValue;
+  actual_payment_money?: YuanValue;
+  is_go_store?: VisitText;
   home_address?: string;
   /** JSON text {lng, lat} */
   location?: string;
   store_name?: string;
   store_position?: string;
-  store_position_x_y?: LatLng;
+  store_position_x_y?: LatLngPoint;
   store_operate_type?: number;
   select_service_type?: number;
   is_agency?: number;

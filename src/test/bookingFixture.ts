@@ -16,7 +16,7 @@ export function valuation(over: Partial<Valuation> = {}): Valuation {
     money: 340,
     store_city: '杭州市',
     store_position: '浙江省杭州市拱墅区石桥路279号',
-    store_position_x_y: { lng: 120.1997, lat: 30.32501 },
+    store_position_x_y: '120.1997,30.32501',
     store_type: 1,
     store_name: '睿途杭州拱墅自营店',
     start_price: 30,

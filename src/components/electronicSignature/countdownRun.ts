@@ -9,7 +9,7 @@ import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { selectStatus, tSelectStatus } from '@/utils/endpoints/query';
 import { pageUrl } from '@/utils/pageQuery';
-import type { ApiBody } from '@/utils/types';
+import type { ApiBody } from '@/records/envelope';
 import type { CombinedQueryStatus, QueryOrderStatus } from '@/records/query';
 
 export const COUNTDOWN_SECONDS = 10;

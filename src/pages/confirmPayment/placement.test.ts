@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bookingOrder, valuation } from '@/test/bookingFixture';
-import type { VehicleModel } from '@/pages/newChooseCar/catalogue';
+import type { VehicleModel } from '@/records/catalogue';
+import type { BookingOrder } from '@/records/bookingOrder';
 import {
   PLACEMENT_FIELDS,
   addOnRows,
@@ -96,7 +97,7 @@ describe('what the page shows', () => {
     expect(inspectionPlace(bookingOrder())).toBe('浙江省杭州市拱墅区湖墅南路88号');
   });
 
-  it.each([
+  it.each<[Partial<BookingOrder>, string | undefined, string | null]>([
     [{}, undefined, '自营检测师'],
     [{ select_service_type: 2 }, undefined, '第三方检测师'],
     [{}, '定制检测', null],

@@ -1,10 +1,9 @@
 // The confirmation page's rules: what it shows of the booking, the placement body, and what a
 // wallet-paid order leaves for the next booking.
-import type { Amount, BookingOrder, PricedModel } from '@/records/bookingOrder';
+import type { BookingOrder, PricedModel, YuanValue } from '@/records/bookingOrder';
 import { serviceTypeOf, type PlacementBody, type ReinspectionBody, type ServiceType } from '@/records/order';
 import type { OrderRecord as UsageOrder } from '@/common/uma_common';
-import type { VehicleModel } from '@/pages/newChooseCar/catalogue';
-import type { LatLng } from '@/pages/placeOrder/bookingLocation';
+import type { VehicleModel } from '@/records/catalogue';
 import { toFen } from '@/utils/money';
 
 /** 1 certification, 2 purchase, 0 customised, empty for any other name. */
@@ -180,18 +179,21 @@ export function usageDetail(body: Pick<PlacementBody, 'discount_money' | 'actual
 
 export interface FeeRow {
   label: string;
-  amount: Amount | undefined;
+  amount: YuanValue | undefined;
 }
+
+// the checks no form offers yet are 2 on every booking so far
+const chosen = (flag: number | undefined) => Number(flag) === 1;
 
 /** The add-on rows under the models and the home-visit fee, each when its add-on is chosen. */
 export function addOnRows(order: BookingOrder, newOrder: boolean): FeeRow[] {
   const v = order.valuation ?? {};
-  const rows: Array<[boolean, string, Amount | undefined]> = [
-    [order.engine_status === 1, '发动机总成', v.engine_money],
-    [order.transmission_status === 1, '变速箱总成', v.transmission_money],
-    [order.exterior_status === 1, '外观检测', v.exterior_money],
-    [order.interior_status === 1, '内饰检测', v.interior_money],
-    [order.real_mileage_status === 1, '里程真实性检测', v.real_mileage_money],
+  const rows: Array<[boolean, string, YuanValue | undefined]> = [
+    [chosen(order.engine_status), '发动机总成', v.engine_money],
+    [chosen(order.transmission_status), '变速箱总成', v.transmission_money],
+    [chosen(order.exterior_status), '外观检测', v.exterior_money],
+    [chosen(order.interior_status), '内饰检测', v.interior_money],
+    [chosen(order.real_mileage_status), '里程真实性检测', v.real_mileage_money],
     [order.zzincrement === 1 && newOrder, '代办服务-出险查询', v.increment_money],
     [order.maintenance_status === 1, '代办服务-维保查询', v.maintenance_money],
     [order.battery_status === 1 && order.tabIndex === '新能源纯电车', '代办服务-电池状况', order.battery_money],
@@ -254,5 +256,3 @@ export interface RememberedContact {
 export function rememberedContact(order: Pick<BookingOrder, 'user_name' | 'user_phone'>, place: string): RememberedContact {
   return { user_name: order.user_name, locationName: place, phone: order.user_phone };
 }
-
-export type { LatLng };

@@ -6,11 +6,11 @@ import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { addRelationOrder, settleBatch } from '@/utils/endpoints/order';
 import { pageUrl } from '@/utils/pageQuery';
-import type { BookingOrder } from '@/records/bookingOrder';
+import { isBookingOrder, type BookingOrder } from '@/records/bookingOrder';
 import type { ReinspectionBody, ServiceType, SettlementResult } from '@/records/order';
 import { platform_id } from '@/pages/coupon/common';
 import { inspectionPlace, isNewOrder, placementBody, reinspectionBody } from '@/pages/confirmPayment/placement';
-import type { ApiBody } from '@/utils/types';
+import type { ApiBody } from '@/records/envelope';
 
 export const NAV_DELAY_MS = 500;
 export const SETTLE_FAILED = '下单失败';
@@ -20,7 +20,7 @@ export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 /** The store's `order` when it holds a booking. */
 export function storedBookingOrder(): BookingOrder | null {
   const order = useStore().order;
-  return order && typeof order === 'object' && 'valuation' in order ? (order as BookingOrder) : null;
+  return isBookingOrder(order) ? order : null;
 }
 
 /** The re-inspection body of the booking in the store. */
