@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createApi } from '../app.ts';
-import { inProcessFetch } from '../in-process.ts';
 import { PHONE, UID } from '../seed.ts';
-
-const HOST = 'http://api.test/main/';
+import { standInClient } from '../test-client.ts';
 
 function setup() {
-  const api = createApi();
-  const fetch = inProcessFetch(api);
-  const call = async (path: string, body?: unknown, token?: string) =>
-    (
-      await fetch(HOST + path, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json();
-  const login = async (phone: string = PHONE.personal) => (await call('v1/auth/login', { phone, code: '123456' })).data.token as string;
+  const { api, call, login } = standInClient();
   const wallet = (uid: number) => {
     const a = api.state.accounts.find((x) => x.uid === uid)!;
     return a.basics_money + a.give_money;

@@ -2,6 +2,7 @@
 // it up (`topUpAndPay`) or, where an order answer carries WeChat parameters, pays that order
 // (`wx_pay`). Every payment of the app goes through the platform's payment service, which on
 // the web is the "模拟支付" sheet.
+import { isOk } from '@/utils/endpoints/ask';
 import { requestPayment } from '@/platform/payment';
 import { startTopUp } from '@/utils/endpoints/payment';
 import { weChatPayParams, type PayConfig, type PayProvider, type PayType, type TopUpAmount, type WeChatPayParams } from '@/records/payment';
@@ -36,7 +37,7 @@ export async function topUpAndPay(provider: PayProvider, request: TopUpAmount, a
   } catch {
     return 'refused';
   }
-  if (res.code !== 0 || !res.data) return 'refused';
+  if (!isOk(res) || !res.data) return 'refused';
   const { result } = res.data;
   try {
     if (provider === 'wxpay') {

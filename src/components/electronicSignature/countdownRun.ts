@@ -4,6 +4,7 @@
 //
 // Hosts start it through the `countdown` component (its `open`), which draws the overlay while
 // its own page holds it; the payment page passes its combined status request.
+import { isOk } from '@/utils/endpoints/ask';
 import { reactive } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
@@ -62,7 +63,7 @@ async function askStatus(run: CountdownRun): Promise<void> {
   try {
     if (combined) {
       const res = await (run.combinedStatus ?? tSelectStatus)(run.order_no);
-      if (res.code !== 0) return closeCountdown();
+      if (!isOk(res)) return closeCountdown();
       if (res.data) countdownState.cwSelectStatus = { ...res.data };
       await new Promise((r) => setTimeout(r, COMBINED_MARKS_MS));
       navigateTo(pageUrl('/pages/succrss/succrss', { testType: run.prejectName, order_no: run.order_no }));
@@ -71,7 +72,7 @@ async function askStatus(run: CountdownRun): Promise<void> {
     }
     const res = await selectStatus(run.order_no);
     closeCountdown();
-    if (res.code !== 0 || !res.data) return;
+    if (!isOk(res) || !res.data) return;
     const url = singleResultUrl(res.data, run.prejectName, run.order_no);
     if (url) navigateTo(url);
   } catch {

@@ -11,12 +11,14 @@ import { MARKET_PAYS_MESSAGE, shortfallRoad, walletFen, walletText } from '@/com
 import { platform_id } from '@/pages/coupon/common';
 import { settleBooking } from '@/pages/payment/settlement';
 import { useUmaStore } from '@/store';
+import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { addPayment, addRelationOrder } from '@/utils/endpoints/order';
 import { toFen } from '@/utils/money';
 import { pageUrl } from '@/utils/pageQuery';
 import type { BookingOrder } from '@/records/bookingOrder';
 import type { PlacementBody, PlacementResult } from '@/records/order';
+import type { UserInfo } from '@/records/user';
 import {
   confirmServiceType,
   inspectionPlace,
@@ -85,7 +87,7 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
     } catch {
       return;
     }
-    if (res.code !== 0 || !res.data) {
+    if (!isOk(res) || !res.data) {
       showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 2000 });
       return;
     }
@@ -99,17 +101,23 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
     await getInfo(placed);
   }
 
+  /** A fresh user record, or null when none came (nothing is shown then). */
+  async function freshUser(): Promise<UserInfo | null> {
+    try {
+      const res = await getMineInfo();
+      return isOk(res) && res.data ? res.data.user_info : null;
+    } catch {
+      return null;
+    }
+  }
+
+  const covers = (user: UserInfo) => walletFen(user) >= toFen(price());
+
   /** A fresh balance decides: settle now, top up the shortfall, or ask the market. */
   async function getInfo(p: PlacementResult): Promise<void> {
-    let res;
-    try {
-      res = await getMineInfo();
-    } catch {
-      return;
-    }
-    if (res.code !== 0 || !res.data) return;
-    const user = res.data.user_info ?? {};
-    if (walletFen(user) >= toFen(price())) {
+    const user = await freshUser();
+    if (!user) return;
+    if (covers(user)) {
       dialog.value = true;
       return;
     }
@@ -130,14 +138,9 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
 
   async function settle(o: BookingOrder, p: PlacementResult): Promise<void> {
     // the wallet now covers it only if the balance says so; otherwise the shortfall road again
-    let res;
-    try {
-      res = await getMineInfo();
-    } catch {
-      return;
-    }
-    if (res.code !== 0 || !res.data) return;
-    if (walletFen(res.data.user_info ?? {}) < toFen(price())) {
+    const user = await freshUser();
+    if (!user) return;
+    if (!covers(user)) {
       await getInfo(p);
       return;
     }

@@ -1,5 +1,6 @@
 // Settling a booked order from the wallet once a placement exists: the payment page after a
 // top-up, and the confirmation page when the balance covers the placement after all.
+import { isOk } from '@/utils/endpoints/ask';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
@@ -62,7 +63,7 @@ export async function settleBooking(req: SettleRequest, testType: string): Promi
   } catch {
     return 'failed'; // the client has told the dealer
   }
-  if (res.code !== 0 || !res.data) return fail(res.msg || SETTLE_FAILED);
+  if (!isOk(res) || !res.data) return fail(res.msg || SETTLE_FAILED);
   if (Number(res.data.success) === 0) return fail(SETTLE_FAILED);
   const failed = Number(res.data.pay_fail_num) || 0;
   if (failed > 0) showToast({ title: `你有${failed}个订单支付失败`, icon: 'none', duration: 2000 });

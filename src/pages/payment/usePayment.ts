@@ -2,6 +2,7 @@
 // and the step that waited for the money. The page stays busy from "确定支付" until the payment
 // and its follow-up are done; a top-up that went through is not asked again when the step after
 // it fails: the button then offers that step alone.
+import { isOk } from '@/utils/endpoints/ask';
 import { computed, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
@@ -59,7 +60,7 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
       services.value = 'failed';
       return;
     }
-    if (res.code !== 0 || !res.data) {
+    if (!isOk(res) || !res.data) {
       services.value = 'failed';
       return;
     }
@@ -110,7 +111,7 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
     } catch {
       return false;
     }
-    if (res.code !== 0 || !res.data) return refused(res.msg);
+    if (!isOk(res) || !res.data) return refused(res.msg);
     const { order_no } = res.data;
     if (!road.countdown) openPlaced(road.resultName, order_no);
     else await startCountdown(order_no, query.cur, road.resultName);
@@ -125,7 +126,7 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
     } catch {
       return false;
     }
-    if (res.code !== 0) return refused(res.msg);
+    if (!isOk(res)) return refused(res.msg);
     openPlaced(typeName, res.data?.order_no ?? query.order_no ?? '');
     showToast({ title: '支付成功', icon: 'success', duration: 2000 });
     return true;

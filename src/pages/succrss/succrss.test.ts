@@ -76,6 +76,6 @@ describe('the query outcome pages', () => {
   ])('the claims record box "%s"', async (name, text, picture) => {
     await open(accidentquiryTwo, 'pages/dangerCar/accidentInquiry/accidentquiryTwo', `name=${name}`);
     expect(mounted.wrapper.find('[data-test=claims-box]').text()).toBe(text);
-    expect(mounted.wrapper.find('.query-outcome__pic').exists()).toBe(picture);
+    expect(mounted.wrapper.find('.outcome-page__pic').exists()).toBe(picture);
   });
 });
