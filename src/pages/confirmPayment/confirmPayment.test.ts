@@ -90,6 +90,11 @@ describe('the confirmation page', () => {
     expect(w().find('[data-test=total]').text()).toBe('总计：￥378.50');
   });
 
+  it('shows a discount that is no amount as the server wrote it', async () => {
+    await open('market', { order: bookingOrder({ valuation: valuation({ discount_money: '没有可使用的优惠券', discount_info: '' }) }) });
+    expect(w().find('[data-test=row-coupon]').text()).toBe('优惠-￥没有可使用的优惠券');
+  });
+
   it('places a wallet-paid booking, remembers it and opens the order-placed page', async () => {
     setStorageSync('carLists', [{ p_chexing_id: 1, p_pinpai_id: 1 }, { p_chexing_id: 2, p_pinpai_id: 70 }]);
     await open('market');
