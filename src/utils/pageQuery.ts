@@ -2,10 +2,12 @@
 // URI-encoded JSON and decoded once by the page that reads it, so a field holding "&", "=" or
 // "%" arrives whole.
 
+import type { PageAddress, PagePath } from '@/pages';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** "path?k=v&…" in the given order; plain values go as they are, absent ones are left out. */
-export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+export function pageUrl(path: `/${PagePath}`, query: Record<string, QueryValue> = {}): PageAddress {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${k}=${v === null ? '' : String(v)}`);
