@@ -4,10 +4,10 @@
 //
 // Hosts start it through the `countdown` component (its `open`), which draws the overlay while
 // its own page holds it; the payment page passes its combined status request.
-import { isOk } from '@/utils/endpoints/ask';
 import { reactive } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
+import { isOk } from '@/utils/endpoints/ask';
 import { selectStatus, tSelectStatus } from '@/utils/endpoints/query';
 import { pageUrl } from '@/utils/pageQuery';
 import type { PageAddress } from '@/pages';

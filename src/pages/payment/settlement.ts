@@ -1,10 +1,10 @@
 // Settling a booked order from the wallet once a placement exists: the payment page after a
 // top-up, and the confirmation page when the balance covers the placement after all.
-import { isOk } from '@/utils/endpoints/ask';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
+import { isOk } from '@/utils/endpoints/ask';
 import { addRelationOrder, settleBatch } from '@/utils/endpoints/order';
 import { pageUrl } from '@/utils/pageQuery';
 import { isBookingOrder, type BookingOrder } from '@/records/bookingOrder';
