@@ -3,6 +3,7 @@
 // "%" arrives whole.
 
 import type { PageAddress, PagePath } from '@/pages';
+import { decodedOption } from '@/platform/page';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -22,14 +23,8 @@ export function recordParam(record: unknown): string {
 /** The record of a query value, or null when it holds none. */
 export function readRecordParam<T>(value: string | undefined): T | null {
   if (!value) return null;
-  let text: string;
   try {
-    text = decodeURIComponent(value);
-  } catch {
-    return null;
-  }
-  try {
-    const record: unknown = JSON.parse(text);
+    const record: unknown = JSON.parse(decodedOption(value));
     return record && typeof record === 'object' ? (record as T) : null;
   } catch {
     return null;
