@@ -39,7 +39,9 @@ test.describe('the shortfall payment', () => {
     expect(await api.calls('v1/order/batch')).toHaveLength(1);
 
     await placedPage.getByRole('button', { name: '订 单 详 情' }).click();
-    await expect(topPage(page).locator('[data-test=placeholder-query]')).toContainText(`"order_no":"${placed.order_no}"`);
+    // order details is still to be built: its placeholder shows the reference it received
+    const received = await topPage(page).locator('.placeholder__query').innerText();
+    expect(decodeURIComponent(received)).toContain(`"order_no":"${placed.order_no}"`);
 
     // the whole price came out of the wallet
     await page.goBack();
