@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createApi } from '../app.ts';
-import { inProcessFetch } from '../in-process.ts';
+import { standInClient } from '../test-client.ts';
 import { PHONE, SMS_CODE } from '../seed.ts';
 
-const HOST = 'http://api.test/main/';
-
 function setup() {
-  const api = createApi();
-  const fetch = inProcessFetch(api);
-  const call = async (path: string, body?: unknown, token?: string) =>
-    (
-      await fetch(HOST + path, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json();
-  const login = async (phone: string = PHONE.personal) => (await call('v1/auth/login', { phone, code: SMS_CODE })).data.token as string;
-  const info = async (token: string) => (await call('v1/mine/get-info', undefined, token)).data?.user_info;
-  return { api, call, login, info };
+  const client = standInClient();
+  const info = async (token: string) => (await client.call('v1/mine/get-info', undefined, token)).data?.user_info;
+  return { ...client, info };
 }
 
 describe('the wallet lists', () => {
@@ -106,5 +93,37 @@ describe('closing the account', () => {
     // the phone logs in again as a new dealer
     const again = await call('v1/auth/login', { phone: PHONE.personal, code: SMS_CODE });
     expect(again.data.user_info).toMatchObject({ new_registration: true, basics_money: 0 });
+  });
+});
+
+describe('a top-up by tier', () => {
+  it('offers the tiers with gifts of 0, 0.50 and 100.00', async () => {
+    const { call, login } = setup();
+    const token = await login();
+    const { recharge_config } = (await call('v1/mine/voucher-center', undefined, token)).data;
+    expect(recharge_config.map((t: { give_money: number }) => t.give_money)).toEqual([0, 0.5, 100]);
+    expect(recharge_config[1]).toEqual({ id: 32, recharge_money: 200.5, pay_money: 200, give_money: 0.5 });
+  });
+
+  it('is credited by the provider notice: the paid part as basic money, the gift as gift money, listed twice', async () => {
+    const { call, login, info } = setup();
+    const token = await login();
+    const opened = await call('v1/mine/pay', { pay_type: 2, config_id: 32 }, token);
+    expect((await info(token)).basics_money).toBe(50);
+    expect((await call('pay-stand-in/notice', { provider: 'wxpay', params: opened.data.result })).code).toBe(0);
+    // a repeated notice credits nothing more
+    await call('pay-stand-in/notice', { provider: 'wxpay', params: opened.data.result });
+    expect(await info(token)).toMatchObject({ basics_money: 250, give_money: 10.5 });
+    const [change] = (await call('v1/mine/account-change?pageNum=1', undefined, token)).data.data;
+    expect(change).toMatchObject({ service_type: '钱包充值', type: 1, change_money: 200.5, af_change_money: 260.5, give_money: 0.5, channel: 2 });
+    const [topUp] = (await call('v1/mine/recharge-record?pageNum=1', undefined, token)).data.data;
+    expect(topUp).toMatchObject({ service_type: '钱包充值', pay_status: 1, recharge_money: 200.5, payment_money: 200, give_money: 0.5, channel: 2 });
+  });
+
+  it('refuses a tier that is not offered', async () => {
+    const { call, login } = setup();
+    const token = await login();
+    expect((await call('v1/mine/pay', { pay_type: 1, config_id: 99 }, token)).code).toBe(1);
+    expect((await call('v1/mine/pay', { pay_type: 1, config_id: '' }, token)).code).toBe(1);
   });
 });
