@@ -115,9 +115,23 @@ describe('a top-up by tier', () => {
     await call('pay-stand-in/notice', { provider: 'wxpay', params: opened.data.result });
     expect(await info(token)).toMatchObject({ basics_money: 250, give_money: 10.5 });
     const [change] = (await call('v1/mine/account-change?pageNum=1', undefined, token)).data.data;
-    expect(change).toMatchObject({ service_type: '钱包充值', type: 1, change_money: 200.5, af_change_money: 260.5, give_money: 0.5, channel: 2 });
+    expect(change).toMatchObject({
+      service_type: '钱包充值',
+      type: 1,
+      change_money: 200.5,
+      af_change_money: 260.5,
+      give_money: 0.5,
+      channel: 2,
+    });
     const [topUp] = (await call('v1/mine/recharge-record?pageNum=1', undefined, token)).data.data;
-    expect(topUp).toMatchObject({ service_type: '钱包充值', pay_status: 1, recharge_money: 200.5, payment_money: 200, give_money: 0.5, channel: 2 });
+    expect(topUp).toMatchObject({
+      service_type: '钱包充值',
+      pay_status: 1,
+      recharge_money: 200.5,
+      payment_money: 200,
+      give_money: 0.5,
+      channel: 2,
+    });
   });
 
   it('refuses a tier that is not offered', async () => {

@@ -62,7 +62,11 @@ describe('closing the account', () => {
     expect(mounted.wrapper.find('[data-test=phone]').text()).toBe('138****0001');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await tap('[data-test=get-code]');
-    expect(api().calls('v1/auth/send').map((c) => c.body)).toEqual([{ phone: PHONE.personal }]);
+    expect(
+      api()
+        .calls('v1/auth/send')
+        .map((c) => c.body),
+    ).toEqual([{ phone: PHONE.personal }]);
     expect(lastToastShown()).toMatchObject({ title: '成功获取验证码', icon: 'success', duration: 2000 });
     expect(action().text()).toBe('60s');
     await tap('[data-test=get-code]');
@@ -120,7 +124,11 @@ describe('closing the account', () => {
     await mounted.wrapper.find('[data-test=close]').trigger('click');
     await mounted.wrapper.find('[data-test=close]').trigger('click');
     await settle();
-    expect(api().calls('v1/mine/cancellation').map((c) => c.body)).toEqual([{ phone: PHONE.personal, code: '123456' }]);
+    expect(
+      api()
+        .calls('v1/mine/cancellation')
+        .map((c) => c.body),
+    ).toEqual([{ phone: PHONE.personal, code: '123456' }]);
     expect(lastToastShown()).toMatchObject({ title: '注销成功', icon: 'success', duration: 2000 });
     expect(useUmaStore().login_laiyuan).toBe('账号注销');
     expect([getStorageSync('token'), getStorageSync('extended_warranty_store_id')]).toEqual(['', '']);

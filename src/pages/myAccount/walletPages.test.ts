@@ -49,7 +49,12 @@ describe('the wallet page', () => {
     expect(rows()[0].text()).toContain('余额60.00');
     expect(rows()[1].find('[data-test=amount]').text()).toBe('+200.00');
     // a change of neither direction carries no sign
-    expect(rows().find((r) => r.text().includes('订单退款'))?.find('[data-test=amount]').text()).toBe('10.00');
+    expect(
+      rows()
+        .find((r) => r.text().includes('订单退款'))
+        ?.find('[data-test=amount]')
+        .text(),
+    ).toBe('10.00');
     page.reachBottom();
     await settle();
     page.reachBottom();
@@ -183,10 +188,25 @@ describe('the deduction and top-up details', () => {
       rechargeDetails,
       'pages/rechargeDetails/rechargeDetails',
       query,
-      put({ service_type: '钱包充值', pay_status, recharge_money: '200.50', give_money: '0.50', payment_money: '200.00', channel: 1, order_number: 'CZ1' }),
+      put({
+        service_type: '钱包充值',
+        pay_status,
+        recharge_money: '200.50',
+        give_money: '0.50',
+        payment_money: '200.00',
+        channel: 1,
+        order_number: 'CZ1',
+      }),
     );
     expect(text('[data-test=headline]')).toBe(`${sign}200.50`);
-    expect(lines()).toMatchObject({ 状态: state, 充值金额: '200.00', 赠送金额: '0.50', 付费方式: '支付宝', 支付金额: '￥200.00元', 订单号: 'CZ1' });
+    expect(lines()).toMatchObject({
+      状态: state,
+      充值金额: '200.00',
+      赠送金额: '0.50',
+      付费方式: '支付宝',
+      支付金额: '￥200.00元',
+      订单号: 'CZ1',
+    });
   });
 
   it('a record without a paid amount shows the sign and "元" with nothing between', async () => {
@@ -220,4 +240,3 @@ describe('the top-up records', () => {
     expect(bar()).toBe('没有更多数据了');
   });
 });
-

@@ -16,8 +16,22 @@ import {
 
 describe('money texts of the rows', () => {
   it('an account change keeps its four amounts as two-decimal texts, and nothing else changes', () => {
-    const row = formatChange({ service_type: '认证检测', type: 2, change_money: 100.5, af_change_money: 0.1 + 0.2, give_money: 0, recharge_money: 12 });
-    expect(row).toEqual({ service_type: '认证检测', type: 2, change_money: '100.50', af_change_money: '0.30', give_money: '0.00', recharge_money: '12.00' });
+    const row = formatChange({
+      service_type: '认证检测',
+      type: 2,
+      change_money: 100.5,
+      af_change_money: 0.1 + 0.2,
+      give_money: 0,
+      recharge_money: 12,
+    });
+    expect(row).toEqual({
+      service_type: '认证检测',
+      type: 2,
+      change_money: '100.50',
+      af_change_money: '0.30',
+      give_money: '0.00',
+      recharge_money: '12.00',
+    });
   });
 
   it('a top-up keeps its three amounts as two-decimal texts; an absent one stays absent', () => {

@@ -13,7 +13,10 @@ export function amountInput(text: string): string {
   const clean = text.replace(/[^\d.]/g, '');
   const dot = clean.indexOf('.');
   if (dot < 0) return clean;
-  return `${clean.slice(0, dot)}.${clean.slice(dot + 1).replace(/\./g, '').slice(0, 2)}`;
+  return `${clean.slice(0, dot)}.${clean
+    .slice(dot + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)}`;
 }
 
 export const NOTHING_TO_WITHDRAW = '当前没有可提现余额';

@@ -92,7 +92,11 @@ describe('the top-up page', () => {
     [{ wechat_pay: 1, alipay: 0 }, ['wxpay'], 'wxpay'],
   ])('with %j the rows are %j and %s is chosen', async (pay_config, rows, chosen) => {
     await open('success', () => setOffer({ pay_config }));
-    expect(w().findAll('[role=radio][data-test^=pay-]').map((r) => r.attributes('data-test'))).toEqual(rows.map((r) => `pay-${r}`));
+    expect(
+      w()
+        .findAll('[role=radio][data-test^=pay-]')
+        .map((r) => r.attributes('data-test')),
+    ).toEqual(rows.map((r) => `pay-${r}`));
     expect(w().find(`[data-test=pay-${chosen}]`).attributes('aria-checked')).toBe('true');
   });
 
