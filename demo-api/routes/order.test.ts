@@ -67,15 +67,28 @@ describe('the pricing stand-in', () => {
       coupon_user_ids: [],
       select_service_type: 1,
     });
-    const perVehicle = INCREMENT_MONEY.discount_price + INCREMENT_MONEY.maintenance_discount_price + INCREMENT_MONEY.history_mileage_discount_price;
+    const perVehicle =
+      INCREMENT_MONEY.discount_price + INCREMENT_MONEY.maintenance_discount_price + INCREMENT_MONEY.history_mileage_discount_price;
     expect(withAddOns.data.actual_payment_money).toBeCloseTo(bare.data.actual_payment_money + 3 * perVehicle, 2);
   });
 
   it('takes off the chosen coupons that fit the shop, names them, and says when none fits', async () => {
     const { post } = setup();
-    const body = { ...HOME, ...NO_ADDONS, service_type: 1, test_service_name: '重要部件检', vehicle_type: [MID], select_service_type: 1, user_id: UID.personal };
+    const body = {
+      ...HOME,
+      ...NO_ADDONS,
+      service_type: 1,
+      test_service_name: '重要部件检',
+      vehicle_type: [MID],
+      select_service_type: 1,
+      user_id: UID.personal,
+    };
     const two = await post('v1/order/new-valuation', { ...body, coupon_user_ids: [9001, 9002] });
-    expect(two.data).toMatchObject({ discount_money: 30, discount_info: '认证检测满200减20,检测通用券10元', actual_payment_money: 518 - 30 + 30 });
+    expect(two.data).toMatchObject({
+      discount_money: 30,
+      discount_info: '认证检测满200减20,检测通用券10元',
+      actual_payment_money: 518 - 30 + 30,
+    });
     // the purchase coupon does not fit a certification booking
     const none = await post('v1/order/new-valuation', { ...body, coupon_user_ids: [9003] });
     expect(none.data.discount_money).toBe('没有可使用的优惠券');
@@ -95,9 +108,19 @@ describe('the pricing stand-in', () => {
 
   it('answers the coupon hint with what the coupons of the shop can take off', async () => {
     const { post } = setup();
-    const hint = await post('v1/store-order/max-superposition', { user_id: UID.personal, shop_id: '1-1', store_id: 101, payable_money: 259 });
+    const hint = await post('v1/store-order/max-superposition', {
+      user_id: UID.personal,
+      shop_id: '1-1',
+      store_id: 101,
+      payable_money: 259,
+    });
     expect(hint.data).toMatchObject({ coupon: 30, lq_status: 2 });
-    const purchase = await post('v1/store-order/max-superposition', { user_id: UID.personal, shop_id: '1-2', store_id: 101, payable_money: 100 });
+    const purchase = await post('v1/store-order/max-superposition', {
+      user_id: UID.personal,
+      shop_id: '1-2',
+      store_id: 101,
+      payable_money: 100,
+    });
     expect(purchase.data).toMatchObject({ coupon: 40, coupon_name: ['检测通用券10元', '购车检测立减30'] });
   });
 

@@ -167,7 +167,12 @@ export const order: RouteModule = (r) => {
     const payable = fen(Number(body.payable_money) || 0);
     const usable = couponsOf(uid).filter((x) => fits(x, String(body.shop_id ?? ''), payable));
     return ok(c, {
-      coupon: yuan(Math.min(payable, usable.reduce((sum, x) => sum + fen(x.money), 0))),
+      coupon: yuan(
+        Math.min(
+          payable,
+          usable.reduce((sum, x) => sum + fen(x.money), 0),
+        ),
+      ),
       coupon_name: usable.map((x) => x.name),
       lq_status: uid !== undefined && COLLECTABLE_COUPONS.includes(uid) ? 2 : 1,
     });
