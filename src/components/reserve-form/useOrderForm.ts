@@ -110,6 +110,9 @@ export function useOrderForm(o: OrderFormOptions) {
   const pricing = createLatest();
   /** the request whose answer is the form's price; "" while there is none */
   let pricedBody = '';
+  // a price asked before the add-on prices came sent no mileage or battery money
+  let addOnPricesLoaded = false;
+  let askedWithoutAddOnPrices = false;
 
   const host = o.host;
   const mapInfo = () => store.mapInfo as BookingLocation;
@@ -182,6 +185,7 @@ export function useOrderForm(o: OrderFormOptions) {
     if (o.variant === 'certification' && h.tabIndex === WARRANTY && models[0]) models[0].num = 1;
     const body = valuationRequest(formInput(), locationName());
     if (!body) return;
+    if (!addOnPricesLoaded) askedWithoutAddOnPrices = true;
     const ticket = pricing.next();
     let res;
     try {
@@ -364,6 +368,8 @@ export function useOrderForm(o: OrderFormOptions) {
       if (res.code !== 0) return;
       state.incrementMoney = res.data ?? {};
       state.incrementData = incrementDataOf(state.incrementMoney);
+      addOnPricesLoaded = true;
+      if (askedWithoutAddOnPrices) void getValuation();
     } catch (e) {
       console.log('incrementMoney', e);
     }
