@@ -7,7 +7,8 @@
 // inspector at a type-3 store on a home visit), less the chosen coupons of the account that fit
 // the service's coupon shop, plus the add-ons per vehicle and the home-visit fee of the store for
 // the distance to the point. More than VEHICLE_LIMIT vehicles answer code 0 with `is_limit` 1.
-import { currentUser, fail, fen, ok, params, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import type { PricedModel, Valuation } from '../../src/records/bookingOrder.ts';
+import { answer, currentUser, fail, fen, params, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import { distance, parsePoint } from '../fixtures/gazetteer.ts';
 import { SERVED_CITIES, type BookingStore, type ServedCity } from '../fixtures/booking.ts';
 import {
@@ -55,7 +56,7 @@ function couponsOf(uid: number | undefined): BookingCoupon[] {
 }
 
 interface Priced {
-  data: Record<string, unknown>;
+  data: Valuation;
   msg: string;
 }
 
@@ -72,10 +73,16 @@ export function priceBooking(body: Body, uid: number | undefined): Priced | stri
   const nonSelf = home && store.store_operate_type === 3 && Number(body.select_service_type) === 2;
   const count = models.reduce((n, m) => n + Math.max(1, Math.floor(Number(m.num) || 1)), 0);
 
-  const priced = models.map((m) => {
+  const priced = models.map((m): PricedModel & { num: number; discount_price: number } => {
     const num = Math.max(1, Math.floor(Number(m.num) || 1));
     const feeYuan = fees[bandOf(m.p_changshangzhidaojia)] - (nonSelf ? NON_SELF_DISCOUNT : 0);
-    return { ...m, num, discount_price: feeYuan, original_price: feeYuan + LIST_PRICE_MARKUP };
+    return {
+      ...m,
+      p_chexing_id: m.p_chexing_id as PricedModel['p_chexing_id'],
+      num,
+      discount_price: feeYuan,
+      original_price: feeYuan + LIST_PRICE_MARKUP,
+    };
   });
   const payable = priced.reduce((sum, m) => sum + fen(m.discount_price) * m.num, 0);
 
@@ -146,7 +153,7 @@ export const order: RouteModule = (r) => {
   r.post('v1/order/new-valuation', (c) => {
     const body = params(c);
     const priced = priceBooking(body, uidOf(c, body));
-    return typeof priced === 'string' ? fail(c, 1, priced) : ok(c, priced.data, priced.msg);
+    return typeof priced === 'string' ? fail(c, 1, priced) : answer(c, 'v1/order/new-valuation', priced.data, priced.msg);
   });
 
   r.post('v1/order/self-and-non-self', (c) => {
@@ -155,10 +162,13 @@ export const order: RouteModule = (r) => {
     const self = priceBooking({ ...body, select_service_type: 1 }, uid);
     const other = priceBooking({ ...body, select_service_type: 2 }, uid);
     if (typeof self === 'string' || typeof other === 'string') return fail(c, 1, typeof self === 'string' ? self : String(other));
-    return ok(c, { self_price: self.data.actual_payment_money, non_self_price: other.data.actual_payment_money });
+    return answer(c, 'v1/order/self-and-non-self', {
+      self_price: self.data.actual_payment_money,
+      non_self_price: other.data.actual_payment_money,
+    });
   });
 
-  r.get('v1/order/incrementMoney', (c) => ok(c, { ...INCREMENT_MONEY }));
+  r.get('v1/order/incrementMoney', (c) => answer(c, 'v1/order/incrementMoney', { ...INCREMENT_MONEY }));
 
   // {user_id, shop_id, store_id, max_platform_id, min_platform_id, payable_money}
   r.post('v1/store-order/max-superposition', (c) => {
@@ -166,7 +176,7 @@ export const order: RouteModule = (r) => {
     const uid = uidOf(c, body);
     const payable = fen(Number(body.payable_money) || 0);
     const usable = couponsOf(uid).filter((x) => fits(x, String(body.shop_id ?? ''), payable));
-    return ok(c, {
+    return answer(c, 'v1/store-order/max-superposition', {
       coupon: yuan(
         Math.min(
           payable,

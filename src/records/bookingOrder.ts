@@ -1,7 +1,7 @@
 // The booking's price and the order an order form hands to the confirmation page: the pricing
 // request of `v1/order/new-valuation`, its answer, and the `BookingOrder` left in the store's
 // `order` (certification, purchase and customised forms; the re-inspection form fills a subset).
-import type { VehicleModel } from '@/pages/newChooseCar/catalogue';
+import type { VehicleModel } from './catalogue';
 
 export type YuanValue = number | string;
 /** add-on flags: 1 chosen, 2 not */

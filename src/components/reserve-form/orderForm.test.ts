@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BookingLocation } from '@/pages/placeOrder/bookingLocation';
+import type { BookingLocation } from '@/records/booking';
 import type { Valuation } from '@/records/bookingOrder';
 import {
   NO_DAY,

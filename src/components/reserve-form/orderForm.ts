@@ -1,8 +1,8 @@
 // The order forms' rules, apart from their screens: the pricing request each form builds, the
 // add-on prices it shows, the checks of "立即下单" in their fixed order, the booking order it
 // hands to the confirmation page, and the lines of the price breakdown.
-import type { BookingLocation } from '@/pages/placeOrder/bookingLocation';
-import type { VehicleModel } from '@/pages/newChooseCar/catalogue';
+import type { BookingLocation } from '@/records/booking';
+import type { VehicleModel } from '@/records/catalogue';
 import type {
   BookingOrder,
   Flag12,
