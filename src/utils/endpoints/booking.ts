@@ -5,9 +5,11 @@ import type { CouponHint, CouponHintRequest, IncrementMoney, InspectorPrice, Val
 import type { ApiBody } from '@/records/envelope';
 import { ask, askEnt, askOwn } from './ask';
 
+/** The purchase page sends the point alone; the customised page adds its product. */
 export interface SelectCityRequest {
   location: { lat: number | string; lng: number | string };
-  test_service_name: string;
+  test_service_name?: string;
+  product_id?: number | string;
 }
 
 export function selectCity(body: SelectCityRequest): Promise<ApiBody<BookingLocation>> {
