@@ -233,38 +233,10 @@ describe('the certificate sample', () => {
 
   it.each([
     ['a guest goes to the login page', '1', pkg(1), false, '/pages/logon/logon', false],
-    [
-      'type 1 opens the certification booking',
-      '1',
-      pkg(1),
-      true,
-      `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${pkg(1)}`,
-      false,
-    ],
-    [
-      'another type opens the purchase booking',
-      '2',
-      pkg(3),
-      true,
-      `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(3)}`,
-      false,
-    ],
-    [
-      'package 6 starts without new-energy models',
-      '2',
-      pkg(6),
-      true,
-      `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(6)}`,
-      true,
-    ],
-    [
-      'an unreadable subject still opens the page',
-      '2',
-      '%E0%A4',
-      true,
-      '/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=%E0%A4',
-      false,
-    ],
+    ['type 1 opens the certification booking', '1', pkg(1), true, `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${pkg(1)}`, false],
+    ['another type opens the purchase booking', '2', pkg(3), true, `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(3)}`, false],
+    ['package 6 starts without new-energy models', '2', pkg(6), true, `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(6)}`, true],
+    ['an unreadable subject still opens the page', '2', '%E0%A4', true, '/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=%E0%A4', false],
   ])('%s', (_, type, subject, loggedIn, url, clearNewEnergy) => {
     expect(orderNowTarget(type, subject, loggedIn)).toEqual({ url, clearNewEnergy });
   });
@@ -275,11 +247,7 @@ describe('the certificate sample', () => {
     const store = useStore();
     store.setNewEnergyCar2([{ p_chexing_id: 1 }]);
     reLaunch('/pages/index/index');
-    const p = mountPage(CertificatePage, {
-      route: 'pages/placeOrder/authentication/authentication',
-      query: `subject=${pkg(6)}&type=2`,
-      pinia,
-    });
+    const p = mountPage(CertificatePage, { route: 'pages/placeOrder/authentication/authentication', query: `subject=${pkg(6)}&type=2`, pinia });
     await p.wrapper.find('.cert__btn').trigger('click');
     expect(store.newEnergyCar2).toEqual([]);
     expect(getCurrentPages().at(-1)?.route).toBe('pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection');

@@ -36,6 +36,7 @@ export function rowHidden(row: Pick<ServicePackage, 'name'>, warrantyStoreId: un
   return row.name === '延保检' && warrantyHidden(warrantyStoreId);
 }
 
+
 const SAMPLE_FIELD: Record<ListKind, Record<string, string>> = {
   认证: {
     标准检: 'standard_order_no',
@@ -136,10 +137,13 @@ export function usePackageList(kind: ListKind) {
  * `subject` passed on as received. `clearNewEnergy` is true when the purchase booking of the
  * package with id 6 must start without new-energy models.
  */
-export function orderNowTarget(type: unknown, subject: string, loggedIn: boolean): { url: string; clearNewEnergy: boolean } {
+export function orderNowTarget(
+  type: unknown,
+  subject: string,
+  loggedIn: boolean,
+): { url: string; clearNewEnergy: boolean } {
   if (!loggedIn) return { url: LOGIN_PAGE, clearNewEnergy: false };
-  if (String(type) === '1')
-    return { url: `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${subject}`, clearNewEnergy: false };
+  if (String(type) === '1') return { url: `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${subject}`, clearNewEnergy: false };
   let id: unknown;
   try {
     id = (JSON.parse(decodeURIComponent(subject)) as { id?: unknown })?.id;

@@ -155,7 +155,7 @@ export function createBookingAddress(opts: BookingAddressOptions) {
     }
     if (!lookups.isLatest(ticket)) return;
     const data = (res?.data ?? {}) as BookingLocation;
-    if (res && res.code !== 0) {
+    if (res && !isOk(res)) {
       uma_selectCity(data.province, data.city, data.district, point.address, '否');
       showToast({ title: String(res.msg ?? res.message ?? ''), icon: 'none', duration: 3000 });
       return;

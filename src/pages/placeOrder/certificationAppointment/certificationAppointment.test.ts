@@ -345,14 +345,7 @@ describe('store visit and home visit', () => {
       path: 'v1/order/select-city',
       data: {
         ...brokenFeeTableAnswer(),
-        store: {
-          id: two[0].id,
-          distance: 1.2,
-          traffic: 32.4,
-          city_category: 1,
-          traffic_data: JSON.stringify(HANGZHOU.tiers),
-          start_price: 30,
-        },
+        store: { id: two[0].id, distance: 1.2, traffic: 32.4, city_category: 1, traffic_data: JSON.stringify(HANGZHOU.tiers), start_price: 30 },
         list: two.map(({ id, name, position_name, position_x_y }) => ({ id, name, position_name, position_x_y })),
       },
     });

@@ -106,9 +106,7 @@ describe('the package introduction sheet', () => {
     await tabs()[4].trigger('click');
     await settle();
     expect(current()).toBe(4);
-    expect(scrolls).toEqual([
-      { top: landingOffset((mounted.wrapper.get('#reportWarp_4').element as HTMLElement).offsetTop), behavior: 'smooth' },
-    ]);
+    expect(scrolls).toEqual([{ top: landingOffset((mounted.wrapper.get('#reportWarp_4').element as HTMLElement).offsetTop), behavior: 'smooth' }]);
 
     const column = mounted.wrapper.get('[data-test=intro-column]');
     const scrollTo = async (t: number) => {
