@@ -1,7 +1,7 @@
 // The flow every order form shares: pricing after each change (only the latest answer counts),
 // the coupon hint and the inspector prices that follow a price, the add-on prices, the
 // transfer-agency switch, the phone prefill, and the hand-over to the confirmation page.
-import { nextTick, onMounted, reactive, watch } from 'vue';
+import { computed, nextTick, onMounted, reactive, watch } from 'vue';
 import { show_toast } from '@/common/common';
 import { storedUid } from '@/common/session';
 import { platform_id, post_platform } from '@/pages/coupon/common';
@@ -287,6 +287,11 @@ export function useOrderForm(o: OrderFormOptions) {
     state.arrowdown = !e.arrowdown;
   }
 
+  /** The inspector choice shows for a home visit by a store that lets the customer choose. */
+  const inspectorShown = computed(
+    () => o.variant !== 'customised' && Number(state.mingxi.store_operate_type) === 3 && host().currentValue === 1,
+  );
+
   /** The inspector type the order bar and the breakdown show. */
   function inspectorSent(): 1 | 2 {
     return sentInspector(formInput());
@@ -397,6 +402,7 @@ export function useOrderForm(o: OrderFormOptions) {
     openCoupons,
     toggleBreakdown,
     inspectorSent,
+    inspectorShown,
     submit,
     formInput,
   };
