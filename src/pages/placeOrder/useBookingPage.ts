@@ -83,3 +83,5 @@ export function useBookingPage(o: BookingPageOptions) {
 
   return { dataObj, tabIndex, ymType, showIntro, select_Type, formRef, mapRef, booking, state: booking.state, jumpCar, takePackage };
 }
+
+export type BookingPage = ReturnType<typeof useBookingPage>;
