@@ -107,9 +107,12 @@ test.describe('purchase inspections', () => {
 });
 
 test.describe('customised inspections', () => {
-  test("a market account books its product for several models at a store, then at home", async ({ page, api }) => {
+  test('a market account books its product for several models at a store, then at home', async ({ page, api }) => {
     await seedSession(page, await api.login(MARKET.phone), MARKET.uid, { extended_warranty_store_id: 12 });
-    await page.goto('/#/pages/willKnow/customized');
+    await page.goto('/');
+    // the account's customised tile is among all services
+    await topPage(page).getByRole('button', { name: '更多' }).click();
+    await topPage(page).getByRole('button', { name: '定制检测' }).click();
     await topPage(page).locator('[data-test=custom-card]').filter({ hasText: '市场精品车定制检' }).click();
     const booking = topPage(page);
     await expect(booking).toHaveAttribute('data-route', CUSTOMISED);
@@ -135,7 +138,9 @@ test.describe('customised inspections', () => {
     // at home instead
     await booking.locator('[data-test=tab-1]').click();
     await expect(booking.locator('[data-test=address-name]')).toHaveText('武林广场');
-    await expect.poll(async () => ((await api.calls('v1/order/new-valuation')).at(-1)!.body as { is_go_store: string }).is_go_store).toBe('上门检测');
+    await expect
+      .poll(async () => ((await api.calls('v1/order/new-valuation')).at(-1)!.body as { is_go_store: string }).is_go_store)
+      .toBe('上门检测');
 
     await booking.locator('[data-test=phone]').fill('13912345678');
     await chooseDay(page, booking);

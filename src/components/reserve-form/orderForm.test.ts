@@ -343,7 +343,7 @@ describe('the hand-over', () => {
   it.each([
     ['certification', '7', '/pages/confirmPayment/confirmPayment?ymType=7&rechecksType=0'],
     ['purchase', '7', '/pages/confirmPayment/confirmPayment?ymType=0&rechecksType=0'],
-    ['customised', '', `/pages/confirmPayment/confirmPayment?ymType=99&rechecksType=0&checkType=${encodeURIComponent('定制检测')}`],
+    ['customised', '', '/pages/confirmPayment/confirmPayment?ymType=99&rechecksType=0&checkType=定制检测'],
   ] as const)('%s opens %s', (variant, ymType, url) => {
     expect(confirmationUrl(variant, ymType)).toBe(url);
   });

@@ -339,7 +339,7 @@ export function bookingOrder(i: SubmitInput): BookingOrder {
 export function confirmationUrl(variant: FormVariant, ymType: string): string {
   const page = '/pages/confirmPayment/confirmPayment';
   if (variant === 'purchase') return `${page}?ymType=0&rechecksType=0`;
-  if (variant === 'customised') return `${page}?ymType=99&rechecksType=0&checkType=${encodeURIComponent('定制检测')}`;
+  if (variant === 'customised') return `${page}?ymType=99&rechecksType=0&checkType=定制检测`;
   return `${page}?ymType=${ymType}&rechecksType=0`;
 }
 
