@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { INCREMENT_MONEY as INCREMENT } from '../../../demo-api/fixtures/order';
 import type { BookingLocation } from '@/records/booking';
 import type { Valuation } from '@/records/bookingOrder';
 import {
@@ -15,17 +16,6 @@ import {
   type FormInput,
   type SubmitInput,
 } from './orderForm';
-
-const INCREMENT = {
-  discount_price: 19.9,
-  original_price: 39,
-  maintenance_discount_price: 29.9,
-  maintenance_original_price: 49,
-  history_mileage_discount_price: 9.9,
-  history_mileage_original_price: 19.9,
-  battery_discount_price: 49,
-  battery_original_price: 99,
-};
 
 // a point of Hangzhou served at home by store 101, with the city's four stores
 const MAP: BookingLocation = {

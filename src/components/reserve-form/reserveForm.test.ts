@@ -8,6 +8,7 @@ import { resetRouter, routerState } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { isBookingOrder } from '@/records/bookingOrder';
 import { useStore } from '@/store';
+import { chooseFirstDay } from './testing';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { PRICE_PENDING } from './orderForm';
 import reserveForm from './reserveForm.vue';
@@ -83,10 +84,7 @@ async function fillValid() {
   await addOnPriced();
   await find('phone').setValue('13912345678');
   await settle();
-  (document.body.querySelector('[data-test=select-time]') as HTMLElement).click();
-  await settle();
-  (document.body.querySelector('.van-picker__confirm') as HTMLElement).click();
-  await settle();
+  await chooseFirstDay();
   await settle();
 }
 

@@ -1,36 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOT_SERVED_MESSAGE } from '../../../../demo-api/fixtures/booking';
 import { UID } from '../../../../demo-api/seed';
-import type { MapPoint, ShowOptions } from '@/components/customMap/customMap';
+import type { MapPoint } from '@/components/customMap/customMap';
 import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { setLocationOverride } from '@/platform/locationService';
 import { resetRouter, routerState } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
+import { pickOnMap, resetFakeMap } from '@/test/fakeMap';
+import { chooseFirstDay } from '@/components/reserve-form/testing';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import customizedPage from './index.vue';
 
-// The map chooser is its own component; here it only records how it was opened.
-const fakeMap = vi.hoisted(() => ({ opened: [] as ShowOptions[], open: false }));
-vi.mock('@/components/customMap/customMap.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    default: defineComponent({
-      name: 'customMap',
-      setup(_, { expose }) {
-        expose({
-          show: (o: ShowOptions) => {
-            fakeMap.opened.push(o);
-            fakeMap.open = true;
-          },
-          hide: () => (fakeMap.open = false),
-          isOpen: () => fakeMap.open,
-        });
-        return () => h('div');
-      },
-    }),
-  };
-});
+// the map chooser is its own component; here it only records how it was opened
+vi.mock('@/components/customMap/customMap.vue', () => import('@/test/fakeMap'));
 
 const api = useStandIn();
 const mounted = useMounted();
@@ -45,7 +28,7 @@ beforeEach(() => {
   setStorageSync('token', 't');
   setStorageSync('user_info', { uid: UID.market, phone: '13800000002' });
   setLocationOverride({ providerOn: true, permission: 'granted' });
-  fakeMap.opened.length = 0;
+  resetFakeMap();
 });
 afterEach(() => {
   resetRouter();
@@ -70,8 +53,7 @@ const find = (sel: string) => mounted.wrapper.find(`[data-test=${sel}]`);
 async function pick(point: MapPoint) {
   await find('address').trigger('click');
   await settle();
-  fakeMap.open = false;
-  fakeMap.opened.at(-1)!.success!(point);
+  pickOnMap(point);
   await settle();
 }
 
@@ -118,10 +100,7 @@ describe('the customised booking page', () => {
     expect(find('inspector').exists()).toBe(false);
 
     await find('phone').setValue('139123456789');
-    (document.body.querySelector('[data-test=select-time]') as HTMLElement).click();
-    await settle();
-    (document.body.querySelector('.van-picker__confirm') as HTMLElement).click();
-    await settle();
+    await chooseFirstDay();
     await find('agreement-tick').trigger('click');
     await find('order-now').trigger('click');
     expect(lastToastShown()?.title).toBe('请填写正确的电话号码');

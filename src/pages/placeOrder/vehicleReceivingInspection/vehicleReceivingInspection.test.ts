@@ -1,36 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UID } from '../../../../demo-api/seed';
-import type { MapPoint, ShowOptions } from '@/components/customMap/customMap';
+import type { MapPoint } from '@/components/customMap/customMap';
 import { carPurchaseInspection } from '@/common/serviceCatalogue';
 import { setLocationOverride } from '@/platform/locationService';
 import { resetRouter } from '@/platform/router';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
+import { pickOnMap, resetFakeMap } from '@/test/fakeMap';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { storeCheckTiming } from '../certificationAppointment/bookingAddress';
 import purchasePage from './vehicleReceivingInspection.vue';
 
-const fakeMap = vi.hoisted(() => ({ opened: [] as ShowOptions[], open: false }));
-vi.mock('@/components/customMap/customMap.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    default: defineComponent({
-      name: 'customMap',
-      setup(_, { expose }) {
-        expose({
-          show: (o: ShowOptions) => {
-            fakeMap.opened.push(o);
-            fakeMap.open = true;
-          },
-          hide: () => (fakeMap.open = false),
-          isOpen: () => fakeMap.open,
-        });
-        return () => h('div');
-      },
-    }),
-  };
-});
+// the map chooser is its own component; here it only records how it was opened
+vi.mock('@/components/customMap/customMap.vue', () => import('@/test/fakeMap'));
 
 const api = useStandIn();
 const mounted = useMounted();
@@ -44,6 +27,7 @@ beforeEach(() => {
   setStorageSync('user_info', { uid: UID.personal, phone: '13800000001' });
   setLocationOverride({ providerOn: true, permission: 'granted' });
   events.length = 0;
+  resetFakeMap();
   setStatsSink((id, a) => events.push([id, a]));
 });
 afterEach(() => {
@@ -71,7 +55,7 @@ describe('the purchase booking page', () => {
     await open();
     await find('address').trigger('click');
     await settle();
-    fakeMap.opened.at(-1)!.success!(JINHUA_HALL);
+    pickOnMap(JINHUA_HALL);
     await settle();
     expect(api().calls('v1/order/select-city').at(-1)?.body).toEqual({ location: { lat: '29.079059', lng: '119.647444' } });
     expect(getStorageSync('locationNamesc')).toBe('金华市政府');
