@@ -1,10 +1,11 @@
 // State and behaviour shared by navBar and navTop; the two differ only in layout.
 import { computed, ref, watch, type ExtractPropTypes, type PropType } from 'vue';
+import { HOME_PAGE } from '@/pages';
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router';
 import { onPageScroll, type PageScrollEvent } from '@/platform/page';
 import { getSystemInfoSync } from '@/platform/system';
 import { setNavigationBarColor } from '@/platform/statusBar';
-import { HOME_TAB, isFirstPage, isWhite, overlayLook, settingColor, solidOpacity } from './navBarRules';
+import { isFirstPage, isWhite, overlayLook, settingColor, solidOpacity } from './navBarRules';
 
 export type TitleBarType = 'fixed' | 'transparent' | 'transparentFixed';
 
@@ -38,13 +39,13 @@ export function pictureSet(white: boolean) {
 }
 
 /** Back or click; shared with newNavTop. */
-export function useBackButtons(props: { btn_flag: boolean }, emit: (e: 'click') => void) {
+export function createBackButtons(props: { btn_flag: boolean }, emit: (e: 'click') => void) {
   function onBackPage() {
     if (props.btn_flag) navigateBack({ delta: 1 });
     else emit('click');
   }
   function onBackHome() {
-    switchTab(HOME_TAB);
+    switchTab(HOME_PAGE);
   }
   return { onBackPage, onBackHome };
 }
@@ -70,7 +71,7 @@ export function useTitleBar(props: TitleBarProps, emit: TitleBarEmit) {
     });
   }
 
-  const { onBackPage, onBackHome } = useBackButtons(props, (e) => emit(e));
+  const { onBackPage, onBackHome } = createBackButtons(props, (e) => emit(e));
   const whiteFont = computed(() => isWhite(props.fontColor));
   const pics = computed(() => pictureSet(whiteFont.value));
   const overlayPics = computed(() => pictureSet(isWhite(props.transparentFixedFontColor)));

@@ -1,14 +1,27 @@
 // The properties the certification and purchase booking pages pass to their order form.
+import type { VisitMode } from '@/records/booking';
 
-export const bookingFormProps = {
+export interface BookingFormProps {
   /** not shown: the page passes its own picture */
-  topBg: { type: String, default: '' },
-  show_select: { type: Boolean, default: false },
+  topBg?: string;
+  show_select?: boolean;
   /** true shows the `detection_address` slot */
-  entryMode: { type: Boolean, default: false },
-  mapIndex: { type: Number, default: 0 },
-  tabIndex: { type: String, default: '' },
-  traffic: { type: Boolean, default: false },
-  currentValue: { type: Number, default: 1 },
-  ymType: { type: String, default: '' },
+  entryMode?: boolean;
+  mapIndex?: number;
+  tabIndex?: string;
+  traffic?: boolean;
+  /** 1 home visit, 2 store visit */
+  currentValue?: VisitMode;
+  ymType?: string;
+}
+
+export const bookingFormDefaults = {
+  topBg: '',
+  show_select: false,
+  entryMode: false,
+  mapIndex: 0,
+  tabIndex: '',
+  traffic: false,
+  currentValue: 1,
+  ymType: '',
 } as const;

@@ -13,6 +13,7 @@ import type {
   VisitText,
   YuanValue,
 } from '@/records/bookingOrder';
+import type { PageAddress } from '@/pages';
 import { formatYuan } from '@/utils/money';
 import { NO_COUPON, couponNames } from './couponSlot';
 
@@ -336,11 +337,10 @@ export function bookingOrder(i: SubmitInput): BookingOrder {
 }
 
 /** The confirmation page's address for the form's hand-over. */
-export function confirmationUrl(variant: FormVariant, ymType: string): string {
-  const page = '/pages/confirmPayment/confirmPayment';
-  if (variant === 'purchase') return `${page}?ymType=0&rechecksType=0`;
-  if (variant === 'customised') return `${page}?ymType=99&rechecksType=0&checkType=定制检测`;
-  return `${page}?ymType=${ymType}&rechecksType=0`;
+export function confirmationUrl(variant: FormVariant, ymType: string): PageAddress {
+  if (variant === 'purchase') return '/pages/confirmPayment/confirmPayment?ymType=0&rechecksType=0';
+  if (variant === 'customised') return '/pages/confirmPayment/confirmPayment?ymType=99&rechecksType=0&checkType=定制检测';
+  return `/pages/confirmPayment/confirmPayment?ymType=${ymType}&rechecksType=0`;
 }
 
 // ---- the breakdown ----

@@ -5,6 +5,8 @@ import { carPurchaseInspection } from '@/common/serviceCatalogue';
 import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { resetRouter, routerState } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
+import type { ServicePackage, VisitMode } from '@/records/booking';
+import type { VehicleModel } from '@/records/catalogue';
 import { useStore } from '@/store';
 import { chooseFirstDay } from './testing';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
@@ -60,34 +62,32 @@ describe('the purchase form', () => {
   const host = reactive({
     dataObj: pkg(1),
     tabIndex: '深度检',
-    currentValue: 1,
+    currentValue: 1 as VisitMode,
     mapIndex: 0,
     traffic: false,
     entryMode: true,
     ymType: '5',
   });
-  const handed: unknown[] = [];
 
   beforeEach(() => {
     setStorageSync('token', 't');
     setStorageSync('user_info', { uid: UID.personal, phone: '13800000001' });
     setStorageSync('locationName', '浙江省金华市婺城区人民西路1号');
     Object.assign(host, { dataObj: pkg(1), tabIndex: '深度检', currentValue: 1 });
-    handed.length = 0;
   });
   afterEach(() => {
     resetRouter();
     resetFeedback();
   });
 
-  async function open(models: object[] = [], energy: object[] = []) {
+  async function open(models: VehicleModel[] = [], energy: VehicleModel[] = []) {
     const pinia = freshPinia();
     const store = useStore(pinia);
     store.saveCarType(structuredClone(models));
     store.setNewEnergyCar2(structuredClone(energy));
     store.setMapInfo(structuredClone(HOME));
     // the host takes the package the form hands, and prices by its name
-    const onDataObjFun = (p: { id: number; name: string }) => Object.assign(host, { dataObj: p, tabIndex: purchaseKey(p.name) });
+    const onDataObjFun = (p: ServicePackage) => Object.assign(host, { dataObj: p, tabIndex: purchaseKey(p.name) });
     const Host = defineComponent({ setup: () => () => h(checkCarIndexs, { ...host, onDataObjFun }) });
     const page = mountPage(Host, { route: 'pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection', pinia });
     mounted.keep(page.wrapper);

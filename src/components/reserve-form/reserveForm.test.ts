@@ -7,6 +7,8 @@ import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { resetRouter, routerState } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { isBookingOrder } from '@/records/bookingOrder';
+import type { VehicleModel } from '@/records/catalogue';
+import type { BookingLocation, VisitMode } from '@/records/booking';
 import { useStore } from '@/store';
 import { chooseFirstDay } from './testing';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
@@ -36,7 +38,7 @@ const GOLF = {
   num: 1,
 };
 
-const props = reactive({ currentValue: 1, mapIndex: 0, tabIndex: '重要部件检', traffic: false, entryMode: true, ymType: '' });
+const props = reactive({ currentValue: 1 as VisitMode, mapIndex: 0, tabIndex: '重要部件检', traffic: false, entryMode: true, ymType: '' });
 
 beforeEach(() => {
   setStorageSync('token', 't');
@@ -53,7 +55,7 @@ afterEach(() => {
 });
 
 /** The form inside a page, with models and an address already chosen unless told otherwise. */
-async function open(opts: { models?: object[]; map?: object } = {}) {
+async function open(opts: { models?: VehicleModel[]; map?: BookingLocation } = {}) {
   const pinia = freshPinia();
   const store = useStore(pinia);
   store.saveCarType(structuredClone(opts.models ?? [GOLF]));
@@ -194,7 +196,7 @@ describe('the packages and the coupon row', () => {
 
 describe('the phone', () => {
   it('is taken from the remembered contact, else the account, while the dealer has not typed', async () => {
-    setStorageSync('newUsinfo', { user_name: '王五', phone: '13700000007' });
+    setStorageSync('newUsinfo', { user_name: '王五', locationName: '', phone: '13700000007' });
     await open();
     expect((find('phone').element as HTMLInputElement).value).toBe('13700000007');
     expect((find('name').element as HTMLInputElement).value).toBe('王五');

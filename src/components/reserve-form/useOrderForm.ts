@@ -72,15 +72,15 @@ const hasStore = (m: BookingLocation) => {
 };
 
 function rememberedPhone(): string {
-  const contact = getStorageSync<{ phone?: string }>('newUsinfo');
+  const contact = getStorageSync('newUsinfo');
   if (contact && contact.phone) return String(contact.phone);
-  const user = getStorageSync<{ phone?: string }>('user_info');
+  const user = getStorageSync('user_info');
   return user && user.phone ? String(user.phone) : '';
 }
 
 export function useOrderForm(o: OrderFormOptions) {
   const store = useStore();
-  const contact = getStorageSync<{ user_name?: string }>('newUsinfo');
+  const contact = getStorageSync('newUsinfo');
   const state = reactive({
     userName: contact && contact.user_name ? String(contact.user_name) : '',
     userPhon: '',

@@ -1,7 +1,8 @@
 // Rules of the login page: the phone rule, the checks and their order, the code
 // countdown, the market QR and the session keys the login writes.
-import { ref, type Ref } from 'vue';
+import { onScopeDispose, ref, type Ref } from 'vue';
 import { setStorageSync } from '@/platform/storage';
+import type { PageAddress } from '@/pages';
 import type { InfoData, LoginData, UserInfo } from '@/records/user';
 
 export type { InfoData, LoginData, UserInfo } from '@/records/user';
@@ -67,8 +68,11 @@ export interface CodeTimer {
   stop(): void;
 }
 
-/** Ticks every second: a tick above 0 lowers the count, the first tick at 0 stops. */
-export function createCodeTimer(): CodeTimer {
+/**
+ * Ticks every second: a tick above 0 lowers the count, the first tick at 0 stops; it also
+ * stops with the component or scope that made it.
+ */
+export function useCodeTimer(): CodeTimer {
   const count = ref<Countdown>('');
   let timer: ReturnType<typeof setInterval> | null = null;
 
@@ -87,6 +91,7 @@ export function createCodeTimer(): CodeTimer {
     }, 1000);
   }
 
+  onScopeDispose(stop, true);
   return { count, start, stop };
 }
 
@@ -215,7 +220,7 @@ function parseRecord(text: string): Record<string, Value> | null {
   return i === text.length ? out : null;
 }
 
-export function marketPageUrl(code: MarketCode): string {
+export function marketPageUrl(code: MarketCode): PageAddress {
   return `/pages/marketplaceCar/marketplaceCar?id=${code.id}&name=${code.name}`;
 }
 

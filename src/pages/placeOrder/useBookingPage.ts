@@ -1,8 +1,10 @@
 // What the three booking pages do around their order form: read the package, replay the
 // remembered address, price on every show, close the map on the back key, forget the coupon
 // choice on leaving, and open the model chooser.
-import { nextTick, onBeforeUnmount, ref } from 'vue';
-import type { ServicePackage } from '@/common/serviceCatalogue';
+import { ref } from 'vue';
+import type { ServicePackage } from '@/records/booking';
+import { BRAND_CHOOSER_PAGE } from '@/pages';
+import { MAP_SERVICE_FLAGS } from '@/common/storageKeys';
 import { uma_downOrder } from '@/common/uma';
 import type customMap from '@/components/customMap/customMap.vue';
 import { $emit } from '@/platform/events';
@@ -10,7 +12,7 @@ import { onBackPress, onLoad, onShow, onUnload } from '@/platform/page';
 import { navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
-import { createBookingAddress, parseSubject, storeCheckTiming, type BookingKind } from './certificationAppointment/bookingAddress';
+import { parseSubject, useBookingAddress, type BookingKind } from './certificationAppointment/bookingAddress';
 
 export interface BookingPageOptions {
   kind: BookingKind;
@@ -32,7 +34,7 @@ export function useBookingPage(o: BookingPageOptions) {
   const formRef = ref<{ getValuation?: () => void } | null>(null);
   const mapRef = ref<InstanceType<typeof customMap> | null>(null);
 
-  const booking = createBookingAddress({
+  const booking = useBookingAddress({
     kind: o.kind,
     packageName: () => String(dataObj.value.name ?? ''),
     productId: () => dataObj.value.id ?? '',
@@ -40,18 +42,16 @@ export function useBookingPage(o: BookingPageOptions) {
     map: () => mapRef.value,
   });
 
-  let storeCheckTimer: ReturnType<typeof setTimeout> | undefined;
-
   onLoad((q) => {
     if (o.kind !== '定制') {
-      for (const flag of ['txSearch', 'txSugges', 'txGetCity', 'txGeoCode']) setStorageSync(flag, '');
+      for (const flag of MAP_SERVICE_FLAGS) setStorageSync(flag, '');
     }
     dataObj.value = parseSubject(q.subject) as Partial<ServicePackage>;
     tabIndex.value = o.keyOf ? o.keyOf(dataObj.value.name) : '';
     store.issub_status(1);
     ymType.value = (o.kind === '购车' ? q.ymType : q.type) ?? '';
     if (o.kind !== '购车') uma_downOrder(o.title, uma.laiyuan_downOrder);
-    if (o.kind !== '定制') storeCheckTimer = setTimeout(() => void nextTick(booking.storeCheck), storeCheckTiming.delayMs);
+    if (o.kind !== '定制') booking.scheduleStoreCheck();
     booking.replayRemembered();
   });
 
@@ -65,14 +65,10 @@ export function useBookingPage(o: BookingPageOptions) {
   onBackPress(() => booking.closeMapOnBack());
 
   onUnload(() => store.setCouponInit());
-  onBeforeUnmount(() => {
-    clearTimeout(storeCheckTimer);
-    booking.stop();
-  });
 
   function jumpCar(): void {
     setStorageSync('ispagesLength', 2);
-    navigateTo('/pages/newChooseCar/brand/brand');
+    navigateTo(BRAND_CHOOSER_PAGE);
   }
 
   /** The purchase form hands another package: the card, and the package the form prices by, follow it. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HANGZHOU, JINHUA, NOT_SERVED_MESSAGE, brokenFeeTableAnswer, storelessAnswer } from '../../../../demo-api/fixtures/booking';
-import type { MapPoint } from '@/components/customMap/customMap';
 import { certificationTest } from '@/common/serviceCatalogue';
 import { fakeMap, resetFakeMap } from '@/test/fakeMap';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
@@ -11,9 +10,12 @@ import { setLocationOverride } from '@/platform/locationService';
 import { clearMapAppRequests, mapAppRequests } from '@/platform/mapApp';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { MAP_SERVICE_FLAGS } from '@/common/storageKeys';
 import { useStore, useUmaStore } from '@/store';
+import type { BookingLocation } from '@/records/booking';
 import { packageKey, parseSubject, storeCheckTiming } from './bookingAddress';
 import certificationAppointment from './certificationAppointment.vue';
+import type { MapPoint } from '@/records/map';
 
 // the map chooser is its own component; here it only records how it was opened
 vi.mock('@/components/customMap/customMap.vue', () => import('@/test/fakeMap'));
@@ -107,7 +109,7 @@ async function chooseStore(index: number) {
 
 describe('the booking page', () => {
   it('loads clean for the form and tells embedded components on every show', async () => {
-    for (const f of ['txSearch', 'txSugges', 'txGetCity', 'txGeoCode']) setStorageSync(f, 1);
+    for (const f of MAP_SERVICE_FLAGS) setStorageSync(f, 1);
     const shows: unknown[] = [];
     const onShow = (v: unknown) => shows.push(v);
     $on('onShow', onShow);
@@ -115,7 +117,7 @@ describe('the booking page', () => {
     useUmaStore(pinia).set_laiyuan_downOrder('估价结果页引导');
     const page = await open(certificationTest[0], '&type=3', pinia);
     expect(events).toContainEqual(['downOrder', expect.objectContaining({ tradeName: '认证检测预约', laiyuan: '估价结果页引导' })]);
-    for (const f of ['txSearch', 'txSugges', 'txGetCity', 'txGeoCode']) expect(getStorageSync(f)).toBe('');
+    for (const f of MAP_SERVICE_FLAGS) expect(getStorageSync(f)).toBe('');
     expect(useStore().sub_status).toBe(1);
     setStorageSync('ispagesLength', 2);
     page.show();
@@ -161,7 +163,7 @@ describe('address answers', () => {
     await open();
     await pick(WULIN);
     const store = useStore();
-    const info = store.mapInfo;
+    const info = store.mapInfo as Required<BookingLocation>;
     expect(info).toMatchObject({ type: 2, city: '杭州市', district: '拱墅区', adressName: '武林广场', locationName: '体育场路' });
     expect(info.location).toEqual({ lat: WULIN.latitude, lng: WULIN.longitude });
     expect(info.list).toHaveLength(4);
@@ -303,7 +305,7 @@ describe('store visit and home visit', () => {
   it('到店 lists the stores; a marked store changes nothing until it is chosen', async () => {
     await open();
     await pick(WULIN);
-    const homeStore = useStore().mapInfo.store.id;
+    const homeStore = useStore().mapInfo.store!.id;
     await find('mode-store').trigger('click');
     await settle();
     const popup = inBody('store-popup')!;
@@ -349,7 +351,7 @@ describe('store visit and home visit', () => {
   it('选择该门店, another marked store, then 上门: isds follows the store of the booking', async () => {
     await open();
     await pick(WULIN);
-    const homeStore = useStore().mapInfo.store.id;
+    const homeStore = useStore().mapInfo.store!.id;
     await chooseStore(1);
     const second = HANGZHOU.stores[1];
     expect(getStorageSync('isds')).toBe(second.id);

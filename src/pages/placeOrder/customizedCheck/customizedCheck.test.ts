@@ -6,6 +6,7 @@ import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { setLocationOverride } from '@/platform/locationService';
 import { resetRouter, routerState } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import type { VehicleModel } from '@/records/catalogue';
 import { useStore } from '@/store';
 import { pickOnMap, resetFakeMap } from '@/test/fakeMap';
 import { chooseFirstDay } from '@/components/reserve-form/testing';
@@ -36,7 +37,7 @@ afterEach(() => {
   setLocationOverride(null);
 });
 
-async function open(models: object[] = [GOLF]) {
+async function open(models: VehicleModel[] = [GOLF]) {
   const pinia = freshPinia();
   useStore(pinia).saveCarType(structuredClone(models));
   const page = mountPage(customizedPage, {
