@@ -94,7 +94,7 @@ test.describe('the certification order form', () => {
     await bar.locator('[data-test=detail]').click();
     const sheet = page.locator('[data-test=breakdown]');
     await expect(sheet).toBeVisible();
-    await expect(sheet.locator('[data-test=breakdown-row]').last()).toHaveText(`合计¥${priced}`);
+    await expect(sheet.locator('[data-test=breakdown-row]').last()).toHaveText(`合计¥${priced.toFixed(2)}`);
     await expect(sheet).not.toContainText('代办服务-出险查询');
     await expect(sheet).toContainText('代办服务-维保查询');
     await page.mouse.click(200, 60);
@@ -131,7 +131,7 @@ test.describe('the certification order form', () => {
     // back on the form, the booking can be handed over again
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', BOOKING);
-    await expect(bar.locator('[data-test=price-state]')).toContainText(`应付¥${priced}`);
+    await expect(bar.locator('[data-test=price-state]')).toContainText(`应付¥${priced.toFixed(2)}`);
   });
 });
 

@@ -345,15 +345,15 @@ describe('the breakdown', () => {
 
   it('models with their prices and counts, the totals, the home-visit fee and the add-ons per vehicle', () => {
     expect(labels(breakdownRows(base))).toEqual([
-      '高尔夫|¥359|¥259X2辆',
-      'Polo||¥129X1辆',
-      '检测费用总价||¥647',
+      '高尔夫|¥359.00|¥259.00X2辆',
+      'Polo||¥129.00X1辆',
+      '检测费用总价||¥647.00',
       '优惠||-¥0.00',
-      '上门费||¥45.4',
+      '上门费||¥45.40',
       '代办服务-出险查询|¥39.00|¥19.90X3',
-      '代办服务-维保查询|¥49|¥29.9X3',
-      '代办服务-里程查询|¥19.9|¥9.9X3',
-      '合计||¥692.4',
+      '代办服务-维保查询|¥49.00|¥29.90X3',
+      '代办服务-里程查询|¥19.90|¥9.90X3',
+      '合计||¥692.40',
     ]);
   });
 
@@ -364,7 +364,7 @@ describe('the breakdown', () => {
       couponChosen: true,
       valuation: { ...PRICE, discount_money: 30, discount_info: '满200减20,通用10元' },
     });
-    expect(chosen.find((r) => r.label === '优惠')).toEqual({ label: '优惠', value: '-¥30', notes: ['满200减20', '通用10元'] });
+    expect(chosen.find((r) => r.label === '优惠')).toEqual({ label: '优惠', value: '-¥30.00', notes: ['满200减20', '通用10元'] });
     expect(chosen.some((r) => r.label === '上门费')).toBe(false);
     const none = breakdownRows({ ...base, couponChosen: true, valuation: { ...PRICE, discount_money: '没有可使用的优惠券' } });
     expect(none.find((r) => r.label === '优惠')?.value).toBe('-¥0.00');
@@ -383,7 +383,7 @@ describe('the breakdown', () => {
 
   it('a purchase shows the add-ons without a count, and the battery line in the pure-electric package', () => {
     const rows = breakdownRows({ ...base, variant: 'purchase', tabIndex: '新能源纯电车', packageId: 6 });
-    expect(labels(rows).slice(-3)).toEqual(['代办服务-里程查询|¥19.9|¥9.9', '代办服务-电池状况|¥99|¥49', '合计||¥692.4']);
+    expect(labels(rows).slice(-3)).toEqual(['代办服务-里程查询|¥19.90|¥9.90', '代办服务-电池状况|¥99.00|¥49.00', '合计||¥692.40']);
     const delivery = breakdownRows({ ...base, variant: 'purchase', tabIndex: '新车交付检', packageId: 4 });
     expect(delivery.some((r) => r.label.startsWith('代办服务'))).toBe(false);
   });

@@ -14,7 +14,7 @@ import type {
   YuanValue,
 } from '@/records/bookingOrder';
 import type { PageAddress } from '@/pages';
-import { formatYuan } from '@/utils/money';
+import { formatYuan, moneyText } from '@/utils/money';
 import { NO_COUPON, couponNames } from './couponSlot';
 
 export type FormVariant = 'certification' | 'purchase' | 'customised';
@@ -365,7 +365,7 @@ export interface BreakdownInput extends Pick<
   couponChosen: boolean;
 }
 
-const y = (v: YuanValue | undefined) => `¥${v ?? ''}`;
+const y = (v: YuanValue | undefined) => `¥${moneyText(v)}`;
 
 /** The lines of the "明细" sheet, in order. */
 export function breakdownRows(b: BreakdownInput): BreakdownRow[] {
@@ -387,7 +387,7 @@ export function breakdownRows(b: BreakdownInput): BreakdownRow[] {
   if (b.couponChosen) {
     rows.push({
       label: '优惠',
-      value: v.discount_money === NO_COUPON ? '-¥0.00' : `-¥${v.discount_money ?? ''}`,
+      value: v.discount_money === NO_COUPON ? '-¥0.00' : `-¥${moneyText(v.discount_money)}`,
       notes: couponNames(v.discount_info),
     });
   } else rows.push({ label: '优惠', value: '-¥0.00' });
