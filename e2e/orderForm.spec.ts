@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedSession, test, topPage } from './fixtures.ts';
+import { expect, placeBooking, seedSession, test, topPage } from './fixtures.ts';
 
 const BOOKING = 'pages/placeOrder/certificationAppointment/certificationAppointment';
 const CONFIRM = 'pages/confirmPayment/confirmPayment';
@@ -109,26 +109,31 @@ test.describe('the certification order form', () => {
     const confirm = topPage(page);
     await expect(confirm).toHaveAttribute('data-route', CONFIRM);
     await expect(page).toHaveURL(/ymType=&rechecksType=0/);
-    const handed = JSON.parse(await confirm.locator('[data-test=placeholder-handed]').innerText());
-    expect(handed).toMatchObject({
-      locationName: expect.stringContaining('体育场路'),
+    // the confirmation shows the booking handed over, and places it as it was priced
+    await expect(confirm).toContainText('13912345678');
+    await expect(confirm).toContainText('自营检测师');
+    await expect(confirm.locator('[data-test=total]')).toHaveText(`总计：￥${priced.toFixed(2)}`);
+    const placed = await placeBooking(page, api);
+    expect(placed).toMatchObject({
+      home_address: expect.stringContaining('体育场路'),
       user_phone: '13912345678',
-      detectionMode: '上门检测',
-      zzincrement: 2,
+      is_go_store: '上门检测',
+      increment_status: 2,
       service_at: expect.stringMatching(/^\d{4}-\d\d-\d\d 00:00:00$/),
       year_of_licence: '',
       original_order_no: '',
       is_agency: 0,
-      currentValue: 1,
       select_service_type: 1,
-      store_operate_type: 1,
       maintenance_status: 1,
       history_mileage_status: 1,
-      valuation: { actual_payment_money: priced, vehicle_type: [expect.objectContaining({ num: 2 })] },
+      actual_payment_money: priced,
+      vehicle_type: [expect.objectContaining({ num: 2 })],
     });
-    expect(handed.point).toEqual({ lat: expect.anything(), lng: expect.anything() });
+    expect(placed.location).toEqual({ lat: expect.anything(), lng: expect.anything() });
 
-    // back on the form, the booking can be handed over again
+    // the dealer's 60.00 yuan fall short: the payment page; back on the form, the booking can be handed over again
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment');
+    await page.goBack();
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', BOOKING);
     await expect(bar.locator('[data-test=price-state]')).toContainText(`应付¥${priced.toFixed(2)}`);
@@ -163,8 +168,7 @@ test.describe('a home visit by a store that lets the customer choose the inspect
     await expect(page).toHaveURL(/agreement2\?type=87/);
     await page.goBack();
     await bar.getByRole('button', { name: '立即下单' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM);
-    const handed = JSON.parse(await topPage(page).locator('[data-test=placeholder-handed]').innerText());
-    expect(handed).toMatchObject({ select_service_type: 2, store_operate_type: 3 });
+    await expect(topPage(page)).toContainText('第三方检测师');
+    expect(await placeBooking(page, api)).toMatchObject({ select_service_type: 2 });
   });
 });

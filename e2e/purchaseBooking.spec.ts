@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedSession, test, topPage } from './fixtures.ts';
+import { expect, placeBooking, seedSession, test, topPage, type StandIn } from './fixtures.ts';
 
 const PURCHASE = 'pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection';
 const CUSTOMISED = 'pages/placeOrder/customizedCheck/index';
@@ -34,9 +34,10 @@ async function chooseDay(page: Page, booking: Locator): Promise<void> {
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
 }
 
-async function handed(page: Page): Promise<Record<string, unknown>> {
+/** The booking as the confirmation page places it. */
+async function handed(page: Page, api: StandIn): Promise<Record<string, unknown>> {
   await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM);
-  return JSON.parse(await topPage(page).locator('[data-test=placeholder-handed]').innerText());
+  return placeBooking(page, api);
 }
 
 test.describe('purchase inspections', () => {
@@ -77,12 +78,14 @@ test.describe('purchase inspections', () => {
     const payable = await bar.locator('[data-test=payable]').innerText();
     await bar.getByRole('button', { name: '立即下单' }).click();
     await expect(page).toHaveURL(/ymType=0&rechecksType=0/);
-    expect(await handed(page)).toMatchObject({
-      tabIndex: '新能源纯电车',
+    // the battery check of the pure-electric package shows on the confirmation
+    await expect(topPage(page)).toContainText('代办服务-电池状况');
+    expect(await handed(page, api)).toMatchObject({
       battery_status: 1,
       battery_money: '49.00',
       user_phone: '13912345678',
-      valuation: { actual_payment_money: Number(payable.replace('¥', '')), test_service_name: '新能源纯电车' },
+      actual_payment_money: Number(payable.replace('¥', '')),
+      test_service_name: '新能源纯电车',
     });
   });
 
@@ -152,12 +155,15 @@ test.describe('customised inspections', () => {
     const payable = await bar.locator('[data-test=payable]').innerText();
     await bar.getByRole('button', { name: '立即下单' }).click();
     await expect(page).toHaveURL(/ymType=99&rechecksType=0&checkType=/);
-    priced = await handed(page);
+    // a customised booking names no inspector type
+    await expect(topPage(page)).toContainText('上门检测');
+    await expect(topPage(page)).not.toContainText('检测师类型');
+    priced = await handed(page, api);
     expect(priced).toMatchObject({
       product_id: 501,
-      detectionMode: '上门检测',
-      currentValue: 1,
-      valuation: { actual_payment_money: Number(payable.replace('¥', '')) },
+      is_go_store: '上门检测',
+      service_type: 0,
+      actual_payment_money: Number(payable.replace('¥', '')),
     });
     expect(priced).not.toHaveProperty('select_service_type');
   });
