@@ -1,8 +1,9 @@
 // Wallet rows: the account changes and top-ups the lists show, and the rows that the notice,
 // account and record pages hand to their details pages.
 
-/** Yuan as the server sends it (a number), or as the lists keep it (a two-decimal text). */
-export type YuanValue = number | string;
+import type { YuanValue } from './bookingOrder';
+
+export type { YuanValue };
 
 /** One wallet row (a top-up, or a deduction by the administrator), the store's `recharge`. */
 export interface WalletRow {

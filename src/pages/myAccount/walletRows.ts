@@ -2,17 +2,11 @@
 // tapped account change leads.
 import type { PageAddress } from '@/pages';
 import type { AccountChange, RechargeRecord, YuanValue } from '@/records/wallet';
-import { formatFen, toFen } from '@/utils/money';
-
-/** Two decimals; an absent value stays absent, a text that is no amount stays as it came. */
-export function moneyText(v: YuanValue | null | undefined): string | undefined {
-  if (v === undefined || v === null || v === '') return v ?? undefined;
-  const fen = toFen(v);
-  return Number.isFinite(fen) ? formatFen(fen) : String(v);
-}
+import { formatFen, moneyText, toFen } from '@/utils/money';
 
 function withMoneyTexts<T extends object>(row: T, fields: ReadonlyArray<keyof T & string>): T {
   const out = { ...row } as Record<string, unknown>;
+  // a field the row lacks stays absent
   for (const f of fields) if (f in out) out[f] = moneyText(out[f] as YuanValue | undefined);
   return out as T;
 }

@@ -1,10 +1,10 @@
 // The top-up page's rules: the tiers as shown, and the service chosen from what is offered.
 import type { PayProvider, RechargeTier } from '@/records/payment';
-import { amountText, toFen } from '@/utils/money';
+import { moneyText, toFen } from '@/utils/money';
 
 /** The price and the gift with two decimals; what is credited stays as it came. */
 export function formatTier(t: RechargeTier): RechargeTier {
-  return { ...t, give_money: amountText(t.give_money), pay_money: amountText(t.pay_money) };
+  return { ...t, give_money: moneyText(t.give_money), pay_money: moneyText(t.pay_money) };
 }
 
 export function hasGift(t: RechargeTier): boolean {
