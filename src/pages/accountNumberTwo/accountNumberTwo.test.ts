@@ -119,7 +119,8 @@ describe('closing the account', () => {
 
   it('closes once, ends the session as a log-out does, and a second later relaunches at the login page', async () => {
     navigateTo('/pages/setUp/setUp');
-    await open();
+    const page = await open();
+    expect(page.back()).toBe(false);
     await field().setValue('123456');
     await mounted.wrapper.find('[data-test=close]').trigger('click');
     await mounted.wrapper.find('[data-test=close]').trigger('click');
@@ -133,6 +134,8 @@ describe('closing the account', () => {
     expect(useUmaStore().login_laiyuan).toBe('账号注销');
     expect([getStorageSync('token'), getStorageSync('extended_warranty_store_id')]).toEqual(['', '']);
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setUp/setUp']);
+    // a closed account has no page to go back to
+    expect(page.back()).toBe(true);
     await new Promise((r) => setTimeout(r, 1050));
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/logon/logon']);
   });
