@@ -43,7 +43,8 @@ export interface RootState {
   billDetails: LooseRecord;
   imglistArr: LooseRecord[];
   carsources: LooseRecord;
-  listLablex: LooseRecord[];
+  /** the chosen selling-point label names */
+  listLablex: string[];
   usedCarScreen: FilterGroup[];
   history: string[];
   allCityLists: LooseRecord[];
@@ -126,7 +127,7 @@ export const useStore = defineStore('root', {
     getcarsources(header: LooseRecord) {
       this.carsources = header;
     },
-    getlistLablex(labels: LooseRecord[]) {
+    getlistLablex(labels: string[]) {
       this.listLablex = labels;
     },
     setUsedCarScreen(groups: FilterGroup[]) {
