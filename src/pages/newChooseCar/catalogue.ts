@@ -53,4 +53,5 @@ export function groupsOf<T>(data: unknown): CatalogueGroup<T>[] {
   return Array.isArray(data) ? (data as CatalogueGroup<T>[]).filter((g) => g && Array.isArray(g.content)) : [];
 }
 
-export { decodedQueryValue as decoded } from '@/platform/page';
+// relative: the stand-in's fixtures read these records too
+export { decodedQueryValue as decoded } from '../../platform/page';

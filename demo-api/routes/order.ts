@@ -1,0 +1,32 @@
+// Orders: `v1/order/report-result-confirm` {status 2, number_no} confirms the open inspection
+// items of an order once; a number that is not open (unknown, or confirmed already) is refused.
+import type { State } from '../seed.ts';
+import { currentUser, fail, notLoggedIn, ok, params, type RouteModule } from '../lib.ts';
+import { OPEN_ITEMS } from '../fixtures/order.ts';
+import { CONFIRM_AND_ACCEPT } from '../../src/records/order.ts';
+
+interface OrderWorld {
+  /** numbers of open-item records still waiting for the dealer */
+  openItems: string[];
+}
+
+// on the live state, so that a reset opens the seeded record again
+function world(s: State): OrderWorld {
+  const live = s as State & { order?: Partial<OrderWorld> };
+  const w = (live.order ??= {});
+  w.openItems ??= [OPEN_ITEMS.number_no];
+  return w as OrderWorld;
+}
+
+export const order: RouteModule = (r, ctx) => {
+  r.post('v1/order/report-result-confirm', (c) => {
+    if (!currentUser(c)) return notLoggedIn(c);
+    const q = params(c);
+    if (Number(q.status) !== CONFIRM_AND_ACCEPT) return fail(c, 1, '参数错误');
+    const w = world(ctx.state);
+    const at = w.openItems.indexOf(String(q.number_no ?? ''));
+    if (at < 0) return fail(c, 1, '该记录不存在或已确认');
+    w.openItems.splice(at, 1);
+    return ok(c, null, '确认成功');
+  });
+};
