@@ -6,3 +6,10 @@ export function storedUid(): unknown {
   const info = getStorageSync('user_info');
   return info && typeof info === 'object' ? (info as { uid?: unknown }).uid : undefined;
 }
+
+/** The stored user's phone; "" when nobody is signed in or the record has none. */
+export function storedPhone(): string {
+  const info = getStorageSync('user_info');
+  const phone = info && typeof info === 'object' ? (info as { phone?: unknown }).phone : undefined;
+  return phone === undefined || phone === null ? '' : String(phone);
+}
