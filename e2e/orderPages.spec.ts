@@ -1,6 +1,6 @@
 // The small pages around orders and vehicle sources, opened by their addresses as their openers would.
 import { expect, seedSession, stored, test, topPage } from './fixtures.ts';
-import { OPEN_ITEMS } from '../demo-api/fixtures/order.ts';
+import { OPEN_ITEMS } from '../demo-api/fixtures/orderDetails.ts';
 
 const DEALER = { phone: '13800000001', uid: 10001 };
 const enc = encodeURIComponent;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OPEN_ITEMS } from '../../../demo-api/fixtures/order';
+import { OPEN_ITEMS } from '../../../demo-api/fixtures/orderDetails';
 import { filter_date } from '@/pages/myOrder/filterDate';
 import { logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';

@@ -1,8 +1,8 @@
-// Orders: `v1/order/report-result-confirm` {status 2, number_no} confirms the open inspection
+// What order details leads to: `v1/order/report-result-confirm` {status 2, number_no} confirms the open inspection
 // items of an order once; a number that is not open (unknown, or confirmed already) is refused.
 import type { State } from '../seed.ts';
 import { currentUser, fail, notLoggedIn, ok, params, type RouteModule } from '../lib.ts';
-import { OPEN_ITEMS } from '../fixtures/order.ts';
+import { OPEN_ITEMS } from '../fixtures/orderDetails.ts';
 import { CONFIRM_AND_ACCEPT } from '../../src/records/order.ts';
 
 interface OrderWorld {
@@ -18,7 +18,7 @@ function world(s: State): OrderWorld {
   return w as OrderWorld;
 }
 
-export const order: RouteModule = (r, ctx) => {
+export const orderDetails: RouteModule = (r, ctx) => {
   r.post('v1/order/report-result-confirm', (c) => {
     if (!currentUser(c)) return notLoggedIn(c);
     const q = params(c);
