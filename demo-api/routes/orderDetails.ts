@@ -12,8 +12,8 @@ interface OrderWorld {
 
 // on the live state, so that a reset opens the seeded record again
 function world(s: State): OrderWorld {
-  const live = s as State & { order?: Partial<OrderWorld> };
-  const w = (live.order ??= {});
+  const live = s as State & { orderDetails?: Partial<OrderWorld> };
+  const w = (live.orderDetails ??= {});
   w.openItems ??= [OPEN_ITEMS.number_no];
   return w as OrderWorld;
 }
