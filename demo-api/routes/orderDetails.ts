@@ -1,7 +1,7 @@
 // What order details leads to: `v1/order/report-result-confirm` {status 2, number_no} confirms the open inspection
 // items of an order once; a number that is not open (unknown, or confirmed already) is refused.
 import type { State } from '../seed.ts';
-import { currentUser, fail, notLoggedIn, ok, params, type RouteModule } from '../lib.ts';
+import { answer, currentUser, fail, notLoggedIn, params, type RouteModule } from '../lib.ts';
 import { OPEN_ITEMS } from '../fixtures/orderDetails.ts';
 import { CONFIRM_AND_ACCEPT } from '../../src/records/order.ts';
 
@@ -27,6 +27,6 @@ export const orderDetails: RouteModule = (r, ctx) => {
     const at = w.openItems.indexOf(String(q.number_no ?? ''));
     if (at < 0) return fail(c, 1, '该记录不存在或已确认');
     w.openItems.splice(at, 1);
-    return ok(c, null, '确认成功');
+    return answer(c, 'v1/order/report-result-confirm', null, '确认成功');
   });
 };

@@ -2,7 +2,7 @@
 // `v1/schedule/valuation` {value}, and the sign-up `v1/schedule/add-schedule`
 // {source_id, name_phone, name, value}, which answers the new order's number.
 import type { State } from '../seed.ts';
-import { currentUser, fail, notLoggedIn, ok, params, yuan, type RouteModule } from '../lib.ts';
+import { answer, currentUser, fail, notLoggedIn, params, yuan, type RouteModule } from '../lib.ts';
 import { CLASS_PERIODS } from '../fixtures/school.ts';
 
 interface SchoolWorld {
@@ -19,12 +19,12 @@ function world(s: State): SchoolWorld {
 const periodOf = (value: unknown) => CLASS_PERIODS.find((p) => p.value === String(value ?? ''));
 
 export const school: RouteModule = (r, ctx) => {
-  r.get('v1/schedule/schedule', (c) => ok(c, CLASS_PERIODS.map(({ label, value }) => ({ label, value }))));
+  r.get('v1/schedule/schedule', (c) => answer(c, 'v1/schedule/schedule', CLASS_PERIODS.map(({ label, value }) => ({ label, value }))));
 
   r.post('v1/schedule/valuation', (c) => {
     const period = periodOf(params(c).value);
     if (!period) return fail(c, 1, '班期不存在');
-    return ok(c, { payable_money: yuan(period.fee) });
+    return answer(c, 'v1/schedule/valuation', { payable_money: yuan(period.fee) });
   });
 
   r.post('v1/schedule/add-schedule', (c) => {
@@ -38,6 +38,6 @@ export const school: RouteModule = (r, ctx) => {
     const w = world(ctx.state);
     const order_no = `SX${String(w.signUps.length + 1).padStart(8, '0')}`;
     w.signUps.push({ order_no, uid: user.uid, name: String(q.name ?? ''), phone, value: String(period.value), source_id: String(q.source_id ?? '') });
-    return ok(c, { order_no });
+    return answer(c, 'v1/schedule/add-schedule', { order_no });
   });
 };

@@ -1,6 +1,5 @@
 // Records of orders that order details leaves in storage for the pages it opens.
-// Relative imports: the stand-in's fixtures read these records too.
-import type { VehicleModel } from '../pages/newChooseCar/catalogue';
+import type { VehicleModel } from './catalogue';
 
 /** A finished inspection order as storage `recheck` holds it for its re-inspection. */
 export interface OrderRecord {

@@ -5,18 +5,18 @@ import { showToast } from '@/platform/feedback';
 import { chooseLocation, type ChosenPlace } from '@/platform/placeChooser';
 import { setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
+import { isOk } from '@/utils/endpoints/ask';
 import { selectCity } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
-import type { ApiBody } from '@/utils/types';
+import type { ApiBody } from '@/records/envelope';
 import {
   BOOKING_KEYS,
   HOME_VISIT,
   STORE_VISIT,
   bookingStoreId,
   lookupRecords,
-  type BookingLocation,
-  type VisitMode,
 } from '../placeOrder/bookingLocation';
+import type { BookingLocation, VisitMode } from '@/records/booking';
 
 export interface RetestAddressState {
   currentValue: VisitMode;
@@ -81,7 +81,7 @@ export function createRetestAddress(packageName: () => string) {
       res = null;
     }
     if (!lookups.isLatest(ticket)) return;
-    if (res && res.code !== 0) {
+    if (res && !isOk(res)) {
       // the booking keeps its place, so the cell must show it again
       showToast({ title: String(res.msg ?? res.message ?? ''), icon: 'none', duration: 2000 });
       show(held);

@@ -1,6 +1,6 @@
 // The label choice of a vehicle source being published: which labels come back marked, and the
 // ten-label limit.
-import type { SellingLabel } from '@/records/marketplace';
+import type { SellingLabel } from '@/records/market';
 
 export const MAX_LABELS = 10;
 export const TOO_MANY = '最多选10个标签';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SELLING_LABELS } from '../../../demo-api/fixtures/marketplace';
+import { SELLING_LABELS } from '../../../demo-api/fixtures/market';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import type { SellingLabel } from '@/records/marketplace';
+import type { SellingLabel } from '@/records/market';
 import { useStore } from '@/store';
 import { chosenNames, offeredLabels, toggleLabel } from './labels';
 import selection from './selection.vue';

@@ -1,7 +1,7 @@
-// Booking: the address lookup.
-import type { BookingLocation } from '@/pages/placeOrder/bookingLocation';
-import { requestClient } from '../requestClient';
-import type { ApiBody } from '../types';
+// Booking: the address lookup, the sample-report numbers and a package's report template.
+import type { BookingLocation, SampleConfig, TemplateItem } from '@/records/booking';
+import type { ApiBody } from '@/records/envelope';
+import { ask } from './ask';
 
 export interface SelectCityRequest {
   location: { lat: number | string; lng: number | string };
@@ -9,5 +9,13 @@ export interface SelectCityRequest {
 }
 
 export function selectCity(body: SelectCityRequest): Promise<ApiBody<BookingLocation>> {
-  return requestClient.post<BookingLocation>('v1/order/select-city', body);
+  return ask.post('v1/order/select-city', body);
+}
+
+export function sampleConfig(): Promise<ApiBody<SampleConfig>> {
+  return ask.get('common/common/sampleConfig', {});
+}
+
+export function reportTemplate(body: { type: unknown; report_template_id: unknown }): Promise<ApiBody<TemplateItem[]>> {
+  return ask.post('common/common/getTemplate', body);
 }

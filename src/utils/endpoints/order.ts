@@ -1,9 +1,9 @@
 // Endpoints of orders.
+import type { ApiBody } from '@/records/envelope';
 import type { ReportResultConfirm } from '@/records/order';
-import { post } from '../api';
-import type { ApiBody } from '../types';
+import { askOwn } from './ask';
 
 /** Confirms the open inspection items of an order; only the code is read. */
-export async function confirmReportResult(body: ReportResultConfirm): Promise<ApiBody<unknown>> {
-  return (await post('v1/order/report-result-confirm', body)).data;
+export async function confirmReportResult(body: ReportResultConfirm): Promise<ApiBody<null>> {
+  return (await askOwn.post('v1/order/report-result-confirm', body)).data;
 }
