@@ -57,11 +57,6 @@ export interface PhotoItem {
   [field: string]: unknown;
 }
 
-/** A selling-point label chosen on the label page (the store's `listLablex`). */
-export interface SellingLabel {
-  [field: string]: unknown;
-}
-
 /** A selling-point label of a vehicle source, as `car/user/getLabel` lists them; `checked` marks a chosen one. */
 export interface SellingLabel {
   name: string;

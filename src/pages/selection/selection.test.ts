@@ -103,7 +103,7 @@ describe('标签选择', () => {
     await tapChip(1);
     await mounted.wrapper.find('[data-test=labels-done]').trigger('click');
     expect(useStore().listLablex).toEqual(['无事故', '准新车']);
-    expect(getStorageSync<SellingLabel[]>('vehicle_selling_point')).toHaveLength(SELLING_LABELS.length);
+    expect(getStorageSync('vehicle_selling_point')).toHaveLength(SELLING_LABELS.length);
     expect(top()).toBe('pages/index/moreHome');
     mounted.wrapper.unmount();
 
