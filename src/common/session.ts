@@ -13,3 +13,10 @@ export function storedPhone(): string {
   const phone = info && typeof info === 'object' ? (info as { phone?: unknown }).phone : undefined;
   return phone === undefined || phone === null ? '' : String(phone);
 }
+
+/** The phone an order form starts with: the contact of the last wallet-paid order, else the account's. */
+export function rememberedPhone(): string {
+  const contact = getStorageSync('newUsinfo');
+  const phone = contact && typeof contact === 'object' ? (contact as { phone?: unknown }).phone : undefined;
+  return phone ? String(phone) : storedPhone();
+}
