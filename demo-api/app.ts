@@ -28,6 +28,7 @@ import { mine } from './routes/mine.ts';
 import { home } from './routes/home.ts';
 import { tiles } from './routes/tiles.ts';
 import { booking } from './routes/booking.ts';
+import { order } from './routes/order.ts';
 import { market } from './routes/market.ts';
 import { query } from './routes/query.ts';
 import { orderDetails } from './routes/orderDetails.ts';
@@ -36,7 +37,7 @@ import { school } from './routes/school.ts';
 // Route modules: each is `(r: Router, ctx: ApiContext) => void` and registers relative paths,
 // e.g. `r.get('v1/mine/get-info', (c) => ok(c, ...))`, answered alike on all four prefixes.
 // A new endpoint family = a new file under routes/ plus one entry in this list.
-const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, market, query, orderDetails, school];
+const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school];
 
 export type { Call, Control, RouteModule, Router, ApiContext, State };
 export { PARTITION_HEADER };
@@ -137,16 +138,15 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
 
   const app = new Hono<ApiEnv>();
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      // the map gateway's bearer token and brand headers
-      allowHeaders: ['token', 'content-type', 'authorization', 'wwtp-company', 'wwtp-account', PARTITION_HEADER],
-      allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
+  const appCors = cors({
+    origin: '*',
+    // the map gateway's bearer token and brand headers
+    allowHeaders: ['token', 'content-type', 'authorization', 'wwtp-company', 'wwtp-account', PARTITION_HEADER],
+    allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  // the test controls answer the tests, never a web page of another origin
+  app.use('*', (c, next) => (isTestRoute(c.req.path) ? next() : appCors(c, next)));
 
   app.use('*', (c, next) => current.run(worldOf(c), next));
 
@@ -273,14 +273,22 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   };
 }
 
+const isTestRoute = (path: string) => path.startsWith('/__');
+
+/** The state without the live session tokens: a token is a login. */
 function dumpState(s: State): unknown {
-  return { ...s, tokens: Object.fromEntries(s.tokens) };
+  const { tokens: _tokens, ...rest } = s;
+  return rest;
 }
+
+// a patch must not reach the prototypes of the state's records
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function merge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
   for (const [k, v] of Object.entries(patch)) {
+    if (UNSAFE_KEYS.has(k)) continue;
     const cur = target[k];
     if (Array.isArray(cur) && Array.isArray(v) && v.length && v.every((x) => isRecord(x) && ('uid' in x || 'id' in x))) {
       for (const item of v as Record<string, unknown>[]) {

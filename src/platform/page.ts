@@ -72,8 +72,8 @@ export function parseQuery(query: string): Query {
   return out;
 }
 
-/** A query value the sender URI-encoded; kept as it is when it is not valid encoding. */
-export function decodedQueryValue(value: string | undefined): string {
+/** A query value its sender URI-encoded, decoded once; kept as it is when it is not valid encoding. */
+export function decodedOption(value: string | undefined): string {
   try {
     return decodeURIComponent(value ?? '');
   } catch {

@@ -1,5 +1,5 @@
 // The sample record reports: title and picture by the query `type`.
-import { decodedQueryValue } from '@/platform/page';
+import { decodedOption } from '@/platform/page';
 
 export interface SampleReport {
   title: string;
@@ -11,9 +11,8 @@ const SAMPLES: Record<string, SampleReport> = {
   维保样例: { title: '维保查询', picture: '/static/historicalReport/wb-sample.png' },
 };
 
-
 /** The sample of a raw query value, as a caller wrote it or percent-encoded. */
 export function sampleOf(type: string | undefined): SampleReport | null {
   const raw = type ?? '';
-  return SAMPLES[raw] ?? SAMPLES[decodedQueryValue(raw)] ?? null;
+  return SAMPLES[raw] ?? SAMPLES[decodedOption(raw)] ?? null;
 }

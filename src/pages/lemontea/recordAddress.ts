@@ -1,5 +1,5 @@
 // Which provider page the records web view opens for the record kind and VIN it was given.
-import { decodedQueryValue } from '@/platform/page';
+import { decodedOption } from '@/platform/page';
 import { trustedAddress } from '@/platform/webView';
 
 /** The page's query, each value as the opener wrote it (it may be URI-encoded). */
@@ -20,14 +20,14 @@ function strictlyDecoded(raw: string): string | null {
 }
 
 // a VIN that came encoded is not encoded twice
-const vinParam = (vin: string | undefined) => encodeURIComponent(decodedQueryValue(vin));
+const vinParam = (vin: string | undefined) => encodeURIComponent(decodedOption(vin));
 
 /**
  * The address to show, "" for none. The provider's own address comes from a server answer, so
  * it opens only on a trusted provider host.
  */
 export function recordAddress(q: RecordQuery, secondBase: string, providers: readonly string[]): string {
-  const type = decodedQueryValue(q.type);
+  const type = decodedOption(q.type);
   if (type === '出险记录') return `${secondBase}v1/common/select-lemon?vin=${vinParam(q.vin)}`;
   if (type !== '维保记录') return '';
   if (q.url) {

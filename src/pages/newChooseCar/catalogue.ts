@@ -8,4 +8,4 @@ export function groupsOf<T>(data: unknown): CatalogueGroup<T>[] {
   return Array.isArray(data) ? (data as CatalogueGroup<T>[]).filter((g) => g && Array.isArray(g.content)) : [];
 }
 
-export { decodedQueryValue as decoded } from '@/platform/page';
+export { decodedOption as decoded } from '@/platform/page';
