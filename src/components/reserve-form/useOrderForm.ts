@@ -3,7 +3,7 @@
 // transfer-agency switch, the phone prefill, and the hand-over to the confirmation page.
 import { computed, nextTick, onMounted, reactive, watch } from 'vue';
 import { show_toast } from '@/common/common';
-import { storedUid } from '@/common/session';
+import { rememberedPhone, storedUid } from '@/common/session';
 import { platform_id, post_platform } from '@/pages/coupon/common';
 import type { BookingLocation } from '@/records/booking';
 import type { VehicleModel } from '@/records/catalogue';
@@ -70,13 +70,6 @@ const hasStore = (m: BookingLocation) => {
   const id = m.store?.id;
   return id !== undefined && id !== null && id !== '';
 };
-
-function rememberedPhone(): string {
-  const contact = getStorageSync('newUsinfo');
-  if (contact && contact.phone) return String(contact.phone);
-  const user = getStorageSync('user_info');
-  return user && user.phone ? String(user.phone) : '';
-}
 
 export function useOrderForm(o: OrderFormOptions) {
   const store = useStore();
