@@ -1,6 +1,6 @@
 // The small pages around orders and vehicle sources, opened by their addresses as their openers would.
 import { expect, seedSession, stored, test, topPage } from './fixtures.ts';
-import { OPEN_ITEMS } from '../demo-api/fixtures/orderDetails.ts';
+import { FINISHED_ORDER, OPEN_ITEMS } from '../demo-api/fixtures/orderDetails.ts';
 
 const DEALER = { phone: '13800000001', uid: 10001 };
 const enc = encodeURIComponent;
@@ -69,5 +69,40 @@ test.describe('the records web view', () => {
     await page.goto(`/#/pages/lemontea/lemontea?type=${enc('维保记录')}&vin=LSVAB123&url=${enc('https://evil.example/r')}`);
     await expect(topPage(page).getByText('出险记录', { exact: true })).toBeVisible();
     await expect(topPage(page).locator('[data-test=web-view]')).toHaveCount(0);
+  });
+});
+
+test.describe('a re-inspection of a finished order', () => {
+  // the device stands in Jinhua, where stores make home visits only
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 29.0791, longitude: 119.6474 } });
+
+  test('"复检预约" shows the contact and the model, prices the new address and hands it to confirmation', async ({ page, api }) => {
+    await seedSession(page, await api.login(DEALER.phone), DEALER.uid, {
+      user_info: { uid: DEALER.uid, phone: DEALER.phone },
+      recheck: FINISHED_ORDER,
+    });
+    await page.goto('/#/pages/my/my');
+    await page.goto('/#/pages/retestAppointment/retestAppointment');
+    const view = topPage(page);
+    await expect(view.getByText('复检预约', { exact: true }).first()).toBeVisible();
+    await expect(view.locator('[data-test=name]')).toHaveValue('张先生');
+    await expect(view.locator('[data-test=phone]')).toHaveValue(DEALER.phone);
+    await expect(view.locator('[data-test=model]')).toHaveText(FINISHED_ORDER.vehicle_type[0].p_chexingmingcheng!);
+    await expect(view.locator('[data-test=price-state]')).toHaveText('请先填写订单信息');
+
+    await view.locator('[data-test=address]').click();
+    await page.locator('[data-test=place-item]').filter({ hasText: '金华市人民政府' }).first().click();
+    await expect(view.locator('[data-test=address-name]')).toHaveText('金华市人民政府');
+    await expect(view.locator('[data-test=home-fee]')).toContainText(/¥[\d.]+元/);
+    await expect(view.locator('[data-test=payable]')).toHaveText(/^¥\d+\.\d\d$/);
+    const asked = (await api.calls('v1/order/new-valuation')).at(-1)?.body as Record<string, unknown>;
+    expect(asked).toMatchObject({ test_service_name: '复检', vehicle_type: FINISHED_ORDER.vehicle_type });
+
+    await view.locator('[data-test=select-time]').click();
+    await page.locator('.van-picker__confirm').last().click();
+    await view.locator('[data-test=order-now]').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmPayment/confirmPayment');
+    await expect(page).toHaveURL(/ymType=&rechecksType=1$/);
+    expect(await stored(page, 'testType')).toBe('认证检测');
   });
 });
