@@ -1,10 +1,7 @@
 // The re-inspection form's flow: pricing the earlier order's models at the new place after each
-// change (only the latest answer counts), the phone prefill, and the hand-over of the order.
+// change (only the latest answer counts), and the hand-over of the order related to the earlier one.
 import { reactive, watch } from 'vue';
 import { show_toast } from '@/common/common';
-import { rememberedPhone } from '@/common/session';
-import { onShow } from '@/platform/page';
-import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { BookingLocation, VisitMode } from '@/records/booking';
 import type { Valuation } from '@/records/bookingOrder';
@@ -15,6 +12,7 @@ import { newValuation } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
 import { NO_DAY, PRICE_PENDING } from './orderForm';
 import { recheckBookingOrder, recheckFailure, recheckValuationRequest, type RecheckSubmit } from './recheckForm';
+import { useFormHost } from './useFormHost';
 
 export interface RecheckHost {
   recheck: OrderRecord;
@@ -26,18 +24,13 @@ export interface RecheckHost {
   mingxi2: object;
 }
 
-const hasStore = (m: BookingLocation) => {
-  const id = m.store?.id;
-  return id !== undefined && id !== null && id !== '';
-};
-
 export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => void) {
   const store = useStore();
   const order = () => host().recheck;
   const state = reactive({
     userName: order().user_name,
-    // the remembered phone replaces it, unless the dealer types first
-    userPhon: order().user_phone,
+    // the remembered phone, else the earlier order's (filled at once below)
+    userPhon: '',
     phoneTouched: false,
     sevreTime: NO_DAY,
     sevreTimes: '',
@@ -45,7 +38,6 @@ export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => 
     msgtitle: '',
     arrowdown: false,
     feeSheet: false,
-    /** a hand-over is under way: "立即下单" waits for the page to show again */
     submitting: false,
   });
   const pricing = createLatest();
@@ -56,12 +48,6 @@ export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => 
   const mode = (): VisitMode => (host().currentValue === 2 ? 2 : 1);
   const locationName = () => String(getStorageSync('locationName') || '');
   const request = () => recheckValuationRequest(order(), mode(), mapInfo(), host().mapIndex, locationName());
-
-  function refillPhone(): void {
-    if (state.phoneTouched) return;
-    const phone = rememberedPhone();
-    if (phone) state.userPhon = phone;
-  }
 
   /** Prices the re-inspection; nothing is asked without an address. */
   async function getValuation(): Promise<void> {
@@ -84,19 +70,7 @@ export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => 
     pricedBody = JSON.stringify(body);
   }
 
-  function chooseDay(value: string): void {
-    state.sevreTime = value || NO_DAY;
-    state.sevreTimes = value;
-  }
-
-  function typePhone(value: string): void {
-    state.phoneTouched = true;
-    state.userPhon = value;
-  }
-
-  function toggleBreakdown(e: { arrowdown: boolean }): void {
-    state.arrowdown = !e.arrowdown;
-  }
+  const formHost = useFormHost({ state, host, getValuation, fallbackPhone: () => order().user_phone, onFeeSheetClosed });
 
   /** "立即下单" (the agreement tick is not asked): the checks, then the order to the confirmation page. */
   function submit(): void {
@@ -116,40 +90,13 @@ export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => 
       if (failure === PRICE_PENDING) void getValuation();
       return;
     }
-    state.submitting = true;
     setStorageSync('testType', order().service_id);
-    store.orderInformation(
+    formHost.handOver(
       recheckBookingOrder({ ...input, userName: state.userName, currentValue: mode(), mapInfo: mapInfo(), order: order() }),
+      `/pages/confirmPayment/confirmPayment?ymType=${host().ymType}&rechecksType=1`,
     );
-    const nav = navigateTo(`/pages/confirmPayment/confirmPayment?ymType=${host().ymType}&rechecksType=1`);
-    if (!nav.ok) state.submitting = false;
   }
 
-  // back from the confirmation page, the re-inspection may be handed over again
-  onShow(() => (state.submitting = false));
-
-  watch(
-    () => store.mapInfo,
-    (m) => {
-      refillPhone();
-      if (hasStore(m as BookingLocation)) void getValuation();
-    },
-    { deep: true, immediate: true },
-  );
-  watch(
-    () => host().currentValue,
-    () => {
-      if (hasStore(mapInfo())) void getValuation();
-    },
-    { immediate: true },
-  );
-  watch(
-    () => host().mapIndex,
-    () => {
-      store.setCouponSelectId([]);
-      void getValuation();
-    },
-  );
   watch(
     () => host().mingxi2,
     (record) => {
@@ -160,16 +107,7 @@ export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => 
       void getValuation();
     },
   );
-  watch(
-    () => host().traffic,
-    (open) => (state.feeSheet = open),
-  );
-  watch(
-    () => state.feeSheet,
-    (open) => {
-      if (!open) onFeeSheetClosed();
-    },
-  );
 
+  const { chooseDay, typePhone, toggleBreakdown } = formHost;
   return { state, getValuation, chooseDay, typePhone, toggleBreakdown, submit };
 }
