@@ -1,7 +1,8 @@
 // The app-wide store: records that pages hand to one another. Nothing here is
 // saved; it starts empty at every launch.
 import { defineStore } from 'pinia';
-import { get_coupon_shop_id, type CouponShopId } from '@/pages/coupon/common';
+import { get_coupon_shop_id } from '@/pages/coupon/common';
+import type { CouponContext } from '@/records/coupon';
 import { screen, type FilterGroup } from '@/pages/usedCar/components/screen/data';
 import { useCommonStore } from './modules/common';
 import { useUmaStore } from './modules/uma';
@@ -12,14 +13,7 @@ export { useCommonStore, useUmaStore };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LooseRecord = Record<string, any>;
 
-export interface CouponContext {
-  /** the payable amount the coupons are offered against */
-  money: number | null;
-  shop_id: CouponShopId | null;
-  select_id: Array<number | string>;
-  /** only the claims and maintenance pages set it; a reset drops it */
-  is_combination?: boolean;
-}
+export type { CouponContext };
 
 export interface SetMoneyPayload {
   money: number | null;
@@ -165,10 +159,7 @@ const rootMutations = [
 const commonMutations = ['setHide', 'setRogress'] as const;
 const umaMutations = ['set_login_laiyuan', 'set_laiyuan_downOrder', 'set_laiyuan_report', 'set_laiyuan_carDetails'] as const;
 
-export type MutationName =
-  | (typeof rootMutations)[number]
-  | (typeof commonMutations)[number]
-  | `uma/${(typeof umaMutations)[number]}`;
+export type MutationName = (typeof rootMutations)[number] | (typeof commonMutations)[number] | `uma/${(typeof umaMutations)[number]}`;
 
 type Mutation = (payload?: unknown) => void;
 

@@ -1,7 +1,9 @@
 // What every coupon request carries: which client asks and for which service.
 import { getPlatform } from '@/platform/system';
+import { getStorageSync } from '@/platform/storage';
+import type { CouponShopId } from '@/records/coupon';
 
-export type CouponShopId = number | string;
+export type { CouponShopId };
 
 /** Coupon shop id per service name, as the coupon service files them. */
 export const couponShopIdTable: Readonly<Record<string, CouponShopId>> = Object.freeze({
@@ -34,4 +36,16 @@ export function post_platform(): string {
 /** Unknown names (e.g. "新能源车况") give "". */
 export function get_coupon_shop_id(name: string): CouponShopId | '' {
   return Object.prototype.hasOwnProperty.call(couponShopIdTable, name) ? couponShopIdTable[name] : '';
+}
+
+/** The pair of platform numbers every coupon request carries. */
+export function couponPlatform(): { max_platform_id: string; min_platform_id: number } {
+  return { max_platform_id: post_platform(), min_platform_id: platform_id() };
+}
+
+/** Who receives or exchanges a coupon: the stored user's id, name and phone (absent without a login). */
+export function couponUser(): { user_id?: number | string; user_name?: string; user_phone?: string } {
+  const info = getStorageSync('user_info') as { uid?: number | string; name?: string; phone?: string } | '';
+  if (!info || typeof info !== 'object') return {};
+  return { user_id: info.uid, user_name: info.name, user_phone: info.phone };
 }
