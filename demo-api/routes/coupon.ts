@@ -238,7 +238,9 @@ export const coupon: RouteModule = (r, ctx) => {
         ...heldCoupons(s, user.uid)
           .filter(usable)
           .map((h) => ({ tpl: template(h.template), toReceive: false })),
-        ...offered(s, user.uid).map((tpl) => ({ tpl, toReceive: true })),
+        ...offered(s, user.uid)
+          .filter((tpl) => (world(s).stock[tpl.id] ?? 0) > 0)
+          .map((tpl) => ({ tpl, toReceive: true })),
       ].filter(
         (x): x is { tpl: CouponTemplate; toReceive: boolean } => !!x.tpl && appliesTo(x.tpl, b.shop_id) && moneyFen >= x.tpl.min_fen,
       );

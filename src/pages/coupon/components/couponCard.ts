@@ -19,9 +19,10 @@ export function colourFamily(type: string): ColourFamily {
 export function trimDecimal(text: string): string {
   const point = text.indexOf('.');
   if (point < 0) return text;
-  const frac = text.slice(point + 1);
-  if (Number(frac) > 0) return text.endsWith('0') ? text.slice(0, -1) : text;
-  return text.slice(0, point);
+  const frac = Number(text.slice(point + 1));
+  if (frac > 0) return text.endsWith('0') ? text.slice(0, -1) : text;
+  // a tail that is no number (e.g. "5折") leaves the text as it is
+  return frac === 0 ? text.slice(0, point) : text;
 }
 
 export function faceValue(r: Pick<CouponRecord, 'coupon_type' | 'coupon_money'>): string {
