@@ -49,7 +49,7 @@ describe('the coupon stand-in', () => {
     expect(await call('v5/coupon/coupon-operation', { coupon_id: 301 })).toMatchObject({ code: 400, message: '您已领取过该优惠券' });
     expect(await call('v5/coupon/coupon-operation', { coupon_id: 308 })).toMatchObject({ code: 400, message: '优惠券已被领完' });
     const home = await call('v5/coupon/coupon-home-count');
-    expect(home.data.all).toBe(10);
+    expect(home.data.all).toBe(14);
     const core = await call('v5/coupon/coupon-core', { pageNum: 1 });
     expect(core.data.data.map((r: { id: number }) => r.id)).not.toContain(301);
     expect((await call('v1/user/cx-coupon', { money: 400, shop_id: '1-1', coupon_id: [first.data.new_id] })).data.money).toBe(10);
@@ -59,10 +59,10 @@ describe('the coupon stand-in', () => {
     const { call } = await setup();
     const all1 = (await call('v5/coupon/coupon-home', { type: '', pageNum: 1 })).data;
     const all2 = (await call('v5/coupon/coupon-home', { type: '', pageNum: 2 })).data;
-    expect([all1.data.length, all2.data.length, all1.pagecount, all1.count]).toEqual([6, 3, 2, 9]);
-    expect(all2.data.map((r: { use_type: string }) => r.use_type)).toEqual(['已占用', '已使用', '已过期']);
+    expect([all1.data.length, all2.data.length, all1.pagecount, all1.count]).toEqual([10, 3, 2, 13]);
+    expect(all2.data.map((r: { use_type: string }) => r.use_type)).toEqual(['已使用', '已过期', '已过期']);
     const discounts = (await call('v5/coupon/coupon-home', { type: 3, pageNum: 1 })).data.data;
-    expect(discounts.map((r: { coupon_type: string }) => r.coupon_type)).toEqual(['折扣券', '折扣券']);
+    expect(discounts.map((r: { coupon_type: string }) => r.coupon_type)).toEqual(['折扣券', '折扣券', '折扣券']);
   });
 
   it('an exchange code gives its coupon once; a used or unknown one is refused', async () => {

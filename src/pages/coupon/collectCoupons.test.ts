@@ -79,7 +79,7 @@ describe('the coupon centre', () => {
 
   it('pages the coupons to receive, asking a failed page again on the next scroll', async () => {
     const page = await open();
-    expect(cards()).toHaveLength(6);
+    expect(cards()).toHaveLength(10);
     expect(bar()).toBe('上拉显示更多');
     expect(api().calls('v5/coupon/coupon-core')[0].body).toEqual({
       pageNum: 1,
@@ -90,11 +90,11 @@ describe('the coupon centre', () => {
     api().controls.add({ path: 'v5/coupon/coupon-core', code: 500, message: '服务繁忙' });
     page.reachBottom();
     await settle();
-    expect(cards()).toHaveLength(6);
+    expect(cards()).toHaveLength(10);
     page.reachBottom();
     await settle();
     expect(asked()).toEqual([1, 2, 2]);
-    expect(cards()).toHaveLength(8);
+    expect(cards()).toHaveLength(12);
     expect(bar()).toBe('没有更多数据了');
   });
 

@@ -32,17 +32,17 @@ const EMPTY = '暂无优惠券，赶快参与活动领取优惠券哦~';
 describe('my coupons', () => {
   it('shows the tabs with their counts, "全部" first, and pages the coupons with the spent ones veiled', async () => {
     const page = await open();
-    expect(tabs().map((t) => t.text())).toEqual(['全部(9)', '立减券(5)', '满减券(2)', '折扣券(2)']);
+    expect(tabs().map((t) => t.text())).toEqual(['全部(13)', '立减券(7)', '满减券(3)', '折扣券(3)']);
     expect(tab('全部').attributes('aria-selected')).toBe('true');
     expect(api().calls('v5/coupon/status')[0].body).toEqual({ user_id: UID.personal });
     expect(asked()).toEqual([{ user_id: UID.personal, type: '', pageNum: 1 }]);
-    expect(cards()).toHaveLength(6);
+    expect(cards()).toHaveLength(10);
     page.reachBottom();
     await settle();
-    expect(cards()).toHaveLength(9);
+    expect(cards()).toHaveLength(13);
     expect(bar()).toBe('没有更多数据了');
     const veiled = cards().filter((c) => c.find('[data-test=veil]').exists());
-    expect(veiled.map((c) => c.find('[data-test=right-tag]').text())).toEqual(['已占用', '已使用', '已过期']);
+    expect(veiled.map((c) => c.find('[data-test=right-tag]').text())).toEqual(['已占用', '已使用', '已使用', '已过期', '已过期']);
   });
 
   it('a tap on a used coupon opens its order; on a usable one nothing, while "立即使用" goes home', async () => {
@@ -77,7 +77,7 @@ describe('my coupons', () => {
       [3, 1],
     ]);
     expect(tab('折扣券').attributes('aria-selected')).toBe('true');
-    expect(cards().map((c) => c.find('.coupon-card__type').text())).toEqual(['折扣券', '折扣券']);
+    expect(cards().map((c) => c.find('.coupon-card__type').text())).toEqual(['折扣券', '折扣券', '折扣券']);
     // the counts are not asked again
     expect(api().calls('v5/coupon/coupon-home-count')).toHaveLength(1);
   });
@@ -87,12 +87,12 @@ describe('my coupons', () => {
     api().controls.add({ path: 'v5/coupon/coupon-home', code: 500, message: '服务繁忙' });
     page.reachBottom();
     await settle();
-    expect(cards()).toHaveLength(6);
+    expect(cards()).toHaveLength(10);
     expect(mounted.wrapper.text()).not.toContain(EMPTY);
     page.reachBottom();
     await settle();
     expect(asked().map((b) => b.pageNum)).toEqual([1, 2, 2]);
-    expect(cards()).toHaveLength(9);
+    expect(cards()).toHaveLength(13);
   });
 
   it('a refused first page shows the empty state', async () => {
