@@ -3,20 +3,7 @@
 // success with 200 and `message`; `v1/user/cx-coupon` with 0.
 import type { Account, State } from '../seed.ts';
 import type { CouponCounts, CouponReceipt, CouponRecord, CouponValuation, CouponAvailable } from '../../src/records/coupon.ts';
-import {
-  body,
-  currentUser,
-  fail,
-  failCoupon,
-  fen,
-  notLoggedIn,
-  ok,
-  okCoupon,
-  paged,
-  yuan,
-  type ApiContextC,
-  type RouteModule,
-} from '../lib.ts';
+import { answer, body, currentUser, fail, failCoupon, fen, notLoggedIn, paged, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import {
   ACTIVITIES,
   COUPON_PAGE_SIZE,
@@ -141,7 +128,7 @@ export const coupon: RouteModule = (r, ctx) => {
       if (!appliesTo(tpl, b.shop_id)) continue;
       (moneyFen >= tpl.min_fen ? out.yes2 : out.no2).push(record(s, tpl));
     }
-    return okCoupon(c, out);
+    return answer(c, 'v5/coupon/coupon-available', out);
   });
 
   r.post('v5/coupon/coupon-operation', (c) => {
@@ -158,13 +145,13 @@ export const coupon: RouteModule = (r, ctx) => {
     const mine: HeldCoupon = { id: w.nextId++, template: tpl.id, use_type: '已领取', user_status_type: '已领取' };
     held.push(mine);
     const receipt: CouponReceipt = { use_type: '已领取', new_id: mine.id };
-    return okCoupon(c, receipt, '领取成功');
+    return answer(c, 'v5/coupon/coupon-operation', receipt, '领取成功');
   });
 
   r.post('v5/coupon/coupon-active', (c) => {
     const user = userOf(c);
     if (user instanceof Response) return user;
-    return okCoupon(c, ACTIVITIES);
+    return answer(c, 'v5/coupon/coupon-active', [...ACTIVITIES]);
   });
 
   r.post('v5/coupon/coupon-core', (c) => {
@@ -172,14 +159,14 @@ export const coupon: RouteModule = (r, ctx) => {
     if (user instanceof Response) return user;
     const s = ctx.state;
     const list = offered(s, user.uid).map((tpl) => record(s, tpl));
-    return okCoupon(c, paged(list, body(c).pageNum, COUPON_PAGE_SIZE));
+    return answer(c, 'v5/coupon/coupon-core', paged(list, body(c).pageNum, COUPON_PAGE_SIZE));
   });
 
   // brings the states up to date; the stand-in's coupons keep theirs
   r.post('v5/coupon/status', (c) => {
     const user = userOf(c);
     if (user instanceof Response) return user;
-    return okCoupon(c, null);
+    return answer(c, 'v5/coupon/status', null);
   });
 
   r.post('v5/coupon/coupon-home', (c) => {
@@ -193,7 +180,7 @@ export const coupon: RouteModule = (r, ctx) => {
       .filter((x): x is { h: HeldCoupon; tpl: CouponTemplate } => !!x.tpl && (!typeName || x.tpl.coupon_type === typeName))
       .sort((a, b2) => (RANK[a.h.use_type] ?? 0) - (RANK[b2.h.use_type] ?? 0))
       .map((x) => record(s, x.tpl, x.h));
-    return okCoupon(c, paged(list, b.pageNum, COUPON_PAGE_SIZE));
+    return answer(c, 'v5/coupon/coupon-home', paged(list, b.pageNum, COUPON_PAGE_SIZE));
   });
 
   r.post('v5/coupon/coupon-home-count', (c) => {
@@ -202,7 +189,7 @@ export const coupon: RouteModule = (r, ctx) => {
     const types = heldCoupons(ctx.state, user.uid).map((h) => template(h.template)?.coupon_type);
     const n = (name: string) => types.filter((x) => x === name).length;
     const counts: CouponCounts = { all: types.length, one: n('立减券'), two: n('满减券'), three: n('折扣券') };
-    return okCoupon(c, counts);
+    return answer(c, 'v5/coupon/coupon-home-count', counts);
   });
 
   r.post('v5/coupon/coupon-exchange', (c) => {
@@ -216,7 +203,7 @@ export const coupon: RouteModule = (r, ctx) => {
     w.usedCodes.push(code);
     const mine: HeldCoupon = { id: w.nextId++, template: tpl.id, use_type: '已领取', user_status_type: '新上' };
     heldCoupons(ctx.state, user.uid).push(mine);
-    return okCoupon(c, [record(ctx.state, tpl, mine)], '兑换成功');
+    return answer(c, 'v5/coupon/coupon-exchange', [record(ctx.state, tpl, mine)], '兑换成功');
   });
 
   // POST {user_id, money, shop_id, coupon_id[], …}: the chosen coupons' discount, or the best one on offer
@@ -228,10 +215,10 @@ export const coupon: RouteModule = (r, ctx) => {
     const s = ctx.state;
     const moneyFen = fen(Number(b.money) || 0);
     const ids = Array.isArray(b.coupon_id) ? b.coupon_id : [];
-    let answer: CouponValuation;
+    let valuation: CouponValuation;
     if (ids.length) {
       const d = couponDiscount(s, user.uid, moneyFen, b.shop_id, ids);
-      answer = { money: yuan(d.fen), name: d.names, pay_money: yuan(moneyFen - d.fen) };
+      valuation = { money: yuan(d.fen), name: d.names, pay_money: yuan(moneyFen - d.fen) };
     } else {
       // the most one coupon held or on offer would take off
       const candidates = [
@@ -247,10 +234,10 @@ export const coupon: RouteModule = (r, ctx) => {
       const best = candidates
         .map((x) => ({ ...x, off: Math.min(discountFen(x.tpl, moneyFen), moneyFen) }))
         .sort((a, b2) => b2.off - a.off)[0];
-      answer = best
+      valuation = best
         ? { money: yuan(best.off), name: [best.tpl.coupon_name], lq_status: best.toReceive ? 2 : 1, pay_money: yuan(moneyFen - best.off) }
         : { money: 0, name: [], lq_status: 1, pay_money: yuan(moneyFen) };
     }
-    return ok(c, answer);
+    return answer(c, 'v1/user/cx-coupon', valuation);
   });
 };

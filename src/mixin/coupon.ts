@@ -8,7 +8,8 @@ import type { CouponValuation } from '@/records/coupon';
 import { useStore } from '@/store';
 import { cxCoupon } from '@/utils/endpoints/coupon';
 import { latestOnly } from '@/utils/latest';
-import type { ApiBody } from '@/utils/types';
+import type { ApiBody } from '@/records/envelope';
+import { isOk } from '@/utils/endpoints/ask';
 
 interface StoredUser {
   uid?: number | string;
@@ -43,7 +44,7 @@ export function useMixinCoupon() {
       coupon_id: c.select_id,
     });
     // with coupons chosen the host takes the discount from its own order valuation
-    if (res.code === 0 && !store.coupon.select_id.length && res.data) couponSlotVal.value = res.data.money;
+    if (isOk(res) && !store.coupon.select_id.length && res.data) couponSlotVal.value = res.data.money;
     return res;
   }
 

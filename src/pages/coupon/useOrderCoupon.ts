@@ -6,7 +6,8 @@ import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import type { CouponCard } from '@/records/coupon';
 import { createLatest } from '@/utils/latest';
-import { couponAvailable, couponOk, cxCoupon } from '@/utils/endpoints/coupon';
+import { couponAvailable, cxCoupon } from '@/utils/endpoints/coupon';
+import { isOk } from '@/utils/endpoints/ask';
 import { couponPlatform, couponUser } from './common';
 import { receiveCoupon } from './common/receive';
 import { CHOSEN, NOT_CHOSEN, applyReceipt, buildLists, chosenIds, toggle, toggleDetails } from './orderCoupon';
@@ -46,7 +47,7 @@ export function useOrderCoupon() {
     } catch {
       return;
     }
-    if (totalAsk.isLatest(ticket) && res.code === 0 && res.data) total.value = res.data.money;
+    if (totalAsk.isLatest(ticket) && isOk(res) && res.data) total.value = res.data.money;
   }
 
   async function load(): Promise<void> {
@@ -58,7 +59,7 @@ export function useOrderCoupon() {
     } catch {
       return;
     }
-    if (!couponOk(res) || !res.data) return;
+    if (!isOk(res, 'coupon') || !res.data) return;
     const lists = buildLists(res.data, select_id);
     usable.value = lists.usable;
     unusable.value = lists.unusable;

@@ -1,17 +1,10 @@
-// The coupon service: the `v5/coupon` family (success code 200, text in `message`)
-// and the live valuation `v1/user/cx-coupon` (success code 0). All go through the
-// main client's `post`, with its loading indicator.
-import { post } from '@/utils/api';
-import type { ApiBody, PagedList } from '@/utils/types';
-import type {
-  CouponActivity,
-  CouponAvailable,
-  CouponCounts,
-  CouponReceipt,
-  CouponRecord,
-  CouponShopId,
-  CouponValuation,
-} from '@/records/coupon';
+// The coupon service: the `v5/coupon` family (success code 200, `isOk(body, 'coupon')`,
+// text in `message`) and the live valuation `v1/user/cx-coupon` (success code 0). All go
+// through the own client's `post`, with its loading indicator; they resolve with the body.
+import type { AnswerPath, Answers } from '@/records/answers';
+import type { CouponShopId } from '@/records/coupon';
+import type { ApiBody } from '@/records/envelope';
+import { askOwn } from './ask';
 
 type UserId = number | string | undefined;
 
@@ -26,17 +19,12 @@ interface Receiver extends Platform {
   user_phone?: string;
 }
 
-async function ask<T>(path: string, body: object): Promise<ApiBody<T>> {
-  return (await post(path, body)).data as ApiBody<T>;
-}
-
-/** The coupon family's success rule. */
-export function couponOk<T>(body: ApiBody<T> | undefined): body is ApiBody<T> & { code: 200 } {
-  return body?.code === 200;
+async function send<P extends AnswerPath>(path: P, body: object): Promise<ApiBody<Answers[P]>> {
+  return (await askOwn.post(path, body)).data;
 }
 
 /** The text of a coupon answer, whichever field carries it. */
-export function couponMessage(body: ApiBody | undefined): string {
+export function couponMessage(body: ApiBody<unknown> | undefined): string {
   return String(body?.message ?? body?.msg ?? '');
 }
 
@@ -48,28 +36,27 @@ export interface AvailableRequest extends Platform {
 }
 
 /** The coupons that fit the order being priced, and those that don't. */
-export const couponAvailable = (b: AvailableRequest) => ask<CouponAvailable>('v5/coupon/coupon-available', b);
+export const couponAvailable = (b: AvailableRequest) => send('v5/coupon/coupon-available', b);
 
 /** Receives a coupon by its own id. */
-export const couponOperation = (b: Receiver & { coupon_id: number | string }) => ask<CouponReceipt>('v5/coupon/coupon-operation', b);
+export const couponOperation = (b: Receiver & { coupon_id: number | string }) => send('v5/coupon/coupon-operation', b);
 
 /** The running campaigns (one page). */
-export const couponActive = (b: { pageNum: number; user_id: UserId }) => ask<CouponActivity[]>('v5/coupon/coupon-active', b);
+export const couponActive = (b: { pageNum: number; user_id: UserId }) => send('v5/coupon/coupon-active', b);
 
 /** The coupons still to receive, paged. */
-export const couponCore = (b: Platform & { pageNum: number; user_id: UserId }) => ask<PagedList<CouponRecord>>('v5/coupon/coupon-core', b);
+export const couponCore = (b: Platform & { pageNum: number; user_id: UserId }) => send('v5/coupon/coupon-core', b);
 
 /** Brings the states of the dealer's coupons up to date before they are listed. */
-export const couponStatus = (b: { user_id: UserId }) => ask<unknown>('v5/coupon/status', b);
+export const couponStatus = (b: { user_id: UserId }) => send('v5/coupon/status', b);
 
 /** The dealer's coupons of one type ("" all, 1 立减券, 2 满减券, 3 折扣券), paged. */
-export const couponHome = (b: { user_id: UserId; type: '' | 1 | 2 | 3; pageNum: number }) =>
-  ask<PagedList<CouponRecord>>('v5/coupon/coupon-home', b);
+export const couponHome = (b: { user_id: UserId; type: '' | 1 | 2 | 3; pageNum: number }) => send('v5/coupon/coupon-home', b);
 
-export const couponHomeCount = (b: { user_id: UserId }) => ask<CouponCounts>('v5/coupon/coupon-home-count', b);
+export const couponHomeCount = (b: { user_id: UserId }) => send('v5/coupon/coupon-home-count', b);
 
 /** Turns an exchange code into a coupon: the first record is the one obtained. */
-export const couponExchange = (b: Receiver & { code: string }) => ask<CouponRecord[]>('v5/coupon/coupon-exchange', b);
+export const couponExchange = (b: Receiver & { code: string }) => send('v5/coupon/coupon-exchange', b);
 
 export interface ValuationRequest extends Platform {
   user_id: UserId;
@@ -81,4 +68,4 @@ export interface ValuationRequest extends Platform {
 }
 
 /** The discount of the chosen coupons, or the most the coupons could take off (success code 0). */
-export const cxCoupon = (b: ValuationRequest) => ask<CouponValuation>('v1/user/cx-coupon', b);
+export const cxCoupon = (b: ValuationRequest) => send('v1/user/cx-coupon', b);
