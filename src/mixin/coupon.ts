@@ -5,15 +5,12 @@ import { couponPlatform } from '@/pages/coupon/common';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import type { CouponValuation } from '@/records/coupon';
+import type { UserInfo } from '@/records/user';
 import { useStore } from '@/store';
 import { cxCoupon } from '@/utils/endpoints/coupon';
 import { latestOnly } from '@/utils/latest';
 import type { ApiBody } from '@/records/envelope';
 import { isOk } from '@/utils/endpoints/ask';
-
-interface StoredUser {
-  uid?: number | string;
-}
 
 export function useMixinCoupon() {
   const store = useStore();
@@ -21,8 +18,8 @@ export function useMixinCoupon() {
   const couponSlotVal = ref<number | string>('');
   const coupon_name = ref<string[]>([]);
   const lq_status = ref<number | string>('');
-  const stored = getStorageSync('user_info') as StoredUser | '';
-  const userInfo = ref<StoredUser>(stored && typeof stored === 'object' ? stored : {});
+  const stored = getStorageSync('user_info');
+  const userInfo = ref<Partial<UserInfo>>(stored || {});
   const coupon = computed(() => store.coupon);
 
   // a valuation asked again overtakes the earlier one, which then never settles

@@ -1,7 +1,8 @@
 // The coupon centre's campaigns: which are shown and which order page each leads to.
+import type { PageAddress } from '@/pages';
 import type { CouponActivity } from '@/records/coupon';
 
-const PAGES: Readonly<Record<string, string>> = {
+const PAGES: Readonly<Record<string, PageAddress>> = {
   '3': '/pages/histroyCarCondition/index?type=事故查询',
   '4': '/pages/histroyCarCondition/index?type=维保查询',
   '40': '/pages/histroyCarCondition/index',
@@ -13,7 +14,7 @@ const PAGES: Readonly<Record<string, string>> = {
 const LISTED = ['3', '4', '40', '41'];
 
 /** The order page of a campaign (3 and "3" alike), or null. */
-export function activityPage(chuWei: CouponActivity['chu_wei']): string | null {
+export function activityPage(chuWei: CouponActivity['chu_wei']): PageAddress | null {
   const key = String(chuWei);
   return Object.prototype.hasOwnProperty.call(PAGES, key) ? PAGES[key] : null;
 }

@@ -1,4 +1,5 @@
 // My coupons: the four tabs with their counts, and where a tapped coupon leads.
+import type { PageAddress } from '@/pages';
 import type { CouponCounts, CouponRecord } from '@/records/coupon';
 
 export type CouponTypeId = '' | 1 | 2 | 3;
@@ -25,7 +26,7 @@ export function typeOfTab(tab: CouponTab): CouponTypeId {
 }
 
 /** A used or occupied coupon opens the order it went to; others open nothing. */
-export function couponOrderUrl(r: CouponRecord): string | null {
+export function couponOrderUrl(r: CouponRecord): PageAddress | null {
   if (r.use_type !== '已占用' && r.use_type !== '已使用') return null;
   const orderData = JSON.stringify({ service_id: r.service_id, order_no: r.order_no, newIshow: true });
   return `/pages/orderDetails/orderDetails?orderData=${orderData}`;

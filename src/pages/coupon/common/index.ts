@@ -45,7 +45,7 @@ export function couponPlatform(): { max_platform_id: string; min_platform_id: nu
 
 /** Who receives or exchanges a coupon: the stored user's id, name and phone (absent without a login). */
 export function couponUser(): { user_id?: number | string; user_name?: string; user_phone?: string } {
-  const info = getStorageSync('user_info') as { uid?: number | string; name?: string; phone?: string } | '';
-  if (!info || typeof info !== 'object') return {};
+  const info = getStorageSync('user_info');
+  if (!info) return {};
   return { user_id: info.uid, user_name: info.name, user_phone: info.phone };
 }
