@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createApi } from '../app.ts';
 import { inProcessFetch } from '../in-process.ts';
 import { PHONE, UID } from '../seed.ts';
-import { couponDiscount } from './coupon.ts';
+import { bestCouponStack, couponDiscount } from './coupon.ts';
 
 const HOST = 'http://api.test/main/';
 const mine = (n: number) => UID.personal * 100 + n;
@@ -81,11 +81,22 @@ describe('the coupon stand-in', () => {
     expect(couponDiscount(s, UID.personal, 40000, '1-1', [mine(2), mine(3)])).toEqual({
       fen: 8000,
       names: ['检测满300减50元', '检测9折券'],
+      ids: [mine(2), mine(3)],
     });
     // below the threshold, 暂不可用, used, another account's and another service's coupons count nothing
     expect(couponDiscount(s, UID.personal, 20000, '1-1', [mine(2), mine(5), mine(7), UID.market * 100 + 1]).fen).toBe(0);
     expect(couponDiscount(s, UID.personal, 40000, 7, [mine(1)]).fen).toBe(0);
     // never more than the order
     expect(couponDiscount(s, UID.personal, 1000, '1-1', [mine(1)]).fen).toBe(1000);
+  });
+
+  it('the most the coupons take off together: one per campaign, one not stackable, those on offer too', async () => {
+    const { api } = await setup();
+    expect(bestCouponStack(api.state, UID.personal, 40000, '1-1')).toEqual({
+      fen: 10000,
+      names: ['检测满300减50元', '检测9折券', '全场检测9.5折'],
+      toReceive: true,
+    });
+    expect(bestCouponStack(api.state, UID.personal, 10000, 99)).toEqual({ fen: 0, names: [], toReceive: false });
   });
 });

@@ -2,7 +2,14 @@
 // order and its valuation, exchange codes and campaigns. The `v5/coupon` family answers
 // success with 200 and `message`; `v1/user/cx-coupon` with 0.
 import type { Account, State } from '../seed.ts';
-import type { CouponCounts, CouponReceipt, CouponRecord, CouponValuation, CouponAvailable } from '../../src/records/coupon.ts';
+import {
+  STACKABLE,
+  type CouponAvailable,
+  type CouponCounts,
+  type CouponReceipt,
+  type CouponRecord,
+  type CouponValuation,
+} from '../../src/records/coupon.ts';
 import { answer, body, currentUser, fail, failCoupon, fen, notLoggedIn, paged, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import {
   ACTIVITIES,
@@ -87,17 +94,74 @@ function offered(s: State, uid: number): CouponTemplate[] {
  * The discount of the chosen user-coupon ids on an order (the booking's valuation uses it too);
  * coupons that are not the account's, not usable or not for this service are ignored.
  */
-export function couponDiscount(s: State, uid: number, moneyFen: number, shopId: unknown, ids: unknown[]): { fen: number; names: string[] } {
+export function couponDiscount(
+  s: State,
+  uid: number,
+  moneyFen: number,
+  shopId: unknown,
+  ids: unknown[],
+): { fen: number; names: string[]; ids: number[] } {
   const chosen = heldCoupons(s, uid).filter((h) => ids.some((id) => String(id) === String(h.id)) && usable(h));
   let total = 0;
   const names: string[] = [];
+  const applied: number[] = [];
   for (const h of chosen) {
     const tpl = template(h.template);
     if (!tpl || !appliesTo(tpl, shopId) || moneyFen < tpl.min_fen) continue;
     total += discountFen(tpl, moneyFen);
     names.push(tpl.coupon_name);
+    applied.push(h.id);
   }
-  return { fen: Math.min(total, moneyFen), names };
+  return { fen: Math.min(total, moneyFen), names, ids: applied };
+}
+
+interface Candidate {
+  tpl: CouponTemplate;
+  off: number;
+  toReceive: boolean;
+}
+
+const campaignOf = (tpl: CouponTemplate) => String(tpl.activity_number ?? '');
+
+/** The best stackable coupon of each campaign, leaving out one campaign. */
+function bestPerCampaign(list: Candidate[], skip?: string): Candidate[] {
+  const best = new Map<string, Candidate>();
+  for (const c of list) {
+    const k = campaignOf(c.tpl);
+    if (k === skip) continue;
+    if (!best.has(k) || best.get(k)!.off < c.off) best.set(k, c);
+  }
+  return [...best.values()];
+}
+
+/**
+ * The most the coupons held or on offer can take off together under the stacking rules: one
+ * coupon per campaign, at most one that is not stackable.
+ */
+export function bestCouponStack(
+  s: State,
+  uid: number,
+  moneyFen: number,
+  shopId: unknown,
+): { fen: number; names: string[]; toReceive: boolean } {
+  const cands: Candidate[] = [
+    ...heldCoupons(s, uid)
+      .filter(usable)
+      .map((h) => ({ tpl: template(h.template), toReceive: false })),
+    ...offered(s, uid)
+      .filter((tpl) => (world(s).stock[tpl.id] ?? 0) > 0)
+      .map((tpl) => ({ tpl, toReceive: true })),
+  ]
+    .filter((x): x is { tpl: CouponTemplate; toReceive: boolean } => !!x.tpl && appliesTo(x.tpl, shopId) && moneyFen >= x.tpl.min_fen)
+    .map((x) => ({ ...x, off: discountFen(x.tpl, moneyFen) }));
+  const stackable = cands.filter((c) => c.tpl.is_superposition === STACKABLE);
+  const options = [
+    bestPerCampaign(stackable),
+    ...cands.filter((c) => c.tpl.is_superposition !== STACKABLE).map((n) => [n, ...bestPerCampaign(stackable, campaignOf(n.tpl))]),
+  ];
+  const sum = (o: Candidate[]) => o.reduce((n, c) => n + c.off, 0);
+  const best = options.reduce((a, b) => (sum(b) > sum(a) ? b : a), [] as Candidate[]);
+  return { fen: Math.min(sum(best), moneyFen), names: best.map((c) => c.tpl.coupon_name), toReceive: best.some((c) => c.toReceive) };
 }
 
 function userOf(c: ApiContextC): Account | Response {
@@ -220,23 +284,8 @@ export const coupon: RouteModule = (r, ctx) => {
       const d = couponDiscount(s, user.uid, moneyFen, b.shop_id, ids);
       valuation = { money: yuan(d.fen), name: d.names, pay_money: yuan(moneyFen - d.fen) };
     } else {
-      // the most one coupon held or on offer would take off
-      const candidates = [
-        ...heldCoupons(s, user.uid)
-          .filter(usable)
-          .map((h) => ({ tpl: template(h.template), toReceive: false })),
-        ...offered(s, user.uid)
-          .filter((tpl) => (world(s).stock[tpl.id] ?? 0) > 0)
-          .map((tpl) => ({ tpl, toReceive: true })),
-      ].filter(
-        (x): x is { tpl: CouponTemplate; toReceive: boolean } => !!x.tpl && appliesTo(x.tpl, b.shop_id) && moneyFen >= x.tpl.min_fen,
-      );
-      const best = candidates
-        .map((x) => ({ ...x, off: Math.min(discountFen(x.tpl, moneyFen), moneyFen) }))
-        .sort((a, b2) => b2.off - a.off)[0];
-      valuation = best
-        ? { money: yuan(best.off), name: [best.tpl.coupon_name], lq_status: best.toReceive ? 2 : 1, pay_money: yuan(moneyFen - best.off) }
-        : { money: 0, name: [], lq_status: 1, pay_money: yuan(moneyFen) };
+      const best = bestCouponStack(s, user.uid, moneyFen, b.shop_id);
+      valuation = { money: yuan(best.fen), name: best.names, lq_status: best.toReceive ? 2 : 1, pay_money: yuan(moneyFen - best.fen) };
     }
     return answer(c, 'v1/user/cx-coupon', valuation);
   });
