@@ -85,7 +85,7 @@ export function guardRepeatClick(owner: RepeatClickOwner, action: GuardedAction)
 }
 
 /** For a page or component of `<script setup>`: its own guard. */
-export function useRepeatClick(): { owner: RepeatClickOwner; repeatClick: (action: GuardedAction) => void } {
+export function createRepeatClick(): { owner: RepeatClickOwner; repeatClick: (action: GuardedAction) => void } {
   const owner: RepeatClickOwner = { repeatClickFlag: '' };
   return { owner, repeatClick: (action) => guardRepeatClick(owner, action) };
 }

@@ -1,7 +1,7 @@
 // The map point chooser's rules: where the map stands, the places listed around its centre, and
 // what is handed back. Only the latest list ask fills the list, and only the latest positioning
 // (show, drag, locate, city change) may set the city and the list.
-import { reactive } from 'vue';
+import { onScopeDispose, reactive } from 'vue';
 import { config } from '@/config';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
@@ -9,10 +9,10 @@ import { samePoint, type MapControl, type MapPosition, type MapViewHandle, type 
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
-import type { PagedList } from '@/utils/types';
 import { tx_geocoderAddress, tx_getCity, tx_search, type MapPlace, type Regeocode } from './mapServiceFallback';
 
 import type { MapPoint } from '@/records/map';
+import type { PagedList } from '@/records/envelope';
 
 export type { MapPoint } from '@/records/map';
 
@@ -123,7 +123,8 @@ export interface ChooserState {
   label: string | undefined;
 }
 
-export function createChooser(mapView: () => MapViewHandle | null | undefined) {
+/** The chooser's state; its timers and late answers end with its owner. */
+export function useChooser(mapView: () => MapViewHandle | null | undefined) {
   const state = reactive<ChooserState>({
     visible: false,
     mapVisible: true,
@@ -321,6 +322,7 @@ export function createChooser(mapView: () => MapViewHandle | null | undefined) {
     positioning.next();
     listAsks.next();
   }
+  onScopeDispose(dispose, true);
 
   return {
     state,
@@ -334,8 +336,7 @@ export function createChooser(mapView: () => MapViewHandle | null | undefined) {
     pickPlace,
     openSearch,
     onSearchHide,
-    dispose,
   };
 }
 
-export type Chooser = ReturnType<typeof createChooser>;
+export type Chooser = ReturnType<typeof useChooser>;

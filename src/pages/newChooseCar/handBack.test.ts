@@ -4,8 +4,8 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { lastToastShown } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
-import type { VehicleModel } from './catalogue';
 import { addModel, backDelta, enterModelPage, handBackModel, handBackNewEnergy, leaveModelPage, rememberNewEnergy } from './handBack';
+import type { VehicleModel } from '@/records/catalogue';
 
 const model = (id: number, extra: Partial<VehicleModel> = {}): VehicleModel => ({
   p_chexing_id: id,

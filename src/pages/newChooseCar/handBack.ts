@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { unique } from '@/utils/api';
 import type { useStore } from '@/store';
-import type { VehicleModel } from './catalogue';
+import type { VehicleModel } from '@/records/catalogue';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -49,7 +49,7 @@ export function backDelta(sourceType: string | undefined, ispagesLength: unknown
 
 /** On load of a model page: a single-model booking starts from an empty list. */
 export function enterModelPage(store: Store): void {
-  if (String(store.sub_show) === '1') store.carType = [];
+  if (String(store.sub_show) === '1') store.saveCarType([]);
 }
 
 /** On close of a model page, picked or not. */
@@ -72,7 +72,7 @@ export function handBackModel(store: Store, model: VehicleModel, how: CatalogueH
     return false;
   }
   const entry: VehicleModel = how.older ? { ...model, num: 1 } : { ...model, num: 1, vin: '', p_pinpai_id: how.brandKey };
-  store.saveCarType(addModel(store.carType as VehicleModel[], entry));
+  store.saveCarType(addModel(store.carType, entry));
   if (how.delta) navigateBack({ delta: how.delta });
   return true;
 }

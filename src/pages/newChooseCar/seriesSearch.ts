@@ -3,8 +3,8 @@ import { showToast } from '@/platform/feedback';
 import { isOk } from '@/utils/endpoints/ask';
 import { searchSeries } from '@/utils/endpoints/catalogue';
 import { createLatest } from '@/utils/latest';
-import type { SeriesHit } from './catalogue';
 import { storedBrandKey } from './handBack';
+import type { SeriesHit } from '@/records/catalogue';
 import type { PageAddress } from '@/pages';
 
 export function createSeriesSearch(apply: (hits: SeriesHit[]) => void): (keyword: string) => Promise<void> {

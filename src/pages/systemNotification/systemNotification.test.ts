@@ -6,8 +6,9 @@ import { getCurrentPages } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { formatDate } from '@/utils/api';
-import { routeNotice, type NoticeRecord } from './systemNotification';
+import { routeNotice } from './systemNotification';
 import systemNotification from './systemNotification.vue';
+import type { NoticeRecord } from '@/records/user';
 
 const money = { order_no: 'N1', give_money: 5, change_money: 50, payment_money: 45, created_at: '2024-05-01 08:00:00' };
 
