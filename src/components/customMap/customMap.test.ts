@@ -31,7 +31,8 @@ const ops = vi.hoisted(() => ({
 vi.mock('./mapServiceFallback', () => ({
   tx_search: (params: Record<string, unknown>, answer: (r: unknown[]) => void, failed?: () => void) =>
     ops.search.push({ params, answer, failed }),
-  tx_getCity: (params: { location: string }, answer: (r: unknown) => void) => ops.getCity.push({ params, answer }),
+  tx_getCity: (params: { location: string }, answer: (r: unknown) => void, failed?: () => void) =>
+    ops.getCity.push({ params, answer, failed }),
   tx_geocoderAddress: (params: { address: string }, answer: (r: unknown) => void) => ops.geocode.push({ params, answer }),
   tx_suggestion: () => undefined,
 }));
@@ -326,6 +327,41 @@ describe('dragging the map', () => {
     lastSearch().answer(places(4, 'wulin'));
     page2.answer(places(10, 'old'));
     expect(chooser.state.paging.list.map((p) => p.name)).toEqual(places(4, 'wulin').map((p) => p.name));
+  });
+});
+
+describe('a first list that cannot be had', () => {
+  it.each([
+    ['its reverse geocoding', () => lastGetCity().failed!()],
+    [
+      'its place list',
+      () => {
+        lastGetCity().answer(regeo('杭州市'));
+        lastSearch().failed!();
+      },
+    ],
+  ])('through %s leaves the list empty and ready; the next drag and the next scroll ask again', async (_, fail) => {
+    const map = fakeMap();
+    const chooser = useChooser(() => map.handle);
+    chooser.show({ latitude: XIHU.latitude, longitude: XIHU.longitude });
+    vi.advanceTimersByTime(START_DELAY_MS);
+    fail();
+    expect(chooser.state.paging).toMatchObject({ list: [], status: 'more' });
+    expect(chooser.state.regionOn).toBe(true);
+
+    const asked = ops.search.length;
+    chooser.loadMore();
+    expect(ops.search).toHaveLength(asked + 1);
+    expect(lastSearch().params).toMatchObject({ location: text(XIHU), page_index: 1 });
+    lastSearch().failed!();
+    expect(chooser.state.paging).toMatchObject({ list: [], status: 'more' });
+
+    map.dragTo(WULIN);
+    chooser.onRegionChange({ type: 'end', center: WULIN });
+    expect(lastGetCity().params).toEqual({ location: text(WULIN) });
+    lastGetCity().answer(regeo('杭州市', '拱墅区'));
+    lastSearch().answer(places(3, 'wulin'));
+    expect(chooser.state.paging.list.map((p) => p.name)).toEqual(['wulin0', 'wulin1', 'wulin2']);
   });
 });
 

@@ -102,6 +102,11 @@ export function atListEnd(scrollTop: number, clientHeight: number, scrollHeight:
   return scrollTop + clientHeight >= scrollHeight - slack;
 }
 
+/** An empty list whose page 1 is still to ask. */
+export function lostPaging(): PagingState<MapPlace> {
+  return { ...createPaging<MapPlace>(), pageNum: 0, pagecount: 1 };
+}
+
 export interface ChooserState {
   visible: boolean;
   mapVisible: boolean;
@@ -166,26 +171,47 @@ export function useChooser(mapView: () => MapViewHandle | null | undefined) {
     state.paging = { ...createPaging<MapPlace>(), status: 'loading' };
   }
 
+  /**
+   * A list around p that could not be had: empty and not loading, page 1 still to ask, so the
+   * next scroll asks it and the next drag asks afresh.
+   */
+  function listLost(p: MapPosition, ticket: number): void {
+    if (!positioning.isLatest(ticket)) return;
+    state.listCenter = pointText(p);
+    state.paging = lostPaging();
+    state.regionOn = true;
+  }
+
   /** Page 1 around p in the city; its answer replaces the list. */
   function freshList(p: MapPosition, city: string, ticket: number, arrived?: () => void): void {
     const ask = listAsks.next();
     state.listCenter = pointText(p);
     state.paging = { ...state.paging, pageNum: 1, pagecount: 0, status: 'loading' };
-    tx_search({ location: state.listCenter, page_index: 1, page_size: PAGE_SIZE, city }, (pois) => {
-      if (!listAsks.isLatest(ask) || !positioning.isLatest(ticket)) return;
-      state.paging = applyPage(createPaging<MapPlace>(), placesPage(pois, 1));
-      state.listRound++;
-      arrived?.();
-    });
+    tx_search(
+      { location: state.listCenter, page_index: 1, page_size: PAGE_SIZE, city },
+      (pois) => {
+        if (!listAsks.isLatest(ask) || !positioning.isLatest(ticket)) return;
+        state.paging = applyPage(createPaging<MapPlace>(), placesPage(pois, 1));
+        state.listRound++;
+        arrived?.();
+      },
+      () => {
+        if (listAsks.isLatest(ask)) listLost(p, ticket);
+      },
+    );
   }
 
   /** Reverse-geocodes p, then lists its places; nothing when a later positioning started. */
   function aroundPoint(p: MapPosition, ticket: number, then: (r: Regeocode) => void): void {
-    tx_getCity({ location: pointText(p) }, (r) => {
-      if (!positioning.isLatest(ticket)) return;
-      takeCity(r);
-      then(r);
-    });
+    tx_getCity(
+      { location: pointText(p) },
+      (r) => {
+        if (!positioning.isLatest(ticket)) return;
+        takeCity(r);
+        then(r);
+      },
+      () => listLost(p, ticket),
+    );
   }
 
   function startUp(p: MapPosition, ticket: number): void {
@@ -293,7 +319,7 @@ export function useChooser(mapView: () => MapViewHandle | null | undefined) {
       },
       () => {
         // a lost page must not leave the list loading for good: the next scroll asks it again
-        if (listAsks.isLatest(ask)) state.paging = failPage(state.paging);
+        if (listAsks.isLatest(ask)) state.paging = pageNum === 1 ? lostPaging() : failPage(state.paging);
       },
     );
   }

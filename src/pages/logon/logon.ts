@@ -220,8 +220,9 @@ function parseRecord(text: string): Record<string, Value> | null {
   return i === text.length ? out : null;
 }
 
+/** The registration page decodes `id` and `name` once: a name may hold "&" or "=". */
 export function marketPageUrl(code: MarketCode): PageAddress {
-  return `/pages/marketplaceCar/marketplaceCar?id=${code.id}&name=${code.name}`;
+  return `/pages/marketplaceCar/marketplaceCar?id=${encodeURIComponent(code.id)}&name=${encodeURIComponent(code.name)}`;
 }
 
 // ---- session ----

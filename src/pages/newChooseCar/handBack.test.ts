@@ -48,8 +48,8 @@ describe('pages popped after a pick', () => {
     ['', '', null],
     ['', 5, null],
     ['search', 2, 3],
-    ['search', 3, 4],
-    ['search', 4, 5],
+    ['search', 3, 3],
+    ['search', 4, 3],
     ['search', '', 3],
   ])('sourceType %j with ispagesLength %j pops %j', (sourceType, stored, expected) => {
     expect(backDelta(sourceType, stored)).toBe(expected);

@@ -21,6 +21,8 @@ export function createSeriesSearch(apply: (hits: SeriesHit[]) => void): (keyword
 /** The model page of a hit; the hit's own brand key, the stored brand's only when it has none. */
 export function hitUrl(hit: SeriesHit): PageAddress {
   const brandKey = hit.p_pinpai_id ?? storedBrandKey() ?? '';
-  const query = `p_chexi_id=${hit.p_chexi_id}&isShow=1&name=${encodeURIComponent(hit.name)}&p_pinpai_id=${brandKey}&sourceType=search`;
+  const query =
+    `p_chexi_id=${encodeURIComponent(hit.p_chexi_id)}&isShow=1&name=${encodeURIComponent(hit.name)}` +
+    `&p_pinpai_id=${encodeURIComponent(brandKey)}&sourceType=search`;
   return `pages/newChooseCar/carModels/carModels?${query}`;
 }

@@ -67,7 +67,7 @@ export function sampleOrderNo(kind: ListKind, name: string, config: SampleConfig
 }
 
 export function sampleReportUrl(kind: ListKind, orderNo: string, encodedPackage: string): PageAddress {
-  return `/pages/reportText/report?order_no=${orderNo}&templateReport=1&type=${kind === '认证' ? 1 : 2}&subject=${encodedPackage}`;
+  return `/pages/reportText/report?order_no=${encodeURIComponent(orderNo)}&templateReport=1&type=${kind === '认证' ? 1 : 2}&subject=${encodedPackage}`;
 }
 
 export function bookingUrl(kind: ListKind, pkg: ServicePackage): PageAddress {
