@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, seedSession, test, topPage } from './fixtures.ts';
 
 const BOOKING = 'pages/placeOrder/certificationAppointment/certificationAppointment';
