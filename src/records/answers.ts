@@ -9,6 +9,9 @@ import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './hom
 import type { MapKeys, MapToken } from './map';
 import type { SellingLabel, VehicleSource } from './market';
 import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
+import type { PlacementResult, SettlementResult } from './order';
+import type { TopUpAnswer, VoucherCentre } from './payment';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus } from './query';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 
@@ -86,6 +89,20 @@ export interface Answers {
   'v5/coupon/coupon-home-count': CouponCounts;
   'v5/coupon/coupon-exchange': CouponRecord[];
   'v1/user/cx-coupon': CouponValuation;
+  // placing and paying orders
+  'v1/order/add-payment': PlacementResult;
+  'v1/order/add-relation-order': PlacementResult & SettlementResult;
+  'v1/order/batch': SettlementResult;
+  'v1/order/pay': { order_no: string };
+  'v1/mine/voucher-center': VoucherCentre;
+  'v1/mine/pay': TopUpAnswer;
+  'pay-stand-in/notice': null;
+  // query orders
+  'v1/increment/add': QueryOrderResult;
+  'v1/increment/zAdd': QueryOrderResult;
+  'common/common/selectStatus': QueryOrderStatus;
+  'common/common/tSelectStatus': CombinedQueryStatus;
+  'common/common/cwSelectStatus': CombinedQueryStatus;
 }
 
 export type AnswerPath = keyof Answers;

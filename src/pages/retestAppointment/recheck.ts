@@ -1,11 +1,11 @@
 // The earlier order a re-inspection is booked for, as order details left it in storage.
 import { getStorageSync } from '@/platform/storage';
-import type { OrderRecord } from '@/records/order';
+import type { OrderRecord, RecheckOrder } from '@/records/order';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The stored order; missing fields read as empty, so the page opens without one. */
-export function readRecheck(stored: unknown = getStorageSync('recheck')): OrderRecord {
+export function readRecheck(stored: unknown = getStorageSync('recheck')): RecheckOrder {
   const r = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Partial<OrderRecord>) : {};
   return {
     order_no: text(r.order_no),
