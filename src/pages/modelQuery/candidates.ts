@@ -20,7 +20,14 @@ function itemsOf(c: CandidateModel): CandidateModel['has'] & object {
 
 /** Each equipment name once, in the order of first appearance. */
 export function equipmentKeys(all: CandidateModel[]): string[] {
-  return uniqueInOrder(all.flatMap((c) => itemsOf(c).map((i) => i?.key).filter(present) as string[]));
+  return uniqueInOrder(
+    all.flatMap(
+      (c) =>
+        itemsOf(c)
+          .map((i) => i?.key)
+          .filter(present) as string[],
+    ),
+  );
 }
 
 export interface CandidateFilter {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HANGZHOU, JINHUA, NOT_SERVED_MESSAGE, brokenFeeTableAnswer, storelessAnswer } from '../../../../demo-api/fixtures/booking';
 import type { MapPoint, ShowOptions } from '@/components/customMap/customMap';
 import { certificationTest } from '@/common/serviceCatalogue';
+import { UNREADABLE_MESSAGE, VIN_ONE } from '../../../../demo-api/fixtures/modelQuery';
+import { pickLicence, resetLicencePicker } from '@/test/licences';
+import { getCurrentPages, reLaunch } from '@/platform/router';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { $off, $on } from '@/platform/events';
 import { lastToastShown } from '@/platform/feedback';
@@ -504,5 +507,49 @@ describe('sheets and the back key', () => {
     expect(page.back()).toBe(true);
     expect(fakeMap.open).toBe(false);
     expect(page.back()).toBe(false);
+  });
+});
+
+describe('the model from a licence photo', () => {
+  afterEach(resetLicencePicker);
+
+  async function photograph(licence: Parameters<typeof pickLicence>[0], pkg = certificationTest[1]) {
+    reLaunch(ROUTE);
+    await open(pkg);
+    mounted.wrapper.findComponent({ name: 'reserveForm' }).vm.$emit('jumpCarVim');
+    await settle();
+    const asked = pickLicence(licence);
+    (inBody('licence-sheet')!.querySelectorAll('button')[1] as HTMLElement).click();
+    await settle(8);
+    return asked;
+  }
+
+  it('"Vin码" shows the camera-or-album sheet; the shade closes it', async () => {
+    await open();
+    mounted.wrapper.findComponent({ name: 'reserveForm' }).vm.$emit('jumpCarVim');
+    await settle();
+    expect([...inBody('licence-sheet')!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['相机', '照片']);
+    inBody('licence-sheet')!.click();
+    await settle();
+    expect(inBody('licence-sheet')).toBeNull();
+  });
+
+  it('a recognised VIN opens the model-by-VIN page for the package', async () => {
+    const asked = await photograph('one');
+    expect(asked).toEqual(['album']);
+    expect(inBody('licence-sheet')).toBeNull();
+    const top = getCurrentPages().at(-1)!;
+    expect(top.route).toBe('pages/modelQuery/newQuery');
+    expect(top.options).toEqual({ vin: VIN_ONE, typeTesting: '0', tabIndex: encodeURIComponent('事故检') });
+  });
+
+  it.each([
+    ['an unreadable picture shows the server message', () => {}, UNREADABLE_MESSAGE],
+    ['a recognition without answer says it failed', () => api().controls.add({ path: 'v1/index/distinguish', noAnswer: true }), '识别失败'],
+  ])('%s', async (_, setUp, title) => {
+    setUp();
+    await photograph(title === UNREADABLE_MESSAGE ? 'blurred' : 'one');
+    expect(lastToastShown()).toEqual({ title, icon: 'none', duration: 3000 });
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ROUTE]);
   });
 });
