@@ -78,6 +78,8 @@ describe('the candidates', () => {
     api().controls.add({ path: 'v1/order/vehicle-query-upgrade', noAnswer: true });
     const p = await open(`vin=${VIN_MANY}`);
     expect(p.w.text()).toContain('暂无匹配车型，请调整排量或配置筛选');
+    expect(p.w.text()).toContain('请选择排量');
+    expect(p.w.text()).not.toContain('请选择配置');
     await p.confirm();
     expect(lastToastShown()?.title).toBe('请选择车型');
   });

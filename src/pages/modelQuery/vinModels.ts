@@ -4,8 +4,9 @@ import { addModel } from '@/pages/newChooseCar/handBack';
 import { decoded, type VehicleModel } from '@/pages/newChooseCar/catalogue';
 import { showModal } from '@/platform/feedback';
 import type { Query } from '@/platform/page';
-import { navigateTo } from '@/platform/router';
+import { navigateBack, navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
+import type { VehicleQueryResult } from '@/records/modelQuery';
 import type { useStore } from '@/store';
 
 type Store = ReturnType<typeof useStore>;
@@ -51,6 +52,17 @@ export function commitVinModel(store: Store, model: VehicleModel, vin: string, c
   store.saveCarType(list);
   if (ctx.tabIndex === NEW_ENERGY_PACKAGE) store.setNewEnergyCar2([...list]);
   return list;
+}
+
+/**
+ * An answer that identified one model: the model joins the booking and the dealer is taken back
+ * `delta` pages to it. An answer without the model itself changes nothing.
+ */
+export function returnWithModel(store: Store, data: VehicleQueryResult, vin: string, ctx: BookingContext, delta: number): void {
+  rememberService(ctx.typeTesting);
+  if (!data.vehicle_type) return;
+  commitVinModel(store, data.vehicle_type, vin, ctx);
+  navigateBack({ delta });
 }
 
 export const NO_MODEL_TEXT = '未查询到车型，请手动选择？';
