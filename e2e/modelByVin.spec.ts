@@ -19,7 +19,7 @@ async function openBooking(page: Page): Promise<Locator> {
 /** "Vin码", then a licence picture from the album. */
 async function photograph(page: Page, booking: Locator, file: string): Promise<void> {
   await booking.getByText('Vin码', { exact: true }).click();
-  const sheet = page.locator('[data-test=licence-sheet]');
+  const sheet = page.locator('[data-test=photo-sheet]');
   await expect(sheet.getByRole('button', { name: '相机' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: '照片' }).click();

@@ -519,7 +519,7 @@ describe('the model from a licence photo', () => {
     mounted.wrapper.findComponent({ name: 'reserveForm' }).vm.$emit('jumpCarVim');
     await settle();
     const asked = pickLicence(licence);
-    (inBody('licence-sheet')!.querySelectorAll('button')[1] as HTMLElement).click();
+    (inBody('photo-sheet')!.querySelectorAll('button')[1] as HTMLElement).click();
     await settle(8);
     return asked;
   }
@@ -528,16 +528,16 @@ describe('the model from a licence photo', () => {
     await open();
     mounted.wrapper.findComponent({ name: 'reserveForm' }).vm.$emit('jumpCarVim');
     await settle();
-    expect([...inBody('licence-sheet')!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['相机', '照片']);
-    inBody('licence-sheet')!.click();
+    expect([...inBody('photo-sheet')!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['相机', '照片']);
+    inBody('photo-sheet')!.click();
     await settle();
-    expect(inBody('licence-sheet')).toBeNull();
+    expect(inBody('photo-sheet')).toBeNull();
   });
 
   it('a recognised VIN opens the model-by-VIN page for the package', async () => {
     const asked = await photograph('one');
     expect(asked).toEqual(['album']);
-    expect(inBody('licence-sheet')).toBeNull();
+    expect(inBody('photo-sheet')).toBeNull();
     const top = getCurrentPages().at(-1)!;
     expect(top.route).toBe('pages/modelQuery/newQuery');
     expect(top.options).toEqual({ vin: VIN_ONE, typeTesting: '0', tabIndex: encodeURIComponent('事故检') });
