@@ -91,3 +91,35 @@ test.describe.fixme('the model from a licence photo', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', BOOKING);
   });
 });
+
+test('the parameter sheet: the index follows the reading position and leads to a group', async ({ page }) => {
+  await page.goto(`/#/pages/modelQuery/results?vin=${VIN_ONE}`);
+  const sheet = topPage(page);
+  await expect(sheet.getByText('车型结果', { exact: true })).toBeVisible();
+  const index = sheet.locator('[data-test=group-index]');
+  await expect(index).toHaveCount(8);
+  await expect(index.first()).toHaveClass(/--on/);
+  await expect(sheet.locator('[data-test=row]').first()).toHaveText(`VIN码${VIN_ONE}`);
+
+  // a tapped group stays highlighted while the sheet scrolls to it
+  await index.filter({ hasText: '车身' }).click();
+  await page.waitForTimeout(100);
+  await expect(index.filter({ hasText: '车身' })).toHaveClass(/--on/);
+  const list = sheet.locator('[data-test=sheet]');
+  const [listTop, groupTop] = await list.evaluate((el) => {
+    const group = [...el.querySelectorAll('[data-test=group]')][1];
+    return [el.getBoundingClientRect().top, group.getBoundingClientRect().top];
+  });
+  expect(Math.round(groupTop - listTop)).toBe(50);
+
+  // scrolling by hand: the group under the middle of the list
+  const middle = await list.evaluate((el) => {
+    el.scrollTo({ top: el.scrollHeight });
+    const line = el.getBoundingClientRect().top + el.clientHeight / 2 + 1;
+    return [...el.querySelectorAll('[data-test=group]')].findIndex((g) => g.getBoundingClientRect().bottom > line);
+  });
+  expect(middle).toBeGreaterThan(2);
+  await expect(index.nth(middle)).toHaveClass(/--on/);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(index.first()).toHaveClass(/--on/);
+});
