@@ -1,5 +1,7 @@
 // Helpers shared by the route modules: the answer envelope, money, paging, the session.
 import type { Context, Handler } from 'hono';
+import type { AnswerPath, Answers } from '../src/records/answers.ts';
+import type { UserInfo } from '../src/records/user.ts';
 import { account, type Account, type State } from './seed.ts';
 
 /** The four bases, path prefixes of one server. */
@@ -72,6 +74,16 @@ export function failCoupon(c: Context, code: number, message: string, data: unkn
 /** Does this API path answer with `message` instead of `msg`? */
 export function usesMessage(apiPath: string): boolean {
   return apiPath.startsWith('v5/coupon');
+}
+
+/**
+ * The success answer of an endpoint, its data typed by the app's answers table so that the
+ * stand-in and the app cannot drift apart; the coupon family answers 200 with `message`.
+ */
+export function answer<P extends AnswerPath>(c: ApiContextC, path: P, data: Answers[P], text = 'success'): Response {
+  const asked = c.get('apiPath');
+  if (asked !== undefined && asked !== path) throw new Error(`answer for ${path} on ${asked}`);
+  return usesMessage(path) ? okCoupon(c, data, text) : ok(c, data, text);
 }
 
 // ---- addresses and pictures ----
@@ -160,6 +172,6 @@ export function notLoggedIn(c: ApiContextC): Response {
 }
 
 /** The `UserInfo` record as the server answers it: money in yuan. */
-export function userInfo(a: Account): Record<string, unknown> {
+export function userInfo(a: Account): UserInfo {
   return { ...a, basics_money: yuan(a.basics_money), give_money: yuan(a.give_money) };
 }

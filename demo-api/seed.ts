@@ -1,6 +1,7 @@
 // The stand-in's seed: the ONE place for demo data. `freshState()` deep-copies it;
 // later issues add their records here (and to `State`) so every test starts from the same world.
 // Money is integer fen inside the stand-in; routes answer it in yuan through `yuan()` of lib.ts.
+import type { CustomProduct } from '../src/records/booking.ts';
 
 /** The fixed SMS code of demo mode: `v1/auth/login` accepts it for every phone. */
 export const SMS_CODE = '123456';
@@ -53,16 +54,7 @@ export interface Account {
   new_registration: boolean;
 }
 
-/** A customised inspection product of an account (`v1/mine/customized-product`). */
-export interface CustomProduct {
-  id: number;
-  name: string;
-  test_service_name: string;
-  introduce: string;
-  label: string;
-  report_template_id: number;
-  report_order_no: string;
-}
+export type { CustomProduct };
 
 export interface State {
   accounts: Account[];

@@ -2,6 +2,7 @@
 // the server's texts (`v1/index/service-txt`, `v1/common/info`, `v1/common/select-product-content`).
 import { SMS_CODE, type State } from '../seed.ts';
 import {
+  answer,
   base,
   body,
   currentUser,
@@ -9,7 +10,6 @@ import {
   findOrRegister,
   newSession,
   notLoggedIn,
-  ok,
   params,
   svgAnswer,
   userInfo,
@@ -46,7 +46,7 @@ export const auth: RouteModule = (r, ctx) => {
     const now = Date.now();
     if (log[phone] !== undefined && now - log[phone] < SEND_INTERVAL_MS) return refuse(c, 1, '验证码发送过于频繁，请稍后再试');
     log[phone] = now;
-    return ok(c, null, '发送成功');
+    return answer(c, 'v1/auth/send', null, '发送成功');
   });
 
   // Demo mode: the fixed code for every phone; an unknown phone becomes a new personal dealer.
@@ -57,7 +57,7 @@ export const auth: RouteModule = (r, ctx) => {
     if (!PHONE_RULE.test(phone)) return fail(c, 1, '手机号格式不正确');
     if (String(b.code ?? '') !== SMS_CODE) return fail(c, 1, '验证码错误');
     const acc = findOrRegister(ctx.state, phone);
-    return ok(c, { token: newSession(ctx.state, acc.uid), user_info: userInfo(acc) }, '登录成功');
+    return answer(c, 'v1/auth/login', { token: newSession(ctx.state, acc.uid), user_info: userInfo(acc) }, '登录成功');
   });
 
   r.post('v1/auth/choice-role', (c) => {
@@ -69,7 +69,7 @@ export const auth: RouteModule = (r, ctx) => {
     const role = Number(b.role);
     if (role !== 1 && role !== 2) return fail(c, 1, '请选择账户类型');
     acc.role = role;
-    return ok(c, null);
+    return answer(c, 'v1/auth/choice-role', null);
   });
 
   r.get('v1/mine/get-info', (c) => {
@@ -77,19 +77,19 @@ export const auth: RouteModule = (r, ctx) => {
     if (!acc) return notLoggedIn(c);
     if (acc.status === 2) return fail(c, 403, '账号已封停');
     // the seeded world has one unread system notice for everyone
-    return ok(c, { user_info: userInfo(acc), notice_count: 1 });
+    return answer(c, 'v1/mine/get-info', { user_info: userInfo(acc), notice_count: 1 });
   });
 
-  r.get('v1/index/service-txt', (c) => ok(c, serviceTexts(picture(c))));
+  r.get('v1/index/service-txt', (c) => answer(c, 'v1/index/service-txt', serviceTexts(picture(c))));
 
   r.get('v1/common/info', (c) => {
     const value = numberedText(picture(c), Number(params(c).type));
-    return value === null ? refuse(c, 1, '内容不存在') : ok(c, { value });
+    return value === null ? refuse(c, 1, '内容不存在') : answer(c, 'v1/common/info', { value });
   });
 
   r.get('v1/common/select-product-content', (c) => {
     const content = productText(picture(c), Number(params(c).id));
-    return content === null ? refuse(c, 1, '产品不存在') : ok(c, { content });
+    return content === null ? refuse(c, 1, '产品不存在') : answer(c, 'v1/common/select-product-content', { content });
   });
 
   r.get(TEXT_PICTURE_PATH, (c) => svgAnswer(c, TEXT_PICTURE_SVG));

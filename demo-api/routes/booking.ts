@@ -11,7 +11,17 @@
 // - an answer without a store: {data: storelessAnswer()};
 // - a refusal with another message: {code: 1, msg: '...'}; no answer: {noAnswer: true}.
 import type { Context } from 'hono';
-import { base, fail, fen, ok, params, svgAnswer, yuan, type RouteModule } from '../lib.ts';
+import {
+  answer,
+  base,
+  fail,
+  fen,
+  ok,
+  params,
+  svgAnswer,
+  yuan,
+  type RouteModule,
+} from '../lib.ts';
 import { distance, nearest, parsePoint } from '../fixtures/gazetteer.ts';
 import {
   CUSTOM_TEMPLATE_CAPTIONS,
@@ -97,7 +107,7 @@ export const booking: RouteModule = (r) => {
     const place = nearest(point);
     const city = place && SERVED_CITIES.find((s) => s.name === place.city.name);
     if (!place || !city) return fail(c, 1, NOT_SERVED_MESSAGE);
-    return ok(c, answerFor(city, place.district, point));
+    return answer(c, 'v1/order/select-city', answerFor(city, place.district, point));
   });
 
   // {type, report_template_id}: the items of the template type, or of a customised template

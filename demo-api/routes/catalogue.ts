@@ -1,7 +1,14 @@
 // `v1/car` and `gin/common`: the vehicle catalogue (brands, series, models) over the shipped
 // fixture, the series search, and generated brand logos and series pictures.
 import type { Context } from 'hono';
-import { ok, params, svgAnswer, type ApiContextC, type RouteModule } from '../lib.ts';
+import {
+  answer,
+  ok,
+  params,
+  svgAnswer,
+  type ApiContextC,
+  type RouteModule,
+} from '../lib.ts';
 import {
   brands,
   findBrand,
@@ -100,41 +107,41 @@ function svg(c: Context, text: string, hue: number, wide: boolean): Response {
 const idOf = (file: string | undefined) => String(file ?? '').replace(/\.[a-z]+$/i, '');
 
 export const catalogue: RouteModule = (r) => {
-  r.get('v1/car/get-brand', (c) => ok(c, brandGroups(c, brands)));
+  r.get('v1/car/get-brand', (c) => answer(c, 'v1/car/get-brand', brandGroups(c, brands)));
 
   // {p_pinpai_id, p_jibie?}: series by class; `jibie_data` always names every class of the brand
   r.get('v1/car/new-vehicle-system', (c) => {
     const q = params(c);
     const b = findBrand(q.p_pinpai_id);
-    if (!b) return ok(c, { data: [], jibie_data: {} });
+    if (!b) return answer(c, 'v1/car/new-vehicle-system', { data: [], jibie_data: {} });
     const classes = [...new Set(b.series.map((s) => s.jibie))];
     const jibie_data = Object.fromEntries(classes.map((name, i) => [String(i + 1), name]));
-    return ok(c, { data: seriesGroups(c, b, b.series, q.p_jibie), jibie_data });
+    return answer(c, 'v1/car/new-vehicle-system', { data: seriesGroups(c, b, b.series, q.p_jibie), jibie_data });
   });
 
   // {keyword}: substring of the series name; hits carry their brand key
   r.get('v1/car/search-series', (c) => {
     const keyword = String(params(c).keyword ?? '').trim();
-    if (!keyword) return ok(c, []);
+    if (!keyword) return answer(c, 'v1/car/search-series', []);
     const hits = brands.flatMap((b) =>
       b.series.filter((s) => s.name.includes(keyword)).map((s) => ({ p_chexi_id: s.id, name: hitName(b, s), p_pinpai_id: b.id })),
     );
-    return ok(c, hits.slice(0, 30));
+    return answer(c, 'v1/car/search-series', hits.slice(0, 30));
   });
 
   // {p_chexi_id, p_biansuxiang}: models by model year; an empty gearbox asks for all
   r.get('v1/car/new-vehicle-type', (c) => {
     const q = params(c);
     const box = String(q.p_biansuxiang ?? '');
-    return ok(c, byYear(modelRecords(c, q.p_chexi_id, false, box ? (m) => m.p_biansuxiang === box : undefined)));
+    return answer(c, 'v1/car/new-vehicle-type', byYear(modelRecords(c, q.p_chexi_id, false, box ? (m) => m.p_biansuxiang === box : undefined)));
   });
 
   r.post('v1/car/vehicle-system', (c) => {
     const b = findBrand(params(c).p_pinpai_id);
-    return ok(c, b ? b.series.map((s) => seriesRecord(c, b, s)) : []);
+    return answer(c, 'v1/car/vehicle-system', b ? b.series.map((s) => seriesRecord(c, b, s)) : []);
   });
 
-  r.post('v1/car/vehicle-type', (c) => ok(c, byYear(modelRecords(c, params(c).p_chexi_id, false))));
+  r.post('v1/car/vehicle-type', (c) => answer(c, 'v1/car/vehicle-type', byYear(modelRecords(c, params(c).p_chexi_id, false))));
 
   // the new-energy catalogue: only brands, series and models that are pure electric
   r.get('gin/common/get-brand', (c) =>
@@ -150,10 +157,10 @@ export const catalogue: RouteModule = (r) => {
   r.get('gin/common/get-series', (c) => {
     const q = params(c);
     const b = findBrand(q.p_pinpai_id);
-    return ok(c, { data: b ? seriesGroups(c, b, evSeries(b), q.p_jibie) : [] });
+    return answer(c, 'gin/common/get-series', { data: b ? seriesGroups(c, b, evSeries(b), q.p_jibie) : [] });
   });
 
-  r.get('gin/common/get-model', (c) => ok(c, byYear(modelRecords(c, params(c).p_chexi_id, true, isEv))));
+  r.get('gin/common/get-model', (c) => answer(c, 'gin/common/get-model', byYear(modelRecords(c, params(c).p_chexi_id, true, isEv))));
 
   // generated pictures: SVG whatever the extension says
   r.get('Logo/:file', (c) => {

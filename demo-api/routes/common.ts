@@ -1,7 +1,17 @@
 // Shared endpoints: the start-up address lookup, the usage-event sink, the upload token, the
 // signature and shortfall checks, and the cloud object store (upload address and image host).
 import type { Hono } from 'hono';
-import { currentUser, fail, notLoggedIn, ok, params, state, type ApiEnv, type RouteModule } from '../lib.ts';
+import {
+  answer,
+  currentUser,
+  fail,
+  notLoggedIn,
+  ok,
+  params,
+  state,
+  type ApiEnv,
+  type RouteModule,
+} from '../lib.ts';
 import type { State } from '../seed.ts';
 import { NO_SHORTFALL_TOP_UP, SIGNATURE_ON_FILE } from '../fixtures/common.ts';
 
@@ -39,7 +49,7 @@ export const common: RouteModule = (r) => {
   r.get('v1/common/qi-token', (c) => {
     const token = `up-${crypto.randomUUID()}`;
     objectStoreOf(state(c)).uploadTokens.add(token);
-    return ok(c, { unload_token: token });
+    return answer(c, 'v1/common/qi-token', { unload_token: token });
   });
 
   // GET {user_id}: is a hand-written signature on file.
@@ -48,14 +58,14 @@ export const common: RouteModule = (r) => {
     if (!user) return notLoggedIn(c);
     const uid = Number(params(c).user_id ?? user.uid);
     if (uid !== user.uid) return fail(c, 1, '用户信息不匹配');
-    return ok(c, { is_spic: SIGNATURE_ON_FILE.includes(uid) });
+    return answer(c, 'v1/common/select-spic', { is_spic: SIGNATURE_ON_FILE.includes(uid) });
   });
 
   // GET: may this account top up a short balance.
   r.get('v1/mine/is-difference', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    return ok(c, { is_difference_chang: !NO_SHORTFALL_TOP_UP.includes(user.uid) });
+    return answer(c, 'v1/mine/is-difference', { is_difference_chang: !NO_SHORTFALL_TOP_UP.includes(user.uid) });
   });
 };
 

@@ -2,7 +2,18 @@
 // receive ping, the customised-product tile and list, hot-lines, the sample
 // configuration and cooperation enquiries; generated car and banner pictures.
 import type { Context } from 'hono';
-import { base, currentUser, fail, notLoggedIn, ok, paged, params, state, svgAnswer, type RouteModule } from '../lib.ts';
+import {
+  answer,
+  base,
+  currentUser,
+  fail,
+  notLoggedIn,
+  paged,
+  params,
+  state,
+  svgAnswer,
+  type RouteModule,
+} from '../lib.ts';
 import { CUSTOMIZED_TILE, ROLL, SAMPLE_CONFIG, SERVER_PHONES, banners, recommendedCars } from '../fixtures/home.ts';
 
 const numberOf = (file: string | undefined) => Number(String(file ?? '').replace(/\.[a-z]+$/i, '')) || 0;
@@ -26,39 +37,39 @@ const REQUIRED = ['company_name', 'name', 'phone', 'position', 'content'];
 
 export const home: RouteModule = (r) => {
   // {pageNum}: 25 cars, ten to a page
-  r.get('car/index/recommend', (c) => ok(c, paged(recommendedCars(base(c)), params(c).pageNum, 10)));
+  r.get('car/index/recommend', (c) => answer(c, 'car/index/recommend', paged(recommendedCars(base(c)), params(c).pageNum, 10)));
 
-  r.get('v1/index/get-info', (c) => ok(c, { banner: banners(base(c)), roll: ROLL }));
+  r.get('v1/index/get-info', (c) => answer(c, 'v1/index/get-info', { banner: banners(base(c)), roll: ROLL }));
 
   // the app sends it on every show of the home and reads nothing back
-  r.get('common/common/receive', (c) => ok(c, null));
+  r.get('common/common/receive', (c) => answer(c, 'common/common/receive', null));
 
   // enterprise face; an account with customised products gets the tile, others an empty record
   r.get('v1/mine/is-customized-product', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
     const has = (state(c).customProducts[acc.uid] ?? []).length > 0;
-    return ok(c, has ? { ...CUSTOMIZED_TILE } : {});
+    return answer(c, 'v1/mine/is-customized-product', has ? { ...CUSTOMIZED_TILE } : {});
   });
 
   r.get('v1/mine/customized-product', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
-    return ok(c, structuredClone(state(c).customProducts[acc.uid] ?? []));
+    return answer(c, 'v1/mine/customized-product', structuredClone(state(c).customProducts[acc.uid] ?? []));
   });
 
   // {type}: 20 appraisal, 21 export inspection
   r.post('v1/server-tel/get-phone', (c) => {
     const phone = SERVER_PHONES[Number(params(c).type)];
-    return phone ? ok(c, { phone }) : fail(c, 1, '暂无服务电话');
+    return phone ? answer(c, 'v1/server-tel/get-phone', { phone }) : fail(c, 1, '暂无服务电话');
   });
 
-  r.get('common/common/sampleConfig', (c) => ok(c, { ...SAMPLE_CONFIG }));
+  r.get('common/common/sampleConfig', (c) => answer(c, 'common/common/sampleConfig', { ...SAMPLE_CONFIG }));
 
   r.post('common/common/businessCooperation', (c) => {
     const q = params(c);
     const empty = REQUIRED.find((k) => q[k] === undefined || q[k] === null || q[k] === '');
-    return empty ? fail(c, 1, '请填写完整信息') : ok(c, null, '提交成功');
+    return empty ? fail(c, 1, '请填写完整信息') : answer(c, 'common/common/businessCooperation', null, '提交成功');
   });
 
   r.get('car/index/photo/:file', (c) => {

@@ -4,6 +4,7 @@ import type { State } from '../seed.ts';
 import { sleep } from '../controls.ts';
 import { AROUND_RADIUS_M, around, distance, fullAddress, parsePoint } from '../fixtures/gazetteer.ts';
 import {
+  answer,
   base,
   body,
   currentUser,
@@ -11,7 +12,6 @@ import {
   failCoupon,
   notLoggedIn,
   ok,
-  okCoupon,
   paged,
   params,
   svgAnswer,
@@ -99,7 +99,7 @@ export const mine: RouteModule = (r, ctx) => {
     const user = currentUser(c);
     if (!user) return failCoupon(c, 401, '请先登录');
     if (Number(body(c).user_id) !== user.uid) return failCoupon(c, 1, '用户信息不匹配');
-    return okCoupon(c, COUPON_SUMMARY[user.uid] ?? { kuaiguoqi: 0, keyong: 0 });
+    return answer(c, 'v5/coupon/be-overdue', COUPON_SUMMARY[user.uid] ?? { kuaiguoqi: 0, keyong: 0 });
   });
 
   // POST {store_id}: binds a personal dealer to a store.
@@ -110,7 +110,7 @@ export const mine: RouteModule = (r, ctx) => {
     const store = STORES.find((s) => s.id === Number(body(c).store_id));
     if (!store) return fail(c, 1, '门店不存在');
     world(ctx.state).boundStore[user.uid] = store.id;
-    return ok(c, null, '关联成功');
+    return answer(c, 'v1/mine/binding-store', null, '关联成功');
   });
 
   // POST {version, client}: a published version newer than the client's announces its package.
@@ -118,9 +118,9 @@ export const mine: RouteModule = (r, ctx) => {
     const version = String(body(c).version ?? '');
     const release = world(ctx.state).release;
     if (release && compareVersions(version, release.version_number) < 0) {
-      return ok(c, { ...release, file: onBase(c, PACKAGE_PATH) }, '有更新数据');
+      return answer(c, 'v1/index/check-update', { ...release, file: onBase(c, PACKAGE_PATH) }, '有更新数据');
     }
-    return ok(c, { file: '', version_number: version, explain: '', force_update: '2' }, '暂无更新数据');
+    return answer(c, 'v1/index/check-update', { file: '', version_number: version, explain: '', force_update: '2' }, '暂无更新数据');
   });
 
   // The package, sent in chunks with its length so that a download can show its progress.
@@ -159,7 +159,7 @@ export const mine: RouteModule = (r, ctx) => {
       be_market: '',
       city: '',
     };
-    return ok(c, profileAnswer(c, p));
+    return answer(c, 'car/user/getCarInfo', profileAnswer(c, p));
   });
 
   r.post('car/user/saveCarInfo', (c) => {
@@ -184,7 +184,7 @@ export const mine: RouteModule = (r, ctx) => {
     // the personal page reads the name and the avatar from the session user
     user.name = name;
     user.head_img = text(b.head_portrait);
-    return ok(c, null, '保存成功');
+    return answer(c, 'car/user/saveCarInfo', null, '保存成功');
   });
 
   // GET {pageNum}: the dealer's notices, newest first.
@@ -193,7 +193,7 @@ export const mine: RouteModule = (r, ctx) => {
     if (!user) return notLoggedIn(c);
     const w = world(ctx.state);
     w.notices[user.uid] ??= seedNotices();
-    return ok(c, paged(w.notices[user.uid], params(c).pageNum, NOTICE_PAGE_SIZE));
+    return answer(c, 'v1/mine/system-info', paged(w.notices[user.uid], params(c).pageNum, NOTICE_PAGE_SIZE));
   });
 
   // GET {latitude, longitude}: the stand-in place chooser's list, nearest first: the

@@ -4,7 +4,9 @@ import { config } from '@/config';
 import { alert, showToast, type ToastOptions } from '@/platform/feedback';
 import { getShareServices } from '@/platform/messenger';
 import { chooseImage, type PictureSource } from '@/platform/pictures';
-import { getmatDate, request } from '@/utils/api';
+import { getmatDate } from '@/utils/api';
+import { isOk } from '@/utils/endpoints/ask';
+import { isDifference, signatureOnFile } from '@/utils/endpoints/mine';
 import { compressAndUpload } from './common_api';
 import { storedUid } from './session';
 
@@ -52,18 +54,18 @@ export async function upLoadImg(source: PictureSource): Promise<string> {
 
 /** May this account pay a shortfall: calls back with the server's flag. */
 export async function is_difference(callback: (flag: boolean) => void = () => {}): Promise<void> {
-  const res = await request.get('v1/mine/is-difference');
+  const res = await isDifference();
   console.log(res);
   if (!res) return;
-  if (res.code === 0) callback(res.data?.is_difference_chang);
+  if (isOk(res)) callback(res.data?.is_difference_chang ?? false);
   else showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 });
 }
 
 /** Is a hand-written signature on file: calls back with the server's flag. */
 export async function is_signature(callback: (flag: boolean) => void = () => {}): Promise<void> {
-  const res = await request.get('v1/common/select-spic', { user_id: storedUid() });
+  const res = await signatureOnFile(storedUid());
   if (!res) return;
-  if (res.code === 0) callback(res.data?.is_spic);
+  if (isOk(res)) callback(res.data?.is_spic ?? false);
   else showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 });
 }
 

@@ -5,7 +5,8 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { compressImage, extensionOf, readLocalFile } from '@/platform/pictures';
 import { setStorageSync } from '@/platform/storage';
 import { uploadFile } from '@/platform/upload';
-import { requestClient } from '@/utils/requestClient';
+import { isOk } from '@/utils/endpoints/ask';
+import { getServiceTexts, uploadToken } from '@/utils/endpoints/home';
 import { storedUid } from './session';
 
 export interface UploadFailure {
@@ -53,8 +54,8 @@ export interface StoreOptions {
 export async function uploadToObjectStore(filePath: string, opts: StoreOptions = {}): Promise<string> {
   const blob = readLocalFile(filePath);
   if (!blob) throw { errMsg: 'upload:fail file not found' } satisfies UploadFailure;
-  const answer = await requestClient.get('v1/common/qi-token');
-  if (answer?.code !== 0) throw answer;
+  const answer = await uploadToken();
+  if (!isOk(answer)) throw answer;
   const key = objectKey(opts.ext ?? extensionOf(blob));
   const res = await uploadFile({
     url: config.uploadUrl,
@@ -96,16 +97,16 @@ export async function get_kf_phone(type: KfType | string): Promise<string> {
   showLoading({ title: '正在加载...' });
   let res;
   try {
-    res = await requestClient.get('v1/index/service-txt', {});
+    res = await getServiceTexts();
   } finally {
     hideLoading();
   }
-  if (res.code !== 0) {
+  if (!isOk(res)) {
     showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 2000 });
     throw res.msg;
   }
   const data = res.data ?? {};
-  let phone = '';
+  let phone: string | undefined = '';
   if (type === '认证检测') {
     setStorageSync('testType', '认证检测');
     phone = data.auth_phone;

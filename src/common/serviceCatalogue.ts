@@ -1,30 +1,9 @@
 // The shipped table of the inspection packages and appraisal services. Read-only:
 // a screen that narrows or reorders a list works on a deep copy. Prices are the
 // server's; nothing here is priced.
+import type { CheckIcon, ServicePackage } from '@/records/booking';
 
-export interface CheckIcon {
-  image: string;
-  name: string;
-  /** layout units */
-  width: number;
-  height: number;
-  marginBottom?: number;
-}
-
-export interface ServicePackage {
-  id: number;
-  subject: string;
-  /** "true" shows the badge 推荐 */
-  recommend: 'true' | 'false' | string;
-  name: string;
-  content: string;
-  /** inspection template type, "1" to "4" */
-  type: string;
-  listService: string[];
-  dataImage: CheckIcon[];
-  /** only in a package built from a customised product */
-  report_template_id?: number;
-}
+export type { CheckIcon, ServicePackage } from '@/records/booking';
 
 export interface AppraisalService {
   id: number;

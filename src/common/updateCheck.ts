@@ -2,18 +2,11 @@
 // the install procedure so the first page does not carry the download code.
 import { getAppVersion } from '@/platform/runtime';
 import { getPlatform } from '@/platform/system';
-import { requestClient } from '@/utils/requestClient';
-import type { ApiBody } from '@/utils/types';
+import type { ApiBody } from '@/records/envelope';
+import type { UpdateInfo } from '@/records/home';
+import { versionCheck } from '@/utils/endpoints/home';
 
-/** The data of `v1/index/check-update`. */
-export interface UpdateInfo {
-  /** the Android package; empty when there is no newer version */
-  file: string;
-  version_number: string;
-  explain: string;
-  /** "2": the home dialog may be closed; anything else forces the update */
-  force_update: string;
-}
+export type { UpdateInfo } from '@/records/home';
 
 /** The answer's `msg` when a newer version exists. */
 export const HAS_UPDATE_MSG = '有更新数据';
@@ -26,7 +19,7 @@ export function updateRequestBody(platform: string, version: string): { version:
 }
 
 export function checkUpdate(): Promise<ApiBody<UpdateInfo>> {
-  return requestClient.post<UpdateInfo>('v1/index/check-update', updateRequestBody(getPlatform(), getAppVersion()));
+  return versionCheck(updateRequestBody(getPlatform(), getAppVersion()));
 }
 
 /** Does this answer announce a newer version (the home screen's test)? */

@@ -1,22 +1,8 @@
 // What one car-source card shows (the home page's recommendations, uniCard).
 import { formatTimestamp } from '@/common/common';
+import type { VehicleSource } from '@/records/market';
 
-export interface VehicleSource {
-  id: number | string;
-  head_diagram?: string;
-  head_diagram_url?: string;
-  /** 1 = insured */
-  is_underwriting?: number | string;
-  /** may carry markup */
-  p_chexingmingcheng?: string;
-  delivery_time?: string;
-  mileage?: string | number;
-  city?: string;
-  /** Unix seconds */
-  refresh_at?: number | string;
-  /** ten thousand yuan */
-  price?: string | number;
-}
+export type { VehicleSource } from '@/records/market';
 
 export interface CardView {
   picture: string;

@@ -65,7 +65,7 @@ interface MainFace {
   loading: string | null;
 }
 
-async function mainRequest(method: 'GET' | 'POST', path: string, data: Params | undefined, face: MainFace): Promise<ApiResponse> {
+async function mainRequest<T>(method: 'GET' | 'POST', path: string, data: Params | undefined, face: MainFace): Promise<ApiResponse<T>> {
   if (face.loading !== null) showLoading({ title: face.loading });
   let res;
   try {
@@ -75,7 +75,7 @@ async function mainRequest(method: 'GET' | 'POST', path: string, data: Params | 
     if (token) header.token = token;
     const opts: RequestOptions = { url: main + path, method, data: data as RequestOptions['data'], header };
     if (method === 'GET') console.log(withQuery(opts.url, data as Record<string, unknown> | undefined));
-    res = await send<ApiBody>(opts);
+    res = await send<ApiBody<T>>(opts);
   } catch (failure) {
     if (face.loading !== null) hideLoading();
     if (!face.quiet) toast('服务器错误');
@@ -83,7 +83,7 @@ async function mainRequest(method: 'GET' | 'POST', path: string, data: Params | 
   }
   if (face.loading !== null) hideLoading();
 
-  const answer: ApiResponse = { statusCode: res.statusCode, data: res.data };
+  const answer: ApiResponse<T> = { statusCode: res.statusCode, data: res.data };
   if (res.statusCode === 200) {
     const code = codeOf(res.data);
     if (code === 401) {
@@ -103,27 +103,27 @@ async function mainRequest(method: 'GET' | 'POST', path: string, data: Params | 
   throw answer;
 }
 
-export function get(path: string, data?: Params): Promise<ApiResponse> {
-  return mainRequest('GET', path, data, { quiet: false, loading: null });
+export function get<T = unknown>(path: string, data?: Params): Promise<ApiResponse<T>> {
+  return mainRequest<T>('GET', path, data, { quiet: false, loading: null });
 }
 
-export function post(path: string, data?: Params, title?: string): Promise<ApiResponse> {
-  return mainRequest('POST', path, data, { quiet: false, loading: title || LOADING_TITLE });
+export function post<T = unknown>(path: string, data?: Params, title?: string): Promise<ApiResponse<T>> {
+  return mainRequest<T>('POST', path, data, { quiet: false, loading: title || LOADING_TITLE });
 }
 
 /** For guest price and coupon checks: no login page, no server-error toast. */
-export function post2(path: string, data?: Params): Promise<ApiResponse> {
-  return mainRequest('POST', path, data, { quiet: true, loading: LOADING_TITLE });
+export function post2<T = unknown>(path: string, data?: Params): Promise<ApiResponse<T>> {
+  return mainRequest<T>('POST', path, data, { quiet: true, loading: LOADING_TITLE });
 }
 
 // The body decides here, whatever the HTTP status; no answer resolves with nothing.
-async function entRequest(method: 'GET' | 'POST', path: string, data: Params = {}): Promise<ApiBody | undefined> {
+async function entRequest<T>(method: 'GET' | 'POST', path: string, data: Params = {}): Promise<ApiBody<T> | undefined> {
   const { ent } = await setUpBases();
   const header = { 'content-type': 'application/json', token: sessionToken() };
   console.log(path);
   let res;
   try {
-    res = await send<ApiBody>({ url: ent + path, method, data: data as RequestOptions['data'], header });
+    res = await send<ApiBody<T>>({ url: ent + path, method, data: data as RequestOptions['data'], header });
   } catch (failure) {
     const { networkType } = await getNetworkType();
     console.log(networkType);
@@ -142,8 +142,8 @@ async function entRequest(method: 'GET' | 'POST', path: string, data: Params = {
 }
 
 export const request = {
-  get: (path: string, data?: Params) => entRequest('GET', path, data),
-  post: (path: string, data?: Params) => entRequest('POST', path, data),
+  get: <T = unknown>(path: string, data?: Params) => entRequest<T>('GET', path, data),
+  post: <T = unknown>(path: string, data?: Params) => entRequest<T>('POST', path, data),
 };
 
 const two = (n: number) => String(n).padStart(2, '0');

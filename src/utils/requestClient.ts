@@ -6,11 +6,11 @@ import type { ApiBody } from './types';
 type Params = object;
 
 export const requestClient = {
-  async get<T = any>(path: string, query?: Params): Promise<ApiBody<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
-    return (await get(path, query)).data;
+  async get<T = unknown>(path: string, query?: Params): Promise<ApiBody<T>> {
+    return (await get<T>(path, query)).data;
   },
-  async post<T = any>(path: string, body?: Params): Promise<ApiBody<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
-    return (await post(path, body)).data;
+  async post<T = unknown>(path: string, body?: Params): Promise<ApiBody<T>> {
+    return (await post<T>(path, body)).data;
   },
   /** Both bases end in "/": `(await requestClient.bases()).baseUrl + 'v1/auth/choice-role'`. */
   async bases(): Promise<{ baseUrl: string; baseUrls: string }> {

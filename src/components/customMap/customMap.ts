@@ -12,14 +12,9 @@ import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@
 import type { PagedList } from '@/utils/types';
 import { tx_geocoderAddress, tx_getCity, tx_search, type MapPlace, type Regeocode } from './mapServiceFallback';
 
-/** A place handed to the host. */
-export interface MapPoint {
-  mapParentName?: string;
-  latitude: string;
-  longitude: string;
-  name: string;
-  address: string;
-}
+import type { MapPoint } from '@/records/map';
+
+export type { MapPoint } from '@/records/map';
 
 export interface ShowOptions {
   latitude?: string | number | null;

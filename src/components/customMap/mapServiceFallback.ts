@@ -5,7 +5,8 @@ import { config } from '@/config';
 import { request as http, type HttpResponse } from '@/platform/http';
 import { showModal, showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { request as ent, type ApiBody } from '@/utils/api';
+import { isOk } from '@/utils/endpoints/ask';
+import { mapKeys, mapToken, reportMapKey } from '@/utils/endpoints/map';
 
 /** A place of `pois` or a tip of `tips`; the rest of the record passes through. */
 export interface MapPlace {
@@ -137,9 +138,9 @@ function toast(title: string): void {
 async function gatewayToken(): Promise<string | null> {
   const expiry = Number(getStorageSync(EXPIRY_KEY)) || 0;
   if (Date.now() < expiry) return String(getStorageSync(TOKEN_KEY));
-  const answer = await ent.get('common/report/getNewMapToken');
-  if (!answer || answer.code !== 0) return null;
-  const data = answer.data as { access_token: string; expires_in: number };
+  const answer = await mapToken();
+  if (!answer || !isOk(answer) || !answer.data) return null;
+  const data = answer.data;
   setStorageSync(EXPIRY_KEY, Date.now() + Number(data.expires_in) * 1000);
   setStorageSync(TOKEN_KEY, data.access_token);
   return data.access_token;
@@ -181,8 +182,8 @@ async function viaGateway<P, R>(op: Operation<P, R>, params: P, callback: ((r: R
 
 /** One key, one REST request; resolves with the refused key's report type when the key was refused. */
 async function viaRest<P, R>(op: Operation<P, R>, params: P, callback: ((r: R) => void) | undefined): Promise<{ refused: string } | null> {
-  const keyAnswer: ApiBody | undefined = await ent.get('common/report/getkey', { api_type: op.api_type });
-  if (!keyAnswer || keyAnswer.code !== 0) return null;
+  const keyAnswer = await mapKeys(op.api_type);
+  if (!keyAnswer || !isOk(keyAnswer)) return null;
   const keys = list(record(keyAnswer.data).keys) as Array<{ api_key: string }> | undefined;
   if (!keys || keys.length === 0) {
     toast('系统异常，请稍后再试');
@@ -201,7 +202,7 @@ async function viaRest<P, R>(op: Operation<P, R>, params: P, callback: ((r: R) =
   }
   if (infocode in REPORT_TYPES) {
     // the report's own answer is not read: even a failed report leads to the next key
-    await ent.post('common/report/reportKey', { api_type: op.api_type, api_key: key, report_type: REPORT_TYPES[infocode] });
+    await reportMapKey({ api_type: op.api_type, api_key: key, report_type: REPORT_TYPES[infocode] });
     return { refused: key };
   }
   toast('系统错误，请稍后再试');

@@ -5,6 +5,7 @@ import { UNSAFE_TEXT } from '../../../demo-api/fixtures/texts';
 import { mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { agreementText, fitImages } from './textPage';
+import type { ServiceTexts } from '@/records/home';
 import agreement from './agreement.vue';
 import agreement2 from './agreement2.vue';
 import agreement3 from './agreement3.vue';
@@ -35,7 +36,7 @@ describe('text selection', () => {
     ['7', 'yan_hetong'],
     ['8', 'yan_shouce'],
   ])('agreement %s shows %s', (type, field) => {
-    expect(agreementText(type, { [field]: '<p>x</p>', other: 'y' })).toBe('<p>x</p>');
+    expect(agreementText(type, { [field]: '<p>x</p>', other: 'y' } as ServiceTexts)).toBe('<p>x</p>');
   });
 
   it.each(['9', '', '0', 'privacy_txt'])('agreement %j shows nothing', (type) => {

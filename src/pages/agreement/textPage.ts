@@ -2,13 +2,14 @@
 import { ref } from 'vue';
 import { onLoad, onShow, type Query } from '@/platform/page';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { requestClient } from '@/utils/requestClient';
-import { get } from '@/utils/api';
 import { createLatest } from '@/utils/latest';
-import type { ApiBody } from '@/utils/types';
+import type { ApiBody } from '@/records/envelope';
+import type { ServiceTexts } from '@/records/home';
+import { isOk } from '@/utils/endpoints/ask';
+import { getServiceTexts, numberedText, productContent } from '@/utils/endpoints/home';
 
 /** The `ServiceTexts` field each agreement number selects. */
-export const SERVICE_TEXT_FIELDS: Readonly<Record<string, string>> = {
+export const SERVICE_TEXT_FIELDS: Readonly<Record<string, keyof ServiceTexts>> = {
   '1': 'service_txt',
   '2': 'shangxuyuan_txt',
   '3': 'qiye_fuwuxieyi',
@@ -19,7 +20,7 @@ export const SERVICE_TEXT_FIELDS: Readonly<Record<string, string>> = {
   '8': 'yan_shouce',
 };
 
-type Texts = Record<string, unknown> | null | undefined;
+type Texts = ServiceTexts | null | undefined;
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -36,10 +37,10 @@ export function fitImages(html: string): string {
   return html.replace(/<img/gi, '<img style="max-width: 100%;"');
 }
 
-export interface TextSource {
-  fetch(): Promise<ApiBody | undefined>;
+export interface TextSource<T> {
+  fetch(): Promise<ApiBody<T> | undefined>;
   /** the text out of a code-0 answer's `data` */
-  pick(data: unknown): string;
+  pick(data: T | undefined): string;
   /** where a refusal carries its text */
   messageField: 'msg' | 'message';
   /** a request without an answer */
@@ -50,9 +51,9 @@ export interface TextSource {
  * Loads a text with the loading indicator up; the indicator goes whatever happens.
  * Resolves with the text, or null when there is none to show.
  */
-export async function loadText(src: TextSource): Promise<string | null> {
+export async function loadText<T>(src: TextSource<T>): Promise<string | null> {
   showLoading({ title: '正在加载...' });
-  let body: ApiBody | undefined;
+  let body: ApiBody<T> | undefined;
   try {
     body = await src.fetch();
   } catch (failure) {
@@ -62,49 +63,48 @@ export async function loadText(src: TextSource): Promise<string | null> {
     hideLoading();
   }
   if (!body) return null;
-  if (body.code === 0) return src.pick(body.data);
+  if (isOk(body)) return src.pick(body.data);
   showToast({ title: text(body[src.messageField]), icon: 'none', duration: 2000 });
   return null;
 }
 
-const serviceTexts = () => requestClient.get('v1/index/service-txt');
 
 export const sources = {
-  agreement: (type: string): TextSource => ({
-    fetch: serviceTexts,
-    pick: (d) => agreementText(type, d as Texts),
+  agreement: (type: string): TextSource<ServiceTexts> => ({
+    fetch: getServiceTexts,
+    pick: (d) => agreementText(type, d),
     messageField: 'msg',
     onFailure: (e) => console.log('service-txt', e),
   }),
-  warranty: (type: string): TextSource => ({
-    fetch: serviceTexts,
-    pick: (d) => agreementText(type, d as Texts),
+  warranty: (type: string): TextSource<ServiceTexts> => ({
+    fetch: getServiceTexts,
+    pick: (d) => agreementText(type, d),
     messageField: 'msg',
   }),
-  numbered: (type: string): TextSource => ({
-    fetch: async () => (await get('v1/common/info', { type })).data,
-    pick: (d) => fitImages(text((d as Texts)?.value)),
+  numbered: (type: string): TextSource<{ value: string }> => ({
+    fetch: async () => (await numberedText(type)).data,
+    pick: (d) => fitImages(text(d?.value)),
     messageField: 'message',
   }),
-  product: (id: string): TextSource => ({
-    fetch: () => requestClient.get('v1/common/select-product-content', { id }),
-    pick: (d) => fitImages(text((d as Texts)?.content)),
+  product: (id: string): TextSource<{ content: string }> => ({
+    fetch: () => productContent(id),
+    pick: (d) => fitImages(text(d?.content)),
     messageField: 'msg',
   }),
-  privacy: (): TextSource => ({
-    fetch: serviceTexts,
-    pick: (d) => text((d as Texts)?.privacy_txt),
+  privacy: (): TextSource<ServiceTexts> => ({
+    fetch: getServiceTexts,
+    pick: (d) => text(d?.privacy_txt),
     messageField: 'message',
   }),
-  about: (): TextSource => ({
-    fetch: serviceTexts,
-    pick: (d) => text((d as Texts)?.about_txt),
+  about: (): TextSource<ServiceTexts> => ({
+    fetch: getServiceTexts,
+    pick: (d) => text(d?.about_txt),
     messageField: 'message',
   }),
 };
 
 /** A page's text: fetched once when the page loads, or again on every show. */
-export function useServerText(source: (query: Query) => TextSource, when: 'load' | 'show') {
+export function useServerText<T>(source: (query: Query) => TextSource<T>, when: 'load' | 'show') {
   const html = ref('');
   let query: Query = {};
   // shown twice in a row, the page keeps the answer to the later show

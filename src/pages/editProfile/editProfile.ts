@@ -1,17 +1,7 @@
 // Profile editing rules: which avatar is sent, the checks before saving, the body.
+import type { DealerProfile } from '@/records/profile';
 
-/** A dealer's public profile as `car/user/getCarInfo` answers it. */
-export interface DealerProfile {
-  head_portrait?: string;
-  name?: string;
-  phone?: string;
-  introduce?: string;
-  address?: string;
-  /** latitude, a comma, longitude */
-  lon_lat?: string;
-  be_market?: string;
-  city?: string;
-}
+export type { DealerProfile } from '@/records/profile';
 
 export const NAME_MAX = 20;
 export const INTRODUCE_MAX = 200;

@@ -2,9 +2,13 @@
 // and what each start answer writes.
 import { isRegistered, isTabPath } from '@/platform/router';
 import { announcesUpdate, type UpdateInfo } from '@/common/updateCheck';
-import type { ApiBody } from '@/utils/types';
+import type { ApiBody } from '@/records/envelope';
+import type { BannerItem, CustomizedAnswer, ServiceTexts } from '@/records/home';
+import type { InfoData, UserInfo } from '@/records/user';
+import { isOk } from '@/utils/endpoints/ask';
 
 export type { UpdateInfo };
+export type { BannerItem, CustomizedAnswer } from '@/records/home';
 
 export interface ServiceTile {
   /** keys the badge only */
@@ -18,13 +22,6 @@ export interface HeadTile {
   icon: string;
   show_name: string;
   link: string;
-}
-
-export interface BannerItem {
-  img: string;
-  /** 3 opens `page_path` */
-  type: number | string;
-  page_path?: string;
 }
 
 export const headInfo: readonly HeadTile[] = [
@@ -69,15 +66,10 @@ export function gridEntries(tiles: readonly ServiceTile[], isMore: unknown): Gri
   return entries;
 }
 
-export interface CustomizedAnswer {
-  show_name?: string;
-  icon?: string;
-}
-
 /** The customised tile an answer adds, or the toast it shows; undefined body: the request failed. */
 export function customizedOutcome(body: ApiBody<CustomizedAnswer | null> | undefined): { tile?: ServiceTile; toast?: string } {
   if (!body) return {};
-  if (body.code !== 0) return { toast: String(body.msg ?? body.message ?? '') };
+  if (!isOk(body)) return { toast: String(body.msg ?? body.message ?? '') };
   const d = body.data;
   if (!d || !d.show_name) return {};
   return { tile: { icon: d.icon ?? '', show_name: d.show_name, link: CUSTOMIZED_LINK } };
@@ -95,9 +87,9 @@ export function bannerTarget(item: BannerItem): { url: string; tab: boolean } | 
 type Writes = Array<[key: string, value: unknown]>;
 
 /** Storage writes of a service-texts answer. */
-export function serviceTextWrites(body: ApiBody | undefined): Writes {
-  if (!body || body.code !== 0 || !body.data) return [];
-  const d = body.data as Record<string, unknown>;
+export function serviceTextWrites(body: ApiBody<ServiceTexts> | undefined): Writes {
+  if (!body || !isOk(body) || !body.data) return [];
+  const d = body.data;
   return [
     ['getRuleForm', d],
     ['schedule_phone', d.schedule_phone],
@@ -106,10 +98,10 @@ export function serviceTextWrites(body: ApiBody | undefined): Writes {
 }
 
 /** Storage writes of a session-refresh answer. */
-export function sessionWrites(body: ApiBody | undefined): Writes {
-  if (!body || body.code !== 0 || !body.data) return [];
-  const d = body.data as { user_info?: Record<string, unknown>; notice_count?: unknown };
-  const u = d.user_info ?? {};
+export function sessionWrites(body: ApiBody<InfoData> | undefined): Writes {
+  if (!body || !isOk(body) || !body.data) return [];
+  const d: Partial<InfoData> = body.data;
+  const u: Partial<UserInfo> = d.user_info ?? {};
   return [
     ['user_info', d.user_info],
     ['role', u.role],
@@ -122,7 +114,7 @@ export function sessionWrites(body: ApiBody | undefined): Writes {
 
 /** What an update-check answer changes: the package address, and the dialog when a new version exists. */
 export function updateOutcome(body: ApiBody<UpdateInfo | null> | undefined): { file?: string; upad?: UpdateInfo } {
-  if (!body || body.code !== 0 || !body.data?.file) return {};
+  if (!body || !isOk(body) || !body.data?.file) return {};
   const file = body.data.file;
   return announcesUpdate(body) ? { file, upad: body.data } : { file };
 }

@@ -2,6 +2,9 @@
 // countdown, the market QR and the session keys the login writes.
 import { ref, type Ref } from 'vue';
 import { setStorageSync } from '@/platform/storage';
+import type { InfoData, LoginData, UserInfo } from '@/records/user';
+
+export type { InfoData, LoginData, UserInfo } from '@/records/user';
 
 /** Mainland mobile numbers: 11 digits, the first three from the allowed prefixes. */
 const PHONE_RULE = /^1(?:3\d|4[0145-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/;
@@ -217,35 +220,6 @@ export function marketPageUrl(code: MarketCode): string {
 }
 
 // ---- session ----
-
-/** The server's user record, as far as the login reads it. */
-export interface UserInfo {
-  uid: number;
-  phone?: string;
-  name?: string;
-  head_img?: string;
-  status?: number;
-  is_market_account?: number;
-  role?: number;
-  market_type?: number;
-  extended_warranty_store_id?: number;
-  recheck_num?: number;
-  basics_money?: number;
-  give_money?: number;
-  is_withdrawal?: boolean;
-  new_registration?: boolean;
-  [key: string]: unknown;
-}
-
-export interface LoginData {
-  token: string;
-  user_info: UserInfo;
-}
-
-export interface InfoData {
-  user_info: UserInfo;
-  notice_count?: unknown;
-}
 
 /** A blocked personal account is refused on the login answer itself. */
 export function isBlockedPersonal(u: UserInfo): boolean {

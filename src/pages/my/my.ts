@@ -1,19 +1,9 @@
 // The personal page's rules: balance, account kind, coupon label, store QR code.
+import type { CouponSummary } from '@/records/user';
 import { formatFen, toFen } from '@/utils/money';
 
-export interface MyUserInfo {
-  uid?: number | string;
-  name?: string;
-  head_img?: string;
-  role?: number | string;
-  market_type?: number | string;
-  basics_money?: number | string;
-  give_money?: number | string;
-  is_withdrawal?: boolean | number | string;
-}
-
-/** basics_money + give_money, two decimals, worked in fen. */
-export function balanceText(user: MyUserInfo): string {
+/** basics_money + give_money, two decimals, worked in fen; digit texts count too. */
+export function balanceText(user: { basics_money?: number | string; give_money?: number | string }): string {
   return formatFen(toFen(user.basics_money) + toFen(user.give_money));
 }
 
@@ -26,11 +16,6 @@ export function accountKind(role: number | string | undefined): string {
 /** A market whose market settles the fees (2) never tops up. */
 export function canRecharge(marketType: number | string | undefined): boolean {
   return marketType !== '' && marketType !== undefined && (Number(marketType) === 0 || Number(marketType) === 1);
-}
-
-export interface CouponSummary {
-  kuaiguoqi?: number | string;
-  keyong?: number | string;
 }
 
 export function couponLabel(s: CouponSummary | null | undefined): string {

@@ -1,6 +1,7 @@
 // The series search: one request per change of the text; only the latest answer counts.
 import { showToast } from '@/platform/feedback';
-import { request } from '@/utils/api';
+import { isOk } from '@/utils/endpoints/ask';
+import { searchSeries } from '@/utils/endpoints/catalogue';
 import { createLatest } from '@/utils/latest';
 import type { SeriesHit } from './catalogue';
 import { storedBrandKey } from './handBack';
@@ -9,9 +10,9 @@ export function createSeriesSearch(apply: (hits: SeriesHit[]) => void): (keyword
   const latest = createLatest();
   return async (keyword) => {
     const ticket = latest.next();
-    const body = await request.get('v1/car/search-series', { keyword });
+    const body = await searchSeries(keyword);
     if (!body || !latest.isLatest(ticket)) return;
-    if (body.code === 0) apply(Array.isArray(body.data) ? body.data : []);
+    if (isOk(body)) apply(Array.isArray(body.data) ? body.data : []);
     else showToast({ title: body.msg ?? '', icon: 'none' });
   };
 }

@@ -1,70 +1,10 @@
 // The place and store of a booking: the `BookingLocation` in the store's `mapInfo`, the
 // `TrafficFee` in `trafficData`, the storage keys that carry them to the order form and the
 // confirmation, and the rule that keeps `isds` on the store the form priced.
-import type { MapPoint } from '@/components/customMap/customMap';
+import type { MapPoint } from '@/records/map';
+import type { BookingLocation, CityStore, FeeTier, LatLng, TrafficFee, VisitMode } from '@/records/booking';
 
-/** One distance band of a store's home-visit fee table. */
-export interface FeeTier {
-  /** "from-to" in km; the last band has nothing after the hyphen */
-  key: string;
-  name: string;
-  /** yuan per km */
-  value: number | string;
-  value2: string;
-}
-
-/** The store that makes the home visit to the point. */
-export interface BookingStore {
-  id: number | string;
-  /** straight-line km */
-  distance?: number | string;
-  /** the home-visit fee in yuan */
-  traffic?: number | string;
-  city_category?: number | string;
-  /** JSON text of the FeeTier list */
-  traffic_data?: string;
-  start_price?: number | string;
-  [field: string]: unknown;
-}
-
-/** A store of the same city (store visit). */
-export interface CityStore {
-  id: number | string;
-  name: string;
-  position_name: string;
-  /** "longitude,latitude" */
-  position_x_y: string;
-  [field: string]: unknown;
-}
-
-export interface LatLng {
-  lat?: number | string;
-  lng?: number | string;
-}
-
-/** The `v1/order/select-city` answer, kept whole, plus the picked place. */
-export interface BookingLocation {
-  province?: string;
-  city?: string;
-  district?: string;
-  /** 1 home visit only, 2 stores in the city */
-  type?: number | string;
-  store?: BookingStore;
-  list?: CityStore[];
-  locationName?: string;
-  adressName?: string;
-  location?: LatLng;
-  [field: string]: unknown;
-}
-
-/** The home-visit fee record the fee sheet shows. */
-export interface TrafficFee {
-  city_category?: number | string;
-  distance?: number | string;
-  /** parsed; absent in the empty record of a failed lookup */
-  traffic_data?: FeeTier[];
-  start_price?: number | string;
-}
+export type { BookingLocation, BookingStore, CityStore, FeeTier, LatLng, TrafficFee, VisitMode } from '@/records/booking';
 
 /** The storage keys of a booking. */
 export const BOOKING_KEYS = {
@@ -80,8 +20,6 @@ export const BOOKING_KEYS = {
   isds: 'isds',
 } as const;
 
-/** 1 home visit (上门检测), 2 store visit (到店检测). */
-export type VisitMode = 1 | 2;
 export const HOME_VISIT: VisitMode = 1;
 export const STORE_VISIT: VisitMode = 2;
 

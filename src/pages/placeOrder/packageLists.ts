@@ -7,6 +7,9 @@ import { makePhoneCall } from '@/platform/dialer';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { commit, useStore } from '@/store';
+import type { SampleConfig } from '@/records/booking';
+
+export type { SampleConfig } from '@/records/booking';
 
 export type ListKind = '认证' | '购车';
 
@@ -33,8 +36,6 @@ export function rowHidden(row: Pick<ServicePackage, 'name'>, warrantyStoreId: un
   return row.name === '延保检' && warrantyHidden(warrantyStoreId);
 }
 
-/** The sample-report numbers of `common/common/sampleConfig`. */
-export type SampleConfig = Record<string, unknown>;
 
 const SAMPLE_FIELD: Record<ListKind, Record<string, string>> = {
   认证: {

@@ -1,23 +1,12 @@
 // Where a tapped notice leads, and what the wallet detail pages receive.
-import type { LooseRecord } from '@/store';
+import type { NoticeRecord } from '@/records/user';
+import type { WalletRow } from '@/records/wallet';
 
-export interface NoticeRecord {
-  title?: string;
-  node?: string;
-  content?: string;
-  /** the formatted local time once the notice is in the list */
-  created_at?: string | number;
-  status?: number | string;
-  order_type?: number | string;
-  order_no?: string;
-  give_money?: number | string;
-  change_money?: number | string;
-  payment_money?: number | string;
-}
+export type { NoticeRecord } from '@/records/user';
 
 export interface NoticeRoute {
   /** the `recharge` record to commit first, if any */
-  recharge?: LooseRecord;
+  recharge?: WalletRow;
   url: string;
 }
 

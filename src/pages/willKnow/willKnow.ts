@@ -1,11 +1,14 @@
 // The service introductions: which text and hot-line a type shows, how product
 // HTML is fitted to the screen, and the records the cards hand on.
-import type { ServicePackage } from '@/common/serviceCatalogue';
+import type { CustomProduct, ServicePackage } from '@/records/booking';
+import type { ServiceTexts } from '@/records/home';
+
+export type { CustomProduct } from '@/records/booking';
 
 export interface IntroSource {
   /** field of the service texts, or "" for the export inspection (its own requests) */
-  text: string;
-  phone: string;
+  text: keyof ServiceTexts | '';
+  phone: keyof ServiceTexts | '';
   /** stored as `testType` on load; "" leaves it */
   testType: string;
 }
@@ -37,16 +40,6 @@ export function cleanIntroHtml(html: unknown): string {
     return tag.slice(0, from) + tag.slice(lastQuote + 1);
   });
   return out.replace(/<img\b/gi, `<img style="${IMG_STYLE}"`);
-}
-
-export interface CustomProduct {
-  id: number;
-  name: string;
-  test_service_name: string;
-  introduce: string;
-  label: string;
-  report_template_id: number;
-  report_order_no: string;
 }
 
 /** The package a customised product books. */

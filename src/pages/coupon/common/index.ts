@@ -1,7 +1,9 @@
 // What every coupon request carries: which client asks and for which service.
 import { getPlatform } from '@/platform/system';
 
-export type CouponShopId = number | string;
+import type { CouponShopId } from '@/records/coupon';
+
+export type { CouponShopId } from '@/records/coupon';
 
 /** Coupon shop id per service name, as the coupon service files them. */
 export const couponShopIdTable: Readonly<Record<string, CouponShopId>> = Object.freeze({

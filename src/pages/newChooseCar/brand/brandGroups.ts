@@ -1,17 +1,18 @@
 // The brand list under the letter index of the new-car, battery-electric and used-car brand pages.
 import { groupsOf, type CatalogueGroup, type VehicleBrand } from '../catalogue';
 import { showToast } from '@/platform/feedback';
-import { requestClient } from '@/utils/requestClient';
+import { isOk } from '@/utils/endpoints/ask';
+import { carBrands, type BrandsEndpoint } from '@/utils/endpoints/catalogue';
 
 /** The brands by initial; null when the request fails, after telling a refusal's message. */
-export async function loadBrandGroups(path = 'v1/car/get-brand'): Promise<CatalogueGroup<VehicleBrand>[] | null> {
+export async function loadBrandGroups(endpoint: BrandsEndpoint = carBrands): Promise<CatalogueGroup<VehicleBrand>[] | null> {
   let body;
   try {
-    body = await requestClient.get(path);
+    body = await endpoint();
   } catch {
     return null;
   }
-  if (body?.code !== 0) {
+  if (!isOk(body)) {
     showToast({ title: body?.msg ?? '', icon: 'none', duration: 2000 });
     return null;
   }

@@ -6,7 +6,8 @@ import { groupsOf, type CatalogueGroup, type VehicleBrand, type VehicleModel, ty
 import { brandOf, historyRow } from './brandChoice';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
-import { requestClient } from '@/utils/requestClient';
+import { isOk } from '@/utils/endpoints/ask';
+import type { SeriesPanelEndpoint } from '@/utils/endpoints/catalogue';
 
 export function useBrandPanel(historyKey: string) {
   // read once: an order placed while the page is open does not change it
@@ -39,15 +40,15 @@ export function useBrandPanel(historyKey: string) {
   }
 
   /** Asks the panel's series; the latest answer fills it and resolves with its data, any other with null. */
-  async function loadSeries(path: string, query: Record<string, unknown>): Promise<{ jibie_data?: unknown } | null> {
+  async function loadSeries(endpoint: SeriesPanelEndpoint, query: Parameters<SeriesPanelEndpoint>[0]): Promise<{ jibie_data?: unknown } | null> {
     const ticket = seriesAsk.next();
     let body;
     try {
-      body = await requestClient.get(path, query);
+      body = await endpoint(query);
     } catch {
       return null;
     }
-    if (!seriesAsk.isLatest(ticket) || body?.code !== 0) return null;
+    if (!seriesAsk.isLatest(ticket) || !isOk(body)) return null;
     seriesGroups.value = groupsOf<VehicleSeries>(body.data?.data);
     return body.data ?? {};
   }

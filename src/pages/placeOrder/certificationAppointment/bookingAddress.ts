@@ -11,8 +11,9 @@ import { openSysMap } from '@/platform/mapApp';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { createLatest } from '@/utils/latest';
-import { requestClient } from '@/utils/requestClient';
-import type { ApiBody } from '@/utils/types';
+import { isOk } from '@/utils/endpoints/ask';
+import { selectCity as askSelectCity } from '@/utils/endpoints/booking';
+import type { ApiBody } from '@/records/envelope';
 import {
   BOOKING_KEYS,
   HOME_VISIT,
@@ -130,9 +131,9 @@ export function createBookingAddress(opts: BookingAddressOptions) {
   /** Looks the point up; only the answer to the latest lookup is applied. */
   async function selectCity(point: LookupPoint): Promise<void> {
     const ticket = lookups.next();
-    let res: ApiBody | null;
+    let res: ApiBody<BookingLocation> | null;
     try {
-      res = await requestClient.post('v1/order/select-city', {
+      res = await askSelectCity({
         location: { lat: point.latitude, lng: point.longitude },
         test_service_name: opts.packageName(),
       });
@@ -140,8 +141,8 @@ export function createBookingAddress(opts: BookingAddressOptions) {
       res = null;
     }
     if (!lookups.isLatest(ticket)) return;
-    const data = (res?.data ?? {}) as BookingLocation;
-    if (res && res.code !== 0) {
+    const data: BookingLocation = res?.data ?? {};
+    if (res && !isOk(res)) {
       uma_selectCity(data.province, data.city, data.district, point.address, '否');
       showToast({ title: String(res.msg ?? res.message ?? ''), icon: 'none', duration: 3000 });
       return;

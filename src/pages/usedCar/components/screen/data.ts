@@ -2,35 +2,9 @@
 // Pages address groups by their position in `screen`: 1 price, 15 sort,
 // 16 brand, 17 series. Nobody edits this table; the store works on a copy.
 import { config } from '@/config';
+import type { FilterGroup, FilterOption } from '@/records/market';
 
-export interface FilterOption {
-  val: string;
-  /** carried along, never read */
-  id: number;
-  /** the toggle entry ("收起"/"展开") has neither `selected` nor `post` */
-  selected?: boolean;
-  post?: string;
-  url?: string;
-  color?: string;
-  /** only on the collapsible body-type and colour options */
-  show?: boolean;
-}
-
-/** A chosen option; brand and series hold just {val}. */
-export type FilterChoice = Partial<FilterOption> & { val: string };
-
-export interface FilterGroup {
-  id: number;
-  val: string;
-  desc?: string;
-  flag?: boolean;
-  show?: boolean;
-  dataKey?: string;
-  type?: 1 | 2;
-  child?: FilterOption[];
-  selectedVal?: FilterChoice[];
-  postArr?: string | string[];
-}
+export type { FilterChoice, FilterGroup, FilterOption } from '@/records/market';
 
 export interface HotBrand {
   p_pinpai: string;

@@ -1,0 +1,64 @@
+// What each endpoint's answer carries in `data`, by path. The app's endpoint functions and
+// the stand-in's answers are both typed from this table; add a line with each new endpoint.
+import type { BookingLocation, CustomProduct, SampleConfig, TemplateItem } from './booking';
+import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeries } from './catalogue';
+import type { PagedList } from './envelope';
+import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
+import type { MapKeys, MapToken } from './map';
+import type { VehicleSource } from './market';
+import type { DealerProfile } from './profile';
+import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
+
+/** A series list with its class tabs (`v1/car/new-vehicle-system`, `gin/common/get-series`). */
+export interface SeriesPanelData {
+  data?: CatalogueGroup<VehicleSeries>[];
+  jibie_data?: unknown;
+}
+
+export interface Answers {
+  // session and the personal area
+  'v1/auth/send': null;
+  'v1/auth/login': LoginData;
+  'v1/auth/choice-role': null;
+  'v1/mine/get-info': InfoData;
+  'v1/mine/binding-store': null;
+  'v1/mine/system-info': PagedList<NoticeRecord>;
+  'v1/mine/customized-product': CustomProduct[];
+  'v1/mine/is-customized-product': CustomizedAnswer | null;
+  'v1/mine/is-difference': { is_difference_chang: boolean };
+  'v1/common/select-spic': { is_spic: boolean };
+  'v5/coupon/be-overdue': CouponSummary;
+  'car/user/getCarInfo': DealerProfile;
+  'car/user/saveCarInfo': null;
+  // home, texts and the shell
+  'v1/index/service-txt': ServiceTexts;
+  'v1/index/get-info': HomeInfo;
+  'v1/index/check-update': UpdateInfo;
+  'car/index/recommend': PagedList<VehicleSource>;
+  'common/common/receive': unknown;
+  'v1/common/info': { value: string };
+  'v1/common/select-product-content': { content: string };
+  'v1/server-tel/get-phone': { phone: string };
+  'v1/common/qi-token': { unload_token: string };
+  'common/common/businessCooperation': null;
+  // the vehicle catalogue
+  'v1/car/get-brand': CatalogueGroup<VehicleBrand>[];
+  'gin/common/get-brand': CatalogueGroup<VehicleBrand>[];
+  'v1/car/vehicle-system': VehicleSeries[];
+  'v1/car/new-vehicle-system': SeriesPanelData;
+  'gin/common/get-series': SeriesPanelData;
+  'v1/car/vehicle-type': CatalogueGroup<VehicleModel>[];
+  'v1/car/new-vehicle-type': CatalogueGroup<VehicleModel>[];
+  'gin/common/get-model': CatalogueGroup<VehicleModel>[];
+  'v1/car/search-series': SeriesHit[];
+  // booking
+  'v1/order/select-city': BookingLocation;
+  'common/common/sampleConfig': SampleConfig;
+  'common/common/getTemplate': TemplateItem[];
+  // map access
+  'common/report/getNewMapToken': MapToken;
+  'common/report/getkey': MapKeys;
+  'common/report/reportKey': unknown;
+}
+
+export type AnswerPath = keyof Answers;

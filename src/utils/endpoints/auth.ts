@@ -1,0 +1,34 @@
+// Sign-in: the SMS code, the login and the role choice of a market account.
+import type { ApiBody } from '@/records/envelope';
+import type { LoginData } from '@/records/user';
+import { request } from '@/platform/http';
+import { requestClient } from '@/utils/requestClient';
+import { ask } from './ask';
+
+export function sendCode(phone: string): Promise<ApiBody<null>> {
+  return ask.post('v1/auth/send', { phone });
+}
+
+export function login(body: { phone: string; code: string }): Promise<ApiBody<LoginData>> {
+  return ask.post('v1/auth/login', body);
+}
+
+export interface RoleChoice {
+  role: 1 | 2;
+  uid: number;
+}
+
+/**
+ * A plain POST on the client's base with the login answer's token, which is not stored yet;
+ * rejects when no answer comes.
+ */
+export async function choiceRole(choice: RoleChoice, token: string): Promise<ApiBody<null>> {
+  const { baseUrl } = await requestClient.bases();
+  const res = await request<ApiBody<null>>({
+    url: `${baseUrl}v1/auth/choice-role`,
+    method: 'POST',
+    header: { 'Content-Type': 'application/json', token },
+    data: { ...choice },
+  });
+  return res.data;
+}
