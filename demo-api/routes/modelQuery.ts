@@ -9,7 +9,7 @@
 // `v1/order/vehicle-query-upgrade` {vin}: the candidates of VIN_MANY, an empty list for others.
 // `v1/index/vehicle-confirm` {vin, modelid}: the picked candidate's sheet and model; the last
 // candidate answers code 0 without `options` (no model found).
-import { fail, ok, params, state, type RouteModule } from '../lib.ts';
+import { answer, fail, params, state, type RouteModule } from '../lib.ts';
 import {
   CANDIDATES,
   IDENTIFIED,
@@ -63,22 +63,23 @@ export const modelQuery: RouteModule = (r) => {
     const found = objectStoreOf(state(c)).objects.get(keyOf(params(c).url));
     const size = found ? pictureSize(found.bytes) : null;
     const vin = size ? vinOfPicture(size.width, size.height) : undefined;
-    return vin ? ok(c, { vin }) : fail(c, 1, UNREADABLE_MESSAGE);
+    return vin ? answer(c, 'v1/index/distinguish', { vin }) : fail(c, 1, UNREADABLE_MESSAGE);
   });
 
   r.post('v1/index/vehicle-query', (c) => {
     const vin = String(params(c).vin ?? '');
     if (!vin) return fail(c, 1, '请输入Vin码');
     const m = IDENTIFIED[vin];
-    if (m) return ok(c, { options: parameterSheet(vin, m), vehicle_type: m });
-    if (candidatesOf(vin).length) return ok(c, {});
+    if (m) return answer(c, 'v1/index/vehicle-query', { options: parameterSheet(vin, m), vehicle_type: m });
+    if (candidatesOf(vin).length) return answer(c, 'v1/index/vehicle-query', {});
     return fail(c, -2, NO_MODEL_MESSAGE);
   });
 
   r.post('v1/order/vehicle-query-upgrade', (c) => {
     const vin = String(params(c).vin ?? '');
-    return ok(
+    return answer(
       c,
+      'v1/order/vehicle-query-upgrade',
       candidatesOf(vin).map(({ model: _, ...shown }) => shown),
     );
   });
@@ -88,7 +89,7 @@ export const modelQuery: RouteModule = (r) => {
     const vin = String(q.vin ?? '');
     const picked = candidatesOf(vin).find((x) => String(x.modelid) === String(q.modelid ?? ''));
     if (!picked) return fail(c, 1, '车型不存在');
-    if (!picked.model) return ok(c, {});
-    return ok(c, { options: parameterSheet(vin, picked.model), vehicle_type: picked.model });
+    if (!picked.model) return answer(c, 'v1/index/vehicle-confirm', {});
+    return answer(c, 'v1/index/vehicle-confirm', { options: parameterSheet(vin, picked.model), vehicle_type: picked.model });
   });
 };

@@ -5,6 +5,7 @@ import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeri
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
+import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { VehicleSource } from './market';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
@@ -55,6 +56,11 @@ export interface Answers {
   'v1/order/select-city': BookingLocation;
   'common/common/sampleConfig': SampleConfig;
   'common/common/getTemplate': TemplateItem[];
+  // model by VIN
+  'v1/index/distinguish': LicenceReading;
+  'v1/index/vehicle-query': VehicleQueryResult;
+  'v1/order/vehicle-query-upgrade': CandidateModel[];
+  'v1/index/vehicle-confirm': VehicleQueryResult;
   // map access
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;

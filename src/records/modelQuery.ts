@@ -1,6 +1,6 @@
 // The model-by-VIN records: what the server reads from a licence photo, the parameter sheet of a
 // model with the model itself, and the candidates of a VIN that fits several models.
-import type { VehicleModel } from '@/pages/newChooseCar/catalogue';
+import type { VehicleModel } from './catalogue';
 
 /** The `data` of `v1/index/distinguish`. */
 export interface LicenceReading {

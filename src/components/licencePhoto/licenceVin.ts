@@ -5,6 +5,7 @@ import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
 import { compressAndUpload } from '@/common/common_api';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { chooseImage, type PictureSource } from '@/platform/pictures';
+import { isOk } from '@/utils/endpoints/ask';
 import { distinguish } from '@/utils/endpoints/modelQuery';
 
 export type LicenceOutcome =
@@ -42,7 +43,7 @@ export async function readLicenceVin(source: PictureSource): Promise<LicenceOutc
   }
   try {
     const res = await distinguish(url);
-    if (res.code === 0) return { kind: 'vin', vin: String(res.data?.vin ?? '') };
+    if (isOk(res)) return { kind: 'vin', vin: String(res.data?.vin ?? '') };
     return { kind: 'refused', msg: String(res.msg ?? res.message ?? '') };
   } catch (e) {
     console.log('licence recognition', e);

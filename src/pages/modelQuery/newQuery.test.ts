@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { mountPage, settle, useMounted, useStandIn } from '@/test/harness';
-import type { VehicleModel } from '@/pages/newChooseCar/catalogue';
+import type { VehicleModel } from '@/records/catalogue';
 import newQuery from './newQuery.vue';
 
 const api = useStandIn();

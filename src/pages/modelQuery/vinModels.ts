@@ -1,11 +1,12 @@
 // What the VIN screens inside a booking do with an identified model: the booking kind from the
 // query, the chosen models in the store, and the manual chooser when the server knows none.
 import { addModel } from '@/pages/newChooseCar/handBack';
-import { decoded, type VehicleModel } from '@/pages/newChooseCar/catalogue';
+import { decoded } from '@/pages/newChooseCar/catalogue';
 import { showModal } from '@/platform/feedback';
 import type { Query } from '@/platform/page';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
+import type { VehicleModel } from '@/records/catalogue';
 import type { VehicleQueryResult } from '@/records/modelQuery';
 import type { useStore } from '@/store';
 
