@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 import { APP } from './e2e/ports.ts';
@@ -15,9 +16,9 @@ const IPHONE_UA =
 
 export default defineConfig({
   testDir: 'e2e',
-  // one stateful stand-in serves every test, so tests run one at a time
-  workers: 1,
-  fullyParallel: false,
+  // each test has its own stand-in world (fixtures.ts); half the cores, the machine is shared
+  workers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,

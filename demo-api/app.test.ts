@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApi, type Control } from './app.ts';
+import { createApi, PARTITION_HEADER, type Control } from './app.ts';
 import { inProcessFetch } from './in-process.ts';
 import { currentUser, fail, ok, paged, userInfo, yuan } from './lib.ts';
 import { PHONE, SEED, SMS_CODE, UID } from './seed.ts';
@@ -196,6 +196,35 @@ describe('calls, reset, sessions', () => {
     const acc = api.state.accounts.find((a) => a.uid === fresh.uid);
     expect(acc).toMatchObject({ phone: '13900000009', role: 1, is_market_account: 0, new_registration: true });
     expect(SMS_CODE).toBe('123456');
+  });
+
+  it('keeps a world per partition: state, sessions, controls and calls apart from the default one', async () => {
+    const { api, fetch, json, post } = setup();
+    const as = (id: string) => ({ [PARTITION_HEADER]: id });
+    const { token } = await (await post('/__login', { phone: PHONE.market }, as('a'))).json();
+    await post('/__control', { path: 'common/common/getAddress', code: 9 }, as('a'));
+    await post('/__state', { accounts: [{ uid: UID.market, name: '甲' }] }, as('a'));
+
+    // the same requests in partition b and in the default world see the seed
+    for (const headers of [as('b'), {}]) {
+      expect((await json('/ent/common/common/getAddress', { headers })).code).toBe(0);
+      expect(await json('/main/test/whoami', { headers: { ...headers, token } })).toMatchObject({ code: 401 });
+    }
+    expect(api.state.accounts.find((a) => a.uid === UID.market)?.name).not.toBe('甲');
+
+    const inA = { headers: { ...as('a'), token } };
+    expect((await json('/ent/common/common/getAddress', inA)).code).toBe(9);
+    expect((await json('/main/test/whoami', inA)).data.user_info).toMatchObject({ uid: UID.market, name: '甲' });
+    expect(await json('/__calls?path=common/common/getAddress', { headers: as('a') })).toHaveLength(1);
+    expect(api.calls('common/common/getAddress')).toHaveLength(1);
+
+    // a reset, and the end of a partition, touch that partition only
+    await post('/__reset', {}, as('a'));
+    expect(await json('/main/test/whoami', inA)).toMatchObject({ code: 401 });
+    await post('/__control', { path: 'common/common/getAddress', code: 7 }, as('b'));
+    await fetch(`${HOST}/__partition`, { method: 'DELETE', headers: as('b') });
+    expect((await json('/ent/common/common/getAddress', { headers: as('b') })).code).toBe(0);
+    expect(api.calls()).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,12 @@
 // The stand-in for the company's HTTP JSON API: one Hono app, four bases as path prefixes
 // (/main, /main-test, /ent, /ent-test), test controls under /__. Runs as a server (server.ts)
 // and in-process through `app.fetch(new Request(url, init))` (in-process.ts).
-import { Hono } from 'hono';
+// A caller that sends the partition header gets a world of its own (state, controls, calls), so
+// browser tests can run side by side against one server; without it, the default world answers.
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import { Controls, controlledAnswer, hasOutcome, normalizePath, sleep, type Call, type Control } from './controls.ts';
+import { Controls, controlledAnswer, hasOutcome, normalizePath, PARTITION_HEADER, sleep, type Call, type Control } from './controls.ts';
 import {
   PREFIXES,
   findOrRegister,
@@ -33,16 +36,36 @@ import { modelQuery } from './routes/modelQuery.ts';
 const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, modelQuery];
 
 export type { Call, Control, RouteModule, Router, ApiContext, State };
+export { PARTITION_HEADER };
 
 export interface DemoApi {
   app: Hono<ApiEnv>;
-  /** the live state; `reset()` refills this same object from the seed */
+  /** the live state of the default world; `reset()` refills this same object from the seed */
   readonly state: State;
-  /** state back to the seed, controls and call records cleared */
+  /** the default world: state back to the seed, controls and call records cleared */
   reset(): void;
   controls: Controls;
-  /** the requests an API path received (all calls without a path) */
+  /** the requests an API path received in the default world (all calls without a path) */
   calls(path?: string): Call[];
+}
+
+/** One caller's world. */
+interface World {
+  state: State;
+  controls: Controls;
+  callLog: Call[];
+}
+
+const newWorld = (): World => ({ state: freshState(), controls: new Controls(), callLog: [] });
+
+/** Back to the seed in place, so that holders of the state object see the fresh one. */
+function resetWorld(w: World): void {
+  const fresh = freshState() as unknown as Record<string, unknown>;
+  const live = w.state as unknown as Record<string, unknown>;
+  for (const k of Object.keys(live)) delete live[k];
+  Object.assign(live, fresh);
+  w.controls.clear();
+  w.callLog.length = 0;
 }
 
 const API_PATH = new RegExp(`^/(${PREFIXES.join('|')})(?:/(.*))?$`);
@@ -88,25 +111,26 @@ export interface ApiOptions {
 }
 
 export function createApi(opts: ApiOptions = {}): DemoApi {
-  const state = freshState();
-  const controls = new Controls();
-  const callLog: Call[] = [];
+  const main = newWorld();
+  const partitions = new Map<string, World>();
+  // the world of the request being answered; route modules read their state through `ctx`
+  const current = new AsyncLocalStorage<World>();
+  const world = () => current.getStore() ?? main;
   const ctx: ApiContext = {
     get state() {
-      return state;
+      return world().state;
     },
   };
 
-  function reset(): void {
-    const fresh = freshState() as unknown as Record<string, unknown>;
-    const live = state as unknown as Record<string, unknown>;
-    for (const k of Object.keys(live)) delete live[k];
-    Object.assign(live, fresh);
-    controls.clear();
-    callLog.length = 0;
+  function worldOf(c: Context): World {
+    const id = c.req.header(PARTITION_HEADER);
+    if (!id) return main;
+    let w = partitions.get(id);
+    if (!w) partitions.set(id, (w = newWorld()));
+    return w;
   }
 
-  const calls = (path?: string) => (path ? callLog.filter((c) => c.path === normalizePath(path)) : [...callLog]);
+  const callsOf = (w: World, path?: string) => (path ? w.callLog.filter((c) => c.path === normalizePath(path)) : [...w.callLog]);
 
   const app = new Hono<ApiEnv>();
 
@@ -115,11 +139,13 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
     cors({
       origin: '*',
       // the map gateway's bearer token and brand headers
-      allowHeaders: ['token', 'content-type', 'authorization', 'wwtp-company', 'wwtp-account'],
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      allowHeaders: ['token', 'content-type', 'authorization', 'wwtp-company', 'wwtp-account', PARTITION_HEADER],
+      allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
   );
+
+  app.use('*', (c, next) => current.run(worldOf(c), next));
 
   // Every request on a base: record it, then apply the next control of its path, if any.
   app.use('*', async (c, next) => {
@@ -133,9 +159,10 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
     c.set('apiPath', apiPath);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(c.req.header())) headers[k.toLowerCase()] = v; // a test DOM may keep the case
-    callLog.push({ method: c.req.method, prefix, path: apiPath, query: c.req.query(), body, headers });
+    const w = world();
+    w.callLog.push({ method: c.req.method, prefix, path: apiPath, query: c.req.query(), body, headers });
 
-    const ctl = controls.take(c.req.method, apiPath);
+    const ctl = w.controls.take(c.req.method, apiPath);
     if (!ctl) return next();
     if (ctl.delay && ctl.delay > 0) await sleep(ctl.delay);
     if (!hasOutcome(ctl)) return next();
@@ -166,7 +193,14 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   };
 
   app.post('/__reset', (c) => {
-    reset();
+    resetWorld(world());
+    return c.json({ ok: true });
+  });
+
+  // the caller is done with its world
+  app.delete('/__partition', (c) => {
+    const id = c.req.header(PARTITION_HEADER);
+    if (id) partitions.delete(id);
     return c.json({ ok: true });
   });
 
@@ -176,38 +210,40 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
     if (!list.length || list.some((x) => !x || typeof x.path !== 'string' || !normalizePath(x.path))) {
       return c.json({ ok: false, error: 'a control needs a `path`, e.g. "v1/mine/get-info"' }, 400);
     }
+    const { controls } = world();
     for (const x of list) controls.add(x);
     return c.json({ ok: true, controls: controls.list() });
   });
-  app.get('/__control', (c) => c.json(controls.list()));
+  app.get('/__control', (c) => c.json(world().controls.list()));
   app.delete('/__control', (c) => {
-    controls.clear();
+    world().controls.clear();
     return c.json({ ok: true });
   });
 
   app.get('/__calls', (c) => {
     const path = c.req.query('path');
     const method = c.req.query('method')?.toUpperCase();
-    return c.json(calls(path).filter((x) => !method || x.method === method));
+    return c.json(callsOf(world(), path).filter((x) => !method || x.method === method));
   });
   app.delete('/__calls', (c) => {
-    callLog.length = 0;
+    world().callLog.length = 0;
     return c.json({ ok: true });
   });
 
   // A session without the SMS flow; an unknown phone is registered as a new personal dealer.
   app.post('/__login', async (c) => {
     const phone = String((await json(c)).phone ?? PHONE.personal);
+    const { state } = world();
     const acc = findOrRegister(state, phone);
     return c.json({ token: newSession(state, acc.uid), uid: acc.uid });
   });
 
   // Optional test set-up: deep-merges a patch into the state (arrays of records merge by uid/id).
-  app.get('/__state', (c) => c.json(dumpState(state)));
+  app.get('/__state', (c) => c.json(dumpState(world().state)));
   app.post('/__state', async (c) => {
     const patch = await json(c);
     delete patch.tokens;
-    merge(state as unknown as Record<string, unknown>, patch);
+    merge(world().state as unknown as Record<string, unknown>, patch);
     return c.json({ ok: true });
   });
 
@@ -226,11 +262,11 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   return {
     app,
     get state() {
-      return state;
+      return main.state;
     },
-    reset,
-    controls,
-    calls,
+    reset: () => resetWorld(main),
+    controls: main.controls,
+    calls: (path) => callsOf(main, path),
   };
 }
 

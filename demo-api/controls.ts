@@ -34,6 +34,9 @@ export interface Call {
   headers: Record<string, string>;
 }
 
+/** The request header naming the caller's own world; the test controls apply to it too. */
+export const PARTITION_HEADER = 'x-demo-partition';
+
 /** Header of an answer that the real server turns into a dropped connection. */
 export const DROP_HEADER = 'x-demo-drop';
 

@@ -1,6 +1,8 @@
-// Every test starts from a fresh stand-in; `api` sets answers and reads the calls it saw.
+// Every test has a stand-in world of its own: the app's requests and the test's controls carry
+// the test's partition header, so tests run side by side. `api` sets answers and reads the calls.
+import { randomUUID } from 'node:crypto';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import type { Call, Control } from '../demo-api/controls.ts';
+import { PARTITION_HEADER, type Call, type Control } from '../demo-api/controls.ts';
 import { API } from './ports.ts';
 
 export interface StandIn {
@@ -10,29 +12,33 @@ export interface StandIn {
   login(phone?: string): Promise<string>;
 }
 
-async function post(path: string, body?: unknown): Promise<Response> {
-  const res = await fetch(`${API}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${await res.text()}`);
-  return res;
+function standIn(partition: string) {
+  const headers = { [PARTITION_HEADER]: partition };
+  async function send(method: string, path: string, body?: unknown): Promise<Response> {
+    const res = await fetch(`${API}${path}`, {
+      method,
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+    });
+    if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${await res.text()}`);
+    return res;
+  }
+  return { headers, send };
 }
 
 export const test = base.extend<{ api: StandIn }>({
   api: [
-    async ({}, use) => {
-      await post('/__reset');
+    async ({ context }, use) => {
+      const { headers, send } = standIn(randomUUID());
+      await context.setExtraHTTPHeaders(headers);
+      await send('POST', '/__reset');
       await use({
         origin: API,
-        control: async (c) => void (await post('/__control', c)),
-        calls: async (path) => {
-          const res = await fetch(`${API}/__calls?path=${encodeURIComponent(path)}`);
-          return (await res.json()) as Call[];
-        },
-        login: async (phone = '13800000001') => ((await (await post('/__login', { phone })).json()) as { token: string }).token,
+        control: async (c) => void (await send('POST', '/__control', c)),
+        calls: async (path) => (await (await send('GET', `/__calls?path=${encodeURIComponent(path)}`)).json()) as Call[],
+        login: async (phone = '13800000001') => ((await (await send('POST', '/__login', { phone })).json()) as { token: string }).token,
       });
+      await send('DELETE', '/__partition');
     },
     { auto: true },
   ],

@@ -20,7 +20,7 @@ export interface PageEntry {
   isQuit?: boolean;
 }
 
-export const pages: PageEntry[] = [
+const registry = [
   { path: 'pages/index/index', title: '', style: { navigationStyle: 'custom' }, isTabBar: true, isQuit: true },
   { path: 'pages/index/moreHome', title: '全部功能', style: { navigationStyle: 'custom' } },
   { path: 'pages/payment/payment', title: '支付', style: { navigationStyle: 'custom' } },
@@ -190,7 +190,28 @@ export const pages: PageEntry[] = [
     title: '认证证书样例',
     style: { navigationStyle: 'default', navigationBarTitleText: '认证证书样例' },
   },
-];
+] as const satisfies readonly PageEntry[];
+
+/** A registered page's path, without the leading "/". */
+export type PagePath = (typeof registry)[number]['path'];
+
+export interface RegisteredPage extends PageEntry {
+  path: PagePath;
+}
+
+export const pages: readonly RegisteredPage[] = registry;
+
+/** What the router opens: a registered path, with or without the leading "/", with an optional query. */
+export type PageAddress = PagePath | `/${PagePath}` | `${PagePath}?${string}` | `/${PagePath}?${string}`;
+
+/** Targets many pages open. */
+export const HOME_PAGE = '/pages/index/index' satisfies PageAddress;
+export const USED_CAR_PAGE = '/pages/usedCar/usedCar' satisfies PageAddress;
+export const MY_PAGE = '/pages/my/my' satisfies PageAddress;
+export const LOGIN_PAGE = '/pages/logon/logon' satisfies PageAddress;
+export const AGREEMENT_PAGE = '/pages/agreement/agreement' satisfies PageAddress;
+export const PRIVACY_PAGE = '/pages/conceal/conceal' satisfies PageAddress;
+export const BRAND_CHOOSER_PAGE = '/pages/newChooseCar/brand/brand' satisfies PageAddress;
 
 export const appSettings = {
   name: '睿途企业版',
@@ -228,11 +249,22 @@ export const appDescriptor = {
   statistics: false,
 };
 
-const byPath = new Map(pages.map((p) => [p.path, p]));
+const byPath = new Map<string, RegisteredPage>(pages.map((p) => [p.path, p]));
 
 /** The entry of a registered path (with or without a leading "/"), else undefined. */
-export function findPage(path: string): PageEntry | undefined {
+export function findPage(path: string): RegisteredPage | undefined {
   return byPath.get(path.replace(/^\/+/, ''));
+}
+
+/** The page path of an address. */
+export function pathOf(url: PageAddress): PagePath {
+  return url.replace(/^\/+/, '').split('?')[0] as PagePath;
+}
+
+/** An address from outside the code (the address bar, a server answer) whose page is registered. */
+export function isPageAddress(url: string): url is PageAddress {
+  const i = url.indexOf('?');
+  return !!findPage(i < 0 ? url : url.slice(0, i));
 }
 
 export const tabPaths = pages.filter((p) => p.isTabBar).map((p) => p.path);

@@ -1,15 +1,16 @@
 // What the usage events say about the user and about an order, worked out at the
 // moment of each event.
 import { getStorageSync } from '@/platform/storage';
+import type { UserInfo } from '@/records/user';
 
 export type LoginStatus = '已登录' | '未登录';
 export type UserLabel = '新用户' | '老用户' | '未知';
 
-function storedUser(): Record<string, unknown> | null {
+function storedUser(): UserInfo | null {
   const info = getStorageSync('user_info');
   if (!info) return null;
   if (typeof info === 'object' && Object.keys(info).length === 0) return null;
-  return info as Record<string, unknown>;
+  return info;
 }
 
 export function loginStatus(): LoginStatus {

@@ -5,6 +5,7 @@ import { mountPage } from '@/test/harness';
 import { getCurrentPages, navigateTo, reLaunch, switchTab } from '@/platform/router';
 import { firePageHook } from '@/platform/page';
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
+import type { StorageKey } from '@/common/storageKeys';
 import { lastNavigationBarColor } from '@/platform/statusBar';
 import navBar from './navBar.vue';
 import navTop from './navTop.vue';
@@ -213,7 +214,7 @@ describe('tab', () => {
 
   it('tapping the current item clears the label choice and stays', async () => {
     switchTab('/pages/usedCar/usedCar');
-    setStorageSync('vehicle_selling_point', '车况精品');
+    setStorageSync<StorageKey>('vehicle_selling_point', '车况精品');
     const { wrapper } = place(tab, { curt: '1' });
     await wrapper.find('[data-test="tab-1"]').trigger('click');
     expect(getStorageSync('vehicle_selling_point')).toBe('');
@@ -226,7 +227,7 @@ describe('tab', () => {
     ['tab-2', 'pages/my/my'],
   ])('tapping %s clears the label choice and switches tab', async (item, route) => {
     switchTab('/pages/usedCar/usedCar');
-    setStorageSync('vehicle_selling_point', '车况精品');
+    setStorageSync<StorageKey>('vehicle_selling_point', '车况精品');
     const { wrapper } = place(tab, { curt: '1' });
     await wrapper.find(`[data-test="${item}"]`).trigger('click');
     expect(getStorageSync('vehicle_selling_point')).toBe('');

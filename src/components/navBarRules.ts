@@ -1,5 +1,6 @@
 // Rules shared by the title bars: colour handling, first-page detection and the
 // fade of the "transparentFixed" bar.
+import { HOME_PAGE, pathOf } from '@/pages';
 
 /** Only these exact spellings count as white; "#fff" and spaced rgb() forms do not. */
 export const whiteSpellings = ['#FFF', '#FFFFFF', 'white', 'rgb(255,255,255)', 'rgba(255,255,255,1)'] as const;
@@ -9,9 +10,7 @@ export function isWhite(color: string): boolean {
 }
 
 /** Routes that never count as a first page (they are the way home). */
-export const homeRoutes = ['pages/index/index'];
-
-export const HOME_TAB = '/pages/index/index';
+export const homeRoutes: readonly string[] = [pathOf(HOME_PAGE)];
 
 /** A page alone on the stack that is not a home route: the bar offers the home button instead of back. */
 export function isFirstPage(pages: ReadonlyArray<{ route: string }>): boolean {

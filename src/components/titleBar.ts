@@ -1,10 +1,11 @@
 // State and behaviour shared by navBar and navTop; the two differ only in layout.
 import { computed, ref, watch, type ExtractPropTypes, type PropType } from 'vue';
+import { HOME_PAGE } from '@/pages';
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router';
 import { onPageScroll, type PageScrollEvent } from '@/platform/page';
 import { getSystemInfoSync } from '@/platform/system';
 import { setNavigationBarColor } from '@/platform/statusBar';
-import { HOME_TAB, isFirstPage, isWhite, overlayLook, settingColor, solidOpacity } from './navBarRules';
+import { isFirstPage, isWhite, overlayLook, settingColor, solidOpacity } from './navBarRules';
 
 export type TitleBarType = 'fixed' | 'transparent' | 'transparentFixed';
 
@@ -44,7 +45,7 @@ export function useBackButtons(props: { btn_flag: boolean }, emit: (e: 'click') 
     else emit('click');
   }
   function onBackHome() {
-    switchTab(HOME_TAB);
+    switchTab(HOME_PAGE);
   }
   return { onBackPage, onBackHome };
 }

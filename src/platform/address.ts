@@ -1,5 +1,6 @@
 // The browser address shows the top page as #/<path>?<query>; the browser back is the back key.
 import { backKey, openAddress, setAddressSink, splitUrl, topPage, isRegistered, type PageInstance } from './router';
+import type { PageAddress } from '@/pages';
 
 const PAGE = 'page';
 const SENTINEL = 'sentinel';
@@ -22,11 +23,11 @@ function show(p: PageInstance): void {
 }
 
 /** The page to open at start: the address's page when it is registered (the exact query kept across a reload). */
-export function initialUrl(fallback: string): string {
+export function initialUrl(fallback: PageAddress): PageAddress {
   const fromHash = hashUrl();
   if (!fromHash || !isRegistered(fromHash)) return fallback;
   const st = history.state as { ruitu?: string; url?: string } | null;
-  if (st?.ruitu === PAGE && st.url && splitUrl(st.url).path === splitUrl(fromHash).path) return st.url;
+  if (st?.ruitu === PAGE && st.url && isRegistered(st.url) && splitUrl(st.url).path === splitUrl(fromHash).path) return st.url;
   return fromHash;
 }
 
@@ -61,6 +62,6 @@ function onNewAddress(): void {
     show(t);
     return;
   }
-  const r = url ? openAddress(url) : { ok: false };
+  const r = url && isRegistered(url) ? openAddress(url) : { ok: false };
   if (!r.ok && t) show(t);
 }

@@ -47,11 +47,15 @@ describe('page stack', () => {
   it('fails on a path that is not registered and keeps the current page', () => {
     reLaunch('/pages/index/index');
     navigateTo('/pages/about/about');
+    // @ts-expect-error -- an unregistered page
     const r = navigateTo('/pages/nowhere/nowhere?a=1');
     expect(r.ok).toBe(false);
     expect(routes()).toEqual(['pages/index/index', 'pages/about/about']);
+    // @ts-expect-error -- an unregistered page
     expect(redirectTo('/pages/nowhere/x').ok).toBe(false);
+    // @ts-expect-error -- an unregistered page
     expect(switchTab('/pages/nowhere/x').ok).toBe(false);
+    // @ts-expect-error -- an unregistered page
     expect(reLaunch('/pages/nowhere/x').ok).toBe(false);
     expect(routes()).toEqual(['pages/index/index', 'pages/about/about']);
   });

@@ -1,14 +1,14 @@
 // Page-stack router: open, back, replace, relaunch, switch tab; every page on the
 // stack stays mounted and only the top one is visible.
 import { reactive, shallowReactive } from 'vue';
-import { findPage, pages as registry, type PageEntry } from '@/pages';
+import { findPage, isPageAddress, pages as registry, type PageAddress, type PagePath, type RegisteredPage } from '@/pages';
 import { createPageContext, firePageHook, type PageContext } from './page';
 
 export interface PageInstance {
   ctx: PageContext;
-  entry: PageEntry;
+  entry: RegisteredPage;
   /** route without a leading "/" */
-  route: string;
+  route: PagePath;
   /** raw query values */
   options: Record<string, string>;
   /** values the page exposed */
@@ -46,7 +46,7 @@ export function splitUrl(url: string): { path: string; query: string } {
   return i < 0 ? { path: clean, query: '' } : { path: clean.slice(0, i), query: clean.slice(i + 1) };
 }
 
-function makeInstance(entry: PageEntry, query: string): PageInstance {
+function makeInstance(entry: RegisteredPage, query: string): PageInstance {
   const ctx = createPageContext(entry.path, query);
   return shallowReactive({ ctx, entry, route: entry.path, options: ctx.options, $vm: ctx.vm });
 }
@@ -61,7 +61,7 @@ function fail(api: string, msg: string): NavResult {
 }
 const done: NavResult = { ok: true, errMsg: '' };
 
-function resolveEntry(api: string, url: string): { entry: PageEntry; query: string } | NavResult {
+function resolveEntry(api: string, url: string): { entry: RegisteredPage; query: string } | NavResult {
   const { path, query } = splitUrl(url);
   const entry = findPage(path);
   if (!entry) return fail(api, `page "${path}" is not found`);
@@ -85,7 +85,7 @@ function showAddress(): void {
 }
 
 /** Open a page on top. Tab pages are switched to, not opened. */
-export function navigateTo(url: string): NavResult {
+export function navigateTo(url: PageAddress): NavResult {
   const r = resolveEntry('navigateTo', url);
   if ('ok' in r) return r;
   if (r.entry.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page');
@@ -96,7 +96,7 @@ export function navigateTo(url: string): NavResult {
 }
 
 /** Replace the top page. */
-export function redirectTo(url: string): NavResult {
+export function redirectTo(url: PageAddress): NavResult {
   const r = resolveEntry('redirectTo', url);
   if ('ok' in r) return r;
   if (r.entry.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page');
@@ -108,7 +108,7 @@ export function redirectTo(url: string): NavResult {
 }
 
 /** Close every page and open one. */
-export function reLaunch(url: string): NavResult {
+export function reLaunch(url: PageAddress): NavResult {
   const r = resolveEntry('reLaunch', url);
   if ('ok' in r) return r;
   const all = new Set([...state.stack.slice().reverse(), ...state.tabs]);
@@ -123,7 +123,7 @@ export function reLaunch(url: string): NavResult {
 }
 
 /** Close every other page and show a tab page; each tab page is created once. */
-export function switchTab(url: string): NavResult {
+export function switchTab(url: PageAddress): NavResult {
   const r = resolveEntry('switchTab', url);
   if ('ok' in r) return r;
   if (!r.entry.isTabBar) return fail('switchTab', 'can not switch to a page that is not a tab');
@@ -214,8 +214,9 @@ export function stopPullDownRefresh(): void {
   if (t) t.ctx.refreshing = false;
 }
 
-export function isRegistered(path: string): boolean {
-  return !!findPage(splitUrl(path).path);
+/** An address from outside the code whose page is registered. */
+export function isRegistered(url: string): url is PageAddress {
+  return isPageAddress(url.replace(/^\/+/, ''));
 }
 
 export function isTabPath(path: string): boolean {
@@ -223,7 +224,7 @@ export function isTabPath(path: string): boolean {
 }
 
 /** Opens a page by its address as a page open does (switching tab for a tab page). */
-export function openAddress(url: string): NavResult {
+export function openAddress(url: PageAddress): NavResult {
   return isTabPath(url) ? switchTab(url) : navigateTo(url);
 }
 

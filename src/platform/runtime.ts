@@ -65,8 +65,8 @@ export function lockOrientation(orientation: 'portrait-primary' | 'portrait' | '
 
 export const CACHE_PREFIX = 'cache:';
 
-function cacheKeys(): string[] {
-  return storageKeys().filter((k) => k.startsWith(CACHE_PREFIX));
+function cacheKeys(): `${typeof CACHE_PREFIX}${string}`[] {
+  return storageKeys().filter((k): k is `${typeof CACHE_PREFIX}${string}` => k.startsWith(CACHE_PREFIX));
 }
 
 /** Size of the app cache in bytes. */

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage';
+import type { StorageKey } from '@/common/storageKeys';
+
+// the layer itself takes any key; the app's keys are typed in storageKeys
+const key = (name: string) => name as StorageKey;
 
 describe('device storage', () => {
   it.each([
@@ -9,17 +13,17 @@ describe('device storage', () => {
     ['record', { uid: 1, name: '张三' }],
     ['list', [1, '2', { a: null }]],
   ])('keeps a %s with its type', (_, value) => {
-    setStorageSync('k', value);
-    expect(getStorageSync('k')).toEqual(value);
+    setStorageSync(key('k'), value);
+    expect(getStorageSync(key('k'))).toEqual(value);
     expect(localStorage.getItem('k')).toBe(JSON.stringify(value));
   });
 
   it('reads an absent key or an unreadable entry as ""', () => {
-    expect(getStorageSync('missing')).toBe('');
+    expect(getStorageSync(key('missing'))).toBe('');
     localStorage.setItem('broken', '{not json');
-    expect(getStorageSync('broken')).toBe('');
-    setStorageSync('gone', 1);
-    removeStorageSync('gone');
-    expect(getStorageSync('gone')).toBe('');
+    expect(getStorageSync(key('broken'))).toBe('');
+    setStorageSync(key('gone'), 1);
+    removeStorageSync(key('gone'));
+    expect(getStorageSync(key('gone'))).toBe('');
   });
 });

@@ -1,5 +1,6 @@
 // Device storage: each key is a localStorage entry of the same name holding JSON.
-// An absent or unreadable entry reads as "".
+// An absent or unreadable entry reads as "". Keys and their values: `@/common/storageKeys`.
+import type { StorageKey, StorageValues } from '@/common/storageKeys';
 
 function area(): Storage | null {
   try {
@@ -9,25 +10,26 @@ function area(): Storage | null {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<K extends StorageKey>(key: K): StorageValues[K] | '' {
   const raw = area()?.getItem(key);
   if (raw == null) return '';
   try {
-    return JSON.parse(raw) as T;
+    return JSON.parse(raw) as StorageValues[K];
   } catch {
     return '';
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+/** "" (or undefined) empties the key without removing it. */
+export function setStorageSync<K extends StorageKey>(key: K, value: StorageValues[K] | '' | undefined): void {
   area()?.setItem(key, JSON.stringify(value === undefined ? '' : value));
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStorageSync(key: StorageKey): void {
   area()?.removeItem(key);
 }
 
+/** The keys present, whatever wrote them. */
 export function storageKeys(): string[] {
   const s = area();
   if (!s) return [];

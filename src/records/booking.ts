@@ -112,3 +112,10 @@ export interface TrafficFee {
 
 /** 1 home visit (上门检测), 2 store visit (到店检测). */
 export type VisitMode = 1 | 2;
+
+/** The contact of the last wallet-paid order; the order forms prefill from it. */
+export interface RememberedContact {
+  user_name: string;
+  locationName: string;
+  phone: string;
+}

@@ -61,3 +61,9 @@ export interface PhotoItem {
 export interface SellingLabel {
   [field: string]: unknown;
 }
+
+/** One selling-point label of a vehicle source as the label page keeps it in storage. */
+export interface SellingPointLabel {
+  name: string;
+  checked: boolean;
+}

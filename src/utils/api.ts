@@ -8,6 +8,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { sharedServerPair } from './setUrl';
 import type { ApiBody, ApiResponse } from './types';
+import { LOGIN_PAGE, pathOf } from '@/pages';
 
 export type { ApiBody, ApiResponse, PagedList } from './types';
 
@@ -17,7 +18,6 @@ type Params = object;
 /** Fixed production address; it does not follow the address lookup. */
 export const base_URL = `${config.mainHost}/`;
 
-const LOGIN_PAGE = 'pages/logon/logon';
 const LOADING_TITLE = '正在加载...';
 
 let mainBase = '';
@@ -54,7 +54,7 @@ function toast(title: string, duration = 2000): void {
 
 // A burst of 401 answers must not stack several login pages.
 function openLogin(): void {
-  if (getCurrentPages().some((p) => p.route === LOGIN_PAGE)) return;
+  if (getCurrentPages().some((p) => p.route === pathOf(LOGIN_PAGE))) return;
   navigateTo(LOGIN_PAGE);
 }
 

@@ -2,13 +2,14 @@
 // section in view, and where the device's city comes from.
 import { getLocation } from '@/platform/location';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import type { StorageKey } from '@/common/storageKeys';
 import { tx_getCity, type Regeocode } from '@/components/customMap/mapServiceFallback';
 import { cityJson, hotCity2 } from './cityTables';
 import { sectionAt, type SectionSpan } from '@/utils/sections';
 
 export const AREA = 'area';
 export const RECORD = 'record';
-export const RECENT_KEY = 'recordList';
+export const RECENT_KEY = 'recordList' satisfies StorageKey;
 /** one id of the letter strip per row of this height, in px */
 export const STRIP_ROW_PX = 20;
 export const SEARCH_DELAY_MS = 500;
@@ -25,7 +26,7 @@ export function letterLabel(id: string): string {
 }
 
 export function readRecentList(): string[] {
-  const v = getStorageSync<unknown>(RECENT_KEY);
+  const v = getStorageSync(RECENT_KEY);
   return Array.isArray(v) ? v.filter((n): n is string => typeof n === 'string') : [];
 }
 

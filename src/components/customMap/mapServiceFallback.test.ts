@@ -4,6 +4,7 @@ import type { Control } from '../../../demo-api/controls';
 import { routeTo, settle, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import type { StorageKey } from '@/common/storageKeys';
 import { MAX_REFUSED_KEYS, operations, runMapCall, tx_getCity, tx_search, tx_suggestion, type MapPlace } from './mapServiceFallback';
 
 const api = useStandIn();
@@ -150,7 +151,7 @@ describe('gateway failures', () => {
     [2, false],
     ['true', false],
   ])('a stored flag %j goes straight to REST: %s', async (flag, rest) => {
-    setStorageSync('txSearch', flag);
+    setStorageSync<StorageKey>('txSearch', flag);
     const got = await run('search', { location: WULIN, page_index: 1 });
     expect(got).toHaveLength(1);
     expect(gwUrls()).toHaveLength(rest ? 0 : 1);

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { request as http, type HttpResponse } from '@/platform/http';
 import { showModal, showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import type { MAP_SERVICE_FLAGS, StorageKey } from '@/common/storageKeys';
 import { isOk } from '@/utils/endpoints/ask';
 import { mapKeys, mapToken, reportMapKey } from '@/utils/endpoints/map';
 
@@ -60,7 +61,7 @@ type MapAnswer = Record<string, unknown>;
 
 interface Operation<P, R> {
   /** storage flag: set, the operation skips the gateway */
-  flag: 'txSearch' | 'txSugges' | 'txGetCity' | 'txGeoCode';
+  flag: (typeof MAP_SERVICE_FLAGS)[number];
   api_type: 1 | 2 | 3 | 4;
   gateway(p: P): [string, Query];
   rest(p: P, key: string): [string, Query];
@@ -68,8 +69,8 @@ interface Operation<P, R> {
   payload(answer: MapAnswer): R | undefined;
 }
 
-export const TOKEN_KEY = 'access_token_in';
-export const EXPIRY_KEY = 'expires_in';
+export const TOKEN_KEY = 'access_token_in' satisfies StorageKey;
+export const EXPIRY_KEY = 'expires_in' satisfies StorageKey;
 /** infocode of a refused key → report_type */
 export const REPORT_TYPES: Record<string, 1 | 2 | 3> = { '10003': 1, '10044': 2, '10001': 3 };
 /** refused keys per call before the call gives up */
@@ -89,7 +90,7 @@ const search: Operation<SearchParams, MapPlace[]> = {
 };
 
 function suggestionCity(p: SuggestionParams): string | number | undefined {
-  const code = getStorageSync<string | number>('customMapCityCity');
+  const code = getStorageSync('customMapCityCity');
   return code !== '' ? code : p.region;
 }
 
@@ -125,7 +126,7 @@ const geocoder: Operation<GeocoderParams, Geocode> = {
   payload: (a) => list(a.geocodes)?.[0] as Geocode | undefined,
 };
 
-function flagSet(flag: string): boolean {
+function flagSet(flag: Operation<unknown, unknown>['flag']): boolean {
   const v = getStorageSync(flag);
   return v === 1 || v === '1';
 }

@@ -12,10 +12,11 @@ import {
   updateOutcome,
   type UpdateInfo,
   type GridEntry,
+  type ServiceTile,
 } from './home';
 
 const names = (entries: GridEntry[]) => entries.map((e) => (e.kind === 'more' ? '更多' : e.tile.show_name));
-const customized = { icon: 'x.png', show_name: '定制检测', link: CUSTOMIZED_LINK };
+const customized: ServiceTile = { icon: 'x.png', show_name: '定制检测', link: CUSTOMIZED_LINK };
 
 describe('the grid', () => {
   it.each([

@@ -6,6 +6,8 @@ import type { ApiBody } from '@/records/envelope';
 import type { BannerItem, CustomizedAnswer, ServiceTexts } from '@/records/home';
 import type { InfoData, UserInfo } from '@/records/user';
 import { isOk } from '@/utils/endpoints/ask';
+import type { StorageEntry } from '@/common/storageKeys';
+import type { PageAddress } from '@/pages';
 
 export type { UpdateInfo };
 export type { BannerItem, CustomizedAnswer } from '@/records/home';
@@ -15,13 +17,13 @@ export interface ServiceTile {
   id?: number;
   icon: string;
   show_name: string;
-  link: string;
+  link: PageAddress;
 }
 
 export interface HeadTile {
   icon: string;
   show_name: string;
-  link: string;
+  link: PageAddress;
 }
 
 export const headInfo: readonly HeadTile[] = [
@@ -44,8 +46,8 @@ export const order_info: readonly ServiceTile[] = [
   { icon: '/static/index/ckjc.png', show_name: '出口检测', link: '/pages/willKnow/authentication?type=21' },
 ];
 
-export const CUSTOMIZED_LINK = '/pages/willKnow/customized';
-export const MORE_LINK = '/pages/index/moreHome';
+export const CUSTOMIZED_LINK = '/pages/willKnow/customized' satisfies PageAddress;
+export const MORE_LINK = '/pages/index/moreHome' satisfies PageAddress;
 export const MORE_ICON = '/static/index/more.png';
 /** the home grid shows this many tiles before "更多" */
 const HOME_GRID_SIZE = 9;
@@ -76,15 +78,15 @@ export function customizedOutcome(body: ApiBody<CustomizedAnswer | null> | undef
 }
 
 /** Where a tapped banner leads: only a type-3 entry whose path is a page of the app. */
-export function bannerTarget(item: BannerItem): { url: string; tab: boolean } | null {
+export function bannerTarget(item: BannerItem): { url: PageAddress; tab: boolean } | null {
   if (Number(item.type) !== 3) return null;
   const url = String(item.page_path ?? '').trim();
-  if (!url || !isRegistered(url)) return null;
-  const path = url.startsWith('/') ? url : `/${url}`;
+  const path = `/${url.replace(/^\/+/, '')}`;
+  if (!url || !isRegistered(path)) return null;
   return { url: path, tab: isTabPath(path) };
 }
 
-type Writes = Array<[key: string, value: unknown]>;
+type Writes = StorageEntry[];
 
 /** Storage writes of a service-texts answer. */
 export function serviceTextWrites(body: ApiBody<ServiceTexts> | undefined): Writes {

@@ -2,6 +2,7 @@
 // countdown, the market QR and the session keys the login writes.
 import { ref, type Ref } from 'vue';
 import { setStorageSync } from '@/platform/storage';
+import type { PageAddress } from '@/pages';
 import type { InfoData, LoginData, UserInfo } from '@/records/user';
 
 export type { InfoData, LoginData, UserInfo } from '@/records/user';
@@ -215,7 +216,7 @@ function parseRecord(text: string): Record<string, Value> | null {
   return i === text.length ? out : null;
 }
 
-export function marketPageUrl(code: MarketCode): string {
+export function marketPageUrl(code: MarketCode): PageAddress {
   return `/pages/marketplaceCar/marketplaceCar?id=${code.id}&name=${code.name}`;
 }
 

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import type { StorageKey } from '@/common/storageKeys';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { setScanner } from '@/platform/scanner';
@@ -44,7 +45,7 @@ async function tap(w: VueWrapper, sel: string) {
 }
 
 const toast = () => lastToastShown()?.title;
-const stored = (key: string) => getStorageSync(key);
+const stored = (key: string) => getStorageSync(key as StorageKey);
 const routes = () => getCurrentPages().map((p) => p.route);
 const loginEvents = () => events.filter(([id]) => id === 'login').map(([, a]) => [a.loginStatus, a.cause]);
 
@@ -194,7 +195,7 @@ describe('the login checks', () => {
 
 describe('a personal account', () => {
   it('stores the session, leaves notice_count alone and switches to the home tab when alone', async () => {
-    setStorageSync('notice_count', 'untouched');
+    setStorageSync<StorageKey>('notice_count', 'untouched');
     await loginAs(PHONE.personal);
     expect(stored('token')).toEqual(expect.any(String));
     expect(stored('token')).not.toBe('');

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageAddress } from '@/pages';
 import type { VueWrapper } from '@vue/test-utils';
 import { freshPinia, settle } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import type { StorageKey } from '@/common/storageKeys';
 import { useStore } from '@/store';
 import type { Pinia } from 'pinia';
 import brand from './brand/brand.vue';
@@ -23,7 +25,7 @@ const { api, open } = useChooserPages();
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The stack of a booking page that opened the chooser, up to the model page. */
-function stackTo(...paths: string[]) {
+function stackTo(...paths: PageAddress[]) {
   reLaunch('pages/placeOrder/certificationAppointment/certificationAppointment');
   for (const p of paths) navigateTo(p);
 }
@@ -186,7 +188,7 @@ describe('series search', () => {
   }
 
   it('finds 凯美瑞 by "凯美" and opens its model page with the hit’s own brand', async () => {
-    setStorageSync('item', { p_pinpai_id: 1, p_pinpai: '大众' });
+    setStorageSync<StorageKey>('item', { p_pinpai_id: 1, p_pinpai: '大众' });
     stackTo(BRAND, SEARCH);
     const { wrapper } = await open(searchCar, SEARCH);
     expect(api().calls('v1/car/search-series')).toHaveLength(0);
@@ -350,14 +352,17 @@ describe('model page', () => {
   it.each([
     ['a booking page', 2, [BRAND, SEARCH, MODELS], 1],
     ['the model-by-VIN page', 3, ['pages/modelQuery/newQuery', BRAND, SEARCH, MODELS], 1],
-  ])('through the search from %s lands where the brand page would, with the hit’s brand key', async (_, length, stack, left) => {
-    setStorageSync('ispagesLength', length);
-    stackTo(...stack);
-    const { wrapper } = await openModels('p_chexi_id=110&isShow=1&name=x&p_pinpai_id=3&sourceType=search');
-    await wrapper.findAll('[data-test="model-row"]')[0].trigger('click');
-    expect(routes()).toHaveLength(left);
-    expect(useStore().carType).toEqual([expect.objectContaining({ p_chexing_id: 11000, p_pinpai_id: 3 })]);
-  });
+  ] satisfies [string, number, PageAddress[], number][])(
+    'through the search from %s lands where the brand page would, with the hit’s brand key',
+    async (_, length, stack, left) => {
+      setStorageSync('ispagesLength', length);
+      stackTo(...stack);
+      const { wrapper } = await openModels('p_chexi_id=110&isShow=1&name=x&p_pinpai_id=3&sourceType=search');
+      await wrapper.findAll('[data-test="model-row"]')[0].trigger('click');
+      expect(routes()).toHaveLength(left);
+      expect(useStore().carType).toEqual([expect.objectContaining({ p_chexing_id: 11000, p_pinpai_id: 3 })]);
+    },
+  );
 
   it('stays open with the store updated when ispagesLength holds no known count', async () => {
     setStorageSync('ispagesLength', 0);

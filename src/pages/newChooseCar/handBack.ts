@@ -32,7 +32,7 @@ export function addModel(list: VehicleModel[], entry: VehicleModel): VehicleMode
 
 /** The brand key of the brand chosen last, kept as `item`. */
 export function storedBrandKey(): VehicleModel['p_pinpai_id'] {
-  const item = getStorageSync<{ p_pinpai_id?: number | string }>('item');
+  const item = getStorageSync('item');
   return item && typeof item === 'object' ? item.p_pinpai_id : undefined;
 }
 
@@ -88,7 +88,7 @@ export function handBackNewEnergy(store: Store, model: VehicleModel, brandName: 
     showToast({ title: NO_NAME_TEXT, icon: 'none' });
     return false;
   }
-  const stored = getStorageSync<VehicleModel[]>('newEnergy_carLists');
+  const stored = getStorageSync('newEnergy_carLists');
   setStorageSync('newEnergy_carLists', rememberNewEnergy(Array.isArray(stored) ? stored : [], model, brandName));
   store.setNewEnergyCar2([{ ...model, num: 1 }]);
   navigateBack({ delta: 2 });

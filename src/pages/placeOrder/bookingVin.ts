@@ -3,6 +3,7 @@
 import { useLicenceVin, type LicenceOutcome } from '@/components/licencePhoto/licenceVin';
 import { showToast } from '@/platform/feedback';
 import type { PictureSource } from '@/platform/pictures';
+import type { PageAddress } from '@/pages';
 import { navigateTo } from '@/platform/router';
 
 export type BookingKind = 'certification' | 'purchase' | 'customised';
@@ -13,11 +14,11 @@ const TYPE_TESTING: Record<BookingKind, 0 | 1 | 2> = { certification: 0, purchas
  * The model-by-VIN page for this booking. A purchase books one model for every fuel-car package
  * (hence "新车交付检"); the new-energy package also keeps the model in its own list.
  */
-export function modelByVinUrl(kind: BookingKind, packageKey: string, vin: string): string {
-  let url = `/pages/modelQuery/newQuery?vin=${encodeURIComponent(vin)}&typeTesting=${TYPE_TESTING[kind]}`;
-  if (kind === 'certification') url += `&tabIndex=${encodeURIComponent(packageKey)}`;
-  if (kind === 'purchase') url += `&tabIndex=${encodeURIComponent(packageKey === '新能源纯电车' ? '新能源纯电车' : '新车交付检')}`;
-  return url;
+export function modelByVinUrl(kind: BookingKind, packageKey: string, vin: string): PageAddress {
+  const booking = `vin=${encodeURIComponent(vin)}&typeTesting=${TYPE_TESTING[kind]}`;
+  if (kind === 'customised') return `/pages/modelQuery/newQuery?${booking}`;
+  const key = kind === 'certification' ? packageKey : packageKey === '新能源纯电车' ? '新能源纯电车' : '新车交付检';
+  return `/pages/modelQuery/newQuery?${booking}&tabIndex=${encodeURIComponent(key)}`;
 }
 
 /** What a booking page does with an outcome; every booking page tells the dealer why no VIN came. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PagePath } from '@/pages';
 import { SAMPLE_CONFIG } from '../../../demo-api/fixtures/home';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
@@ -74,14 +75,14 @@ afterEach(() => {
   clearMessengerCalls();
 });
 
-const CERT = 'pages/placeOrder/certificationAppointment/subscribeAuthentication';
-const PURCHASE = 'pages/placeOrder/vehicleReceivingInspection/carPurchaseService';
+const CERT = 'pages/placeOrder/certificationAppointment/subscribeAuthentication' satisfies PagePath;
+const PURCHASE = 'pages/placeOrder/vehicleReceivingInspection/carPurchaseService' satisfies PagePath;
 
 async function open(kind: ListKind, query = '') {
   const pinia = freshPinia();
   // the list sits on another page, so its own back key has somewhere to go
   navigateTo('pages/about/about');
-  navigateTo(`${kind === '认证' ? CERT : PURCHASE}${query ? `?${query}` : ''}`);
+  navigateTo(query ? `${kind === '认证' ? CERT : PURCHASE}?${query}` : kind === '认证' ? CERT : PURCHASE);
   const page = mountPage(kind === '认证' ? subscribeAuthentication : carPurchaseService, {
     route: kind === '认证' ? CERT : PURCHASE,
     query,
@@ -233,10 +234,38 @@ describe('the certificate sample', () => {
 
   it.each([
     ['a guest goes to the login page', '1', pkg(1), false, '/pages/logon/logon', false],
-    ['type 1 opens the certification booking', '1', pkg(1), true, `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${pkg(1)}`, false],
-    ['another type opens the purchase booking', '2', pkg(3), true, `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(3)}`, false],
-    ['package 6 starts without new-energy models', '2', pkg(6), true, `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(6)}`, true],
-    ['an unreadable subject still opens the page', '2', '%E0%A4', true, '/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=%E0%A4', false],
+    [
+      'type 1 opens the certification booking',
+      '1',
+      pkg(1),
+      true,
+      `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${pkg(1)}`,
+      false,
+    ],
+    [
+      'another type opens the purchase booking',
+      '2',
+      pkg(3),
+      true,
+      `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(3)}`,
+      false,
+    ],
+    [
+      'package 6 starts without new-energy models',
+      '2',
+      pkg(6),
+      true,
+      `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg(6)}`,
+      true,
+    ],
+    [
+      'an unreadable subject still opens the page',
+      '2',
+      '%E0%A4',
+      true,
+      '/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=%E0%A4',
+      false,
+    ],
   ])('%s', (_, type, subject, loggedIn, url, clearNewEnergy) => {
     expect(orderNowTarget(type, subject, loggedIn)).toEqual({ url, clearNewEnergy });
   });
@@ -247,7 +276,11 @@ describe('the certificate sample', () => {
     const store = useStore();
     store.setNewEnergyCar2([{ p_chexing_id: 1 }]);
     reLaunch('/pages/index/index');
-    const p = mountPage(CertificatePage, { route: 'pages/placeOrder/authentication/authentication', query: `subject=${pkg(6)}&type=2`, pinia });
+    const p = mountPage(CertificatePage, {
+      route: 'pages/placeOrder/authentication/authentication',
+      query: `subject=${pkg(6)}&type=2`,
+      pinia,
+    });
     await p.wrapper.find('.cert__btn').trigger('click');
     expect(store.newEnergyCar2).toEqual([]);
     expect(getCurrentPages().at(-1)?.route).toBe('pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection');

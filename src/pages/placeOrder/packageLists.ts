@@ -7,6 +7,7 @@ import { makePhoneCall } from '@/platform/dialer';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { commit, useStore } from '@/store';
+import { LOGIN_PAGE, type PageAddress } from '@/pages';
 import type { SampleConfig } from '@/records/booking';
 
 export type { SampleConfig } from '@/records/booking';
@@ -65,19 +66,17 @@ export function sampleOrderNo(kind: ListKind, name: string, config: SampleConfig
   return no === undefined || no === null ? '' : String(no);
 }
 
-export function sampleReportUrl(kind: ListKind, orderNo: string, encodedPackage: string): string {
+export function sampleReportUrl(kind: ListKind, orderNo: string, encodedPackage: string): PageAddress {
   return `/pages/reportText/report?order_no=${orderNo}&templateReport=1&type=${kind === '认证' ? 1 : 2}&subject=${encodedPackage}`;
 }
 
-export function bookingUrl(kind: ListKind, pkg: ServicePackage): string {
+export function bookingUrl(kind: ListKind, pkg: ServicePackage): PageAddress {
   const page =
     kind === '认证'
       ? '/pages/placeOrder/certificationAppointment/certificationAppointment'
       : '/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection';
   return `${page}?subject=${encodeURIComponent(JSON.stringify(pkg))}`;
 }
-
-const LOGIN_PAGE = '/pages/logon/logon';
 
 /** The usage source of the booking that the 认证 list's opener stands for. */
 export function orderSource(type: unknown): string {
@@ -137,13 +136,10 @@ export function usePackageList(kind: ListKind) {
  * `subject` passed on as received. `clearNewEnergy` is true when the purchase booking of the
  * package with id 6 must start without new-energy models.
  */
-export function orderNowTarget(
-  type: unknown,
-  subject: string,
-  loggedIn: boolean,
-): { url: string; clearNewEnergy: boolean } {
+export function orderNowTarget(type: unknown, subject: string, loggedIn: boolean): { url: PageAddress; clearNewEnergy: boolean } {
   if (!loggedIn) return { url: LOGIN_PAGE, clearNewEnergy: false };
-  if (String(type) === '1') return { url: `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${subject}`, clearNewEnergy: false };
+  if (String(type) === '1')
+    return { url: `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${subject}`, clearNewEnergy: false };
   let id: unknown;
   try {
     id = (JSON.parse(decodeURIComponent(subject)) as { id?: unknown })?.id;

@@ -7,6 +7,7 @@ import { getCurrentPages } from '@/platform/router';
 import { clearDownloads } from '@/platform/download';
 import { openedUrls } from '@/platform/runtime';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import type { StorageKey } from '@/common/storageKeys';
 import { setPlatformOverride } from '@/platform/system';
 import { useCommonStore, useUmaStore } from '@/store';
 import { LOGOUT_KEYS, cacheSizeText, clearSession } from './setUp';
@@ -34,10 +35,10 @@ describe('log-out', () => {
     const kept = { user_info: { uid: 1 }, role: 2, typemark: 1, recheck_num: 3, notice_count: 1, logonFlag: true, user_id: 1 };
     setStorageSync('token', 't');
     setStorageSync('extended_warranty_store_id', 12);
-    for (const [k, v] of Object.entries(kept)) setStorageSync(k, v);
+    for (const [k, v] of Object.entries(kept)) setStorageSync(k as StorageKey, v);
     clearSession();
     expect(LOGOUT_KEYS.map((k) => getStorageSync(k))).toEqual(['', '']);
-    for (const [k, v] of Object.entries(kept)) expect(getStorageSync(k)).toEqual(v);
+    for (const [k, v] of Object.entries(kept)) expect(getStorageSync(k as StorageKey)).toEqual(v);
   });
 });
 

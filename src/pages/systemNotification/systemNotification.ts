@@ -1,13 +1,14 @@
 // Where a tapped notice leads, and what the wallet detail pages receive.
 import type { NoticeRecord } from '@/records/user';
 import type { WalletRow } from '@/records/wallet';
+import type { PageAddress } from '@/pages';
 
 export type { NoticeRecord } from '@/records/user';
 
 export interface NoticeRoute {
   /** the `recharge` record to commit first, if any */
   recharge?: WalletRow;
-  url: string;
+  url: PageAddress;
 }
 
 const ORDER_TITLES = ['订单通知', '信息确认通知'];

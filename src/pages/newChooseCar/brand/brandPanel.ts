@@ -9,7 +9,7 @@ import { createLatest } from '@/utils/latest';
 import { isOk } from '@/utils/endpoints/ask';
 import type { SeriesPanelEndpoint } from '@/utils/endpoints/catalogue';
 
-export function useBrandPanel(historyKey: string) {
+export function useBrandPanel(historyKey: 'carLists' | 'newEnergy_carLists') {
   // read once: an order placed while the page is open does not change it
   const history = historyRow<VehicleModel>(getStorageSync(historyKey));
 

@@ -105,7 +105,7 @@ describe('new-energy model page', () => {
     await pickFirst('p_chexi_id=5811&name=x&p_pinpai_id=81&p_pinpai=%E5%9F%83%E5%AE%89', pinia);
     // a brand already in the history leaves it as it is
     await pickFirst('p_chexi_id=5134&name=x&p_pinpai_id=133&p_pinpai=%E7%89%B9%E6%96%AF%E6%8B%89', pinia);
-    const stored = getStorageSync<{ p_pinpai: string; p_chexing_id: number }[]>('newEnergy_carLists') || [];
+    const stored = getStorageSync('newEnergy_carLists') || [];
     expect(stored.map((m) => m.p_pinpai)).toEqual([...five, '埃安']);
     expect(stored[0].p_chexing_id).toBe(0);
 

@@ -13,6 +13,7 @@ import { setLocationOverride } from '@/platform/locationService';
 import { clearMapAppRequests, mapAppRequests } from '@/platform/mapApp';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { MAP_SERVICE_FLAGS } from '@/common/storageKeys';
 import { useStore, useUmaStore } from '@/store';
 import { packageKey, parseSubject, storeCheckTiming } from './bookingAddress';
 import certificationAppointment from './certificationAppointment.vue';
@@ -129,7 +130,7 @@ async function chooseStore(index: number) {
 
 describe('the booking page', () => {
   it('loads clean for the form and tells embedded components on every show', async () => {
-    for (const f of ['txSearch', 'txSugges', 'txGetCity', 'txGeoCode']) setStorageSync(f, 1);
+    for (const f of MAP_SERVICE_FLAGS) setStorageSync(f, 1);
     const shows: unknown[] = [];
     const onShow = (v: unknown) => shows.push(v);
     $on('onShow', onShow);
@@ -137,7 +138,7 @@ describe('the booking page', () => {
     useUmaStore(pinia).set_laiyuan_downOrder('估价结果页引导');
     const page = await open(certificationTest[0], '&type=3', pinia);
     expect(events).toContainEqual(['downOrder', expect.objectContaining({ tradeName: '认证检测预约', laiyuan: '估价结果页引导' })]);
-    for (const f of ['txSearch', 'txSugges', 'txGetCity', 'txGeoCode']) expect(getStorageSync(f)).toBe('');
+    for (const f of MAP_SERVICE_FLAGS) expect(getStorageSync(f)).toBe('');
     expect(useStore().sub_status).toBe(1);
     setStorageSync('ispagesLength', 2);
     page.show();
