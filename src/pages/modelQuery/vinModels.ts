@@ -1,9 +1,8 @@
 // What the VIN screens inside a booking do with an identified model: the booking kind from the
 // query, the chosen models in the store, and the manual chooser when the server knows none.
 import { addModel } from '@/pages/newChooseCar/handBack';
-import { decoded } from '@/pages/newChooseCar/catalogue';
 import { showModal } from '@/platform/feedback';
-import type { Query } from '@/platform/page';
+import { decodedOption, type Query } from '@/platform/page';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import type { VehicleModel } from '@/records/catalogue';
@@ -26,7 +25,7 @@ export interface BookingContext {
 /** The VIN and the booking of the model-by-VIN screen; nothing is read without a VIN. */
 export function readVinQuery(q: Query): { vin: string } & BookingContext {
   if (!q.vin) return { vin: '', typeTesting: '', tabIndex: NO_PACKAGE };
-  return { vin: decoded(q.vin), typeTesting: decoded(q.typeTesting), tabIndex: decoded(q.tabIndex) || NO_PACKAGE };
+  return { vin: decodedOption(q.vin), typeTesting: decodedOption(q.typeTesting), tabIndex: decodedOption(q.tabIndex) || NO_PACKAGE };
 }
 
 const SERVICE_LABEL: Record<string, string> = { '0': '认证检测', '1': '购车检测', '2': '定制检测' };
