@@ -46,3 +46,10 @@ export function formatYuan(yuan: number | string | null | undefined): string {
 export function sumYuan(...values: Array<number | string | null | undefined>): number {
   return fenToYuan(values.reduce<number>((sum, v) => sum + toFen(v), 0));
 }
+
+/** An amount as shown: two decimals when it is one, nothing when empty, a text (such as a notice) as it is. */
+export function moneyText(yuan: number | string | null | undefined): string {
+  if (yuan === null || yuan === undefined || yuan === '') return '';
+  const fen = toFen(yuan);
+  return Number.isFinite(fen) ? formatFen(fen) : String(yuan);
+}

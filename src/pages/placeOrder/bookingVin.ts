@@ -5,10 +5,9 @@ import { showToast } from '@/platform/feedback';
 import type { PictureSource } from '@/platform/pictures';
 import type { PageAddress } from '@/pages';
 import { navigateTo } from '@/platform/router';
+import type { BookingKind } from './certificationAppointment/bookingAddress';
 
-export type BookingKind = 'certification' | 'purchase' | 'customised';
-
-const TYPE_TESTING: Record<BookingKind, 0 | 1 | 2> = { certification: 0, purchase: 1, customised: 2 };
+const TYPE_TESTING: Record<BookingKind, 0 | 1 | 2> = { 认证: 0, 购车: 1, 定制: 2 };
 
 /**
  * The model-by-VIN page for this booking. A purchase books one model for every fuel-car package
@@ -16,8 +15,8 @@ const TYPE_TESTING: Record<BookingKind, 0 | 1 | 2> = { certification: 0, purchas
  */
 export function modelByVinUrl(kind: BookingKind, packageKey: string, vin: string): PageAddress {
   const booking = `vin=${encodeURIComponent(vin)}&typeTesting=${TYPE_TESTING[kind]}`;
-  if (kind === 'customised') return `/pages/modelQuery/newQuery?${booking}`;
-  const key = kind === 'certification' ? packageKey : packageKey === '新能源纯电车' ? '新能源纯电车' : '新车交付检';
+  if (kind === '定制') return `/pages/modelQuery/newQuery?${booking}`;
+  const key = kind === '认证' ? packageKey : packageKey === '新能源纯电车' ? '新能源纯电车' : '新车交付检';
   return `/pages/modelQuery/newQuery?${booking}&tabIndex=${encodeURIComponent(key)}`;
 }
 

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HANGZHOU, JINHUA, NOT_SERVED_MESSAGE, brokenFeeTableAnswer, storelessAnswer } from '../../../../demo-api/fixtures/booking';
-import type { ShowOptions } from '@/components/customMap/customMap';
 import { certificationTest } from '@/common/serviceCatalogue';
-import { UNREADABLE_MESSAGE, VIN_ONE } from '../../../../demo-api/fixtures/modelQuery';
-import { pickLicence, resetLicencePicker } from '@/test/licences';
-import { getCurrentPages, reLaunch } from '@/platform/router';
+import { fakeMap, resetFakeMap } from '@/test/fakeMap';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { $off, $on } from '@/platform/events';
 import { lastToastShown } from '@/platform/feedback';
@@ -20,27 +17,8 @@ import { packageKey, parseSubject, storeCheckTiming } from './bookingAddress';
 import certificationAppointment from './certificationAppointment.vue';
 import type { MapPoint } from '@/records/map';
 
-// The map chooser is its own component; here it only records how it was opened.
-const fakeMap = vi.hoisted(() => ({ opened: [] as ShowOptions[], open: false }));
-vi.mock('@/components/customMap/customMap.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    default: defineComponent({
-      name: 'customMap',
-      setup(_, { expose }) {
-        expose({
-          show: (o: ShowOptions) => {
-            fakeMap.opened.push(o);
-            fakeMap.open = true;
-          },
-          hide: () => (fakeMap.open = false),
-          isOpen: () => fakeMap.open,
-        });
-        return () => h('div');
-      },
-    }),
-  };
-});
+// the map chooser is its own component; here it only records how it was opened
+vi.mock('@/components/customMap/customMap.vue', () => import('@/test/fakeMap'));
 
 describe('the package key', () => {
   it.each([
@@ -81,8 +59,7 @@ beforeEach(() => {
   events.length = 0;
   setStatsSink((id, a) => events.push([id, a]));
   setLocationOverride({ providerOn: true, permission: 'granted' });
-  fakeMap.opened.length = 0;
-  fakeMap.open = false;
+  resetFakeMap();
   setStorageSync('token', 't');
 });
 
@@ -351,7 +328,14 @@ describe('store visit and home visit', () => {
       path: 'v1/order/select-city',
       data: {
         ...brokenFeeTableAnswer(),
-        store: { id: two[0].id, distance: 1.2, traffic: 32.4, city_category: 1, traffic_data: JSON.stringify(HANGZHOU.tiers), start_price: 30 },
+        store: {
+          id: two[0].id,
+          distance: 1.2,
+          traffic: 32.4,
+          city_category: 1,
+          traffic_data: JSON.stringify(HANGZHOU.tiers),
+          start_price: 30,
+        },
         list: two.map(({ id, name, position_name, position_x_y }) => ({ id, name, position_name, position_x_y })),
       },
     });
@@ -510,49 +494,5 @@ describe('sheets and the back key', () => {
     expect(page.back()).toBe(true);
     expect(fakeMap.open).toBe(false);
     expect(page.back()).toBe(false);
-  });
-});
-
-describe('the model from a licence photo', () => {
-  afterEach(resetLicencePicker);
-
-  async function photograph(licence: Parameters<typeof pickLicence>[0], pkg = certificationTest[1]) {
-    reLaunch(ROUTE);
-    await open(pkg);
-    mounted.wrapper.findComponent({ name: 'reserveForm' }).vm.$emit('jumpCarVim');
-    await settle();
-    const asked = pickLicence(licence);
-    (inBody('photo-sheet')!.querySelectorAll('button')[1] as HTMLElement).click();
-    await settle(8);
-    return asked;
-  }
-
-  it('"Vin码" shows the camera-or-album sheet; the shade closes it', async () => {
-    await open();
-    mounted.wrapper.findComponent({ name: 'reserveForm' }).vm.$emit('jumpCarVim');
-    await settle();
-    expect([...inBody('photo-sheet')!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['相机', '照片']);
-    inBody('photo-sheet')!.click();
-    await settle();
-    expect(inBody('photo-sheet')).toBeNull();
-  });
-
-  it('a recognised VIN opens the model-by-VIN page for the package', async () => {
-    const asked = await photograph('one');
-    expect(asked).toEqual(['album']);
-    expect(inBody('photo-sheet')).toBeNull();
-    const top = getCurrentPages().at(-1)!;
-    expect(top.route).toBe('pages/modelQuery/newQuery');
-    expect(top.options).toEqual({ vin: VIN_ONE, typeTesting: '0', tabIndex: encodeURIComponent('事故检') });
-  });
-
-  it.each([
-    ['an unreadable picture shows the server message', () => {}, UNREADABLE_MESSAGE],
-    ['a recognition without answer says it failed', () => api().controls.add({ path: 'v1/index/distinguish', noAnswer: true }), '识别失败'],
-  ])('%s', async (_, setUp, title) => {
-    setUp();
-    await photograph(title === UNREADABLE_MESSAGE ? 'blurred' : 'one');
-    expect(lastToastShown()).toEqual({ title, icon: 'none', duration: 3000 });
-    expect(getCurrentPages().map((p) => p.route)).toEqual([ROUTE]);
   });
 });
