@@ -26,8 +26,7 @@ async function photograph(page: Page, booking: Locator, file: string): Promise<v
   await (await chooser).setFiles(licence(file));
 }
 
-// waits for the order form's "Vin码" and its model list
-test.describe.fixme('the model from a licence photo', () => {
+test.describe('the model from a licence photo', () => {
   test.beforeEach(async ({ page, api }) => seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid));
 
   test('one model: the VIN screen adds it and returns to the booking', async ({ page, api }) => {
