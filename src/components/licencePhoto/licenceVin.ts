@@ -4,7 +4,7 @@
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
 import { compressAndUpload } from '@/common/common_api';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { chooseImage, type PictureSource } from '@/platform/pictures';
+import { chooseImage, releaseLocalFile, type PictureSource } from '@/platform/pictures';
 import { isOk } from '@/utils/endpoints/ask';
 import { distinguish } from '@/utils/endpoints/modelQuery';
 
@@ -40,6 +40,9 @@ export async function readLicenceVin(source: PictureSource): Promise<LicenceOutc
     console.log('licence upload', e);
     hideLoading();
     return { kind: 'notUploaded' };
+  } finally {
+    // nothing shows the photo; only its address travels on
+    releaseLocalFile(path);
   }
   try {
     const res = await distinguish(url);
