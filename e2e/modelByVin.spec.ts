@@ -1,9 +1,10 @@
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedSession, test, topPage } from './fixtures.ts';
-import { CANDIDATES, UNREADABLE_MESSAGE, VIN_MANY, VIN_ONE, VIN_UNKNOWN } from '../demo-api/fixtures/modelQuery.ts';
+import { CANDIDATES, UNREADABLE_MESSAGE, VIN_EV, VIN_MANY, VIN_ONE, VIN_UNKNOWN } from '../demo-api/fixtures/modelQuery.ts';
 
 const BOOKING = 'pages/placeOrder/certificationAppointment/certificationAppointment';
+const PURCHASE = 'pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection';
 const PERSONAL = { phone: '13800000001', uid: 10001 };
 const licence = (file: string) => join(import.meta.dirname, '../demo-api/fixtures/licences', file);
 
@@ -69,6 +70,26 @@ test.describe('the model from a licence photo', () => {
     await choice.getByRole('button', { name: '确定' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', BOOKING);
     await expect(topPage(page).getByText('2024款 3.0T 自动舒适型').first()).toBeVisible();
+  });
+
+  test('a purchase books the one model of the licence; an electric one takes the pure-electric package', async ({ page }) => {
+    await page.goto('/');
+    await topPage(page).getByRole('button', { name: '购车检测' }).click();
+    await topPage(page).locator('[data-test=package]').filter({ hasText: '深度检' }).click();
+    const booking = topPage(page);
+    await expect(booking).toHaveAttribute('data-route', PURCHASE);
+    await photograph(page, booking, 'licence-electric.png');
+    const query = topPage(page);
+    await expect(query.locator('[data-test=vin]')).toHaveValue(VIN_EV);
+    await query.getByRole('button', { name: '立 即 查 询' }).click();
+
+    await expect(topPage(page)).toHaveAttribute('data-route', PURCHASE);
+    const modal = page.locator('.van-dialog');
+    await expect(modal).toContainText('识别到为纯电车型，已为您自动切换到纯电车检测套餐');
+    await modal.getByRole('button').click();
+    await expect(booking.locator('[data-test=project-card]')).toContainText('新能源纯电车');
+    await expect(booking.locator('[data-test=model]')).toHaveCount(1);
+    await expect(booking.locator('[data-test=model]')).toContainText('标准续航版');
   });
 
   test('no known model offers the manual chooser', async ({ page }) => {
