@@ -8,6 +8,7 @@ import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
 import type { SellingLabel, VehicleSource } from './market';
+import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type { PlacementResult, SettlementResult } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
@@ -82,6 +83,11 @@ export interface Answers {
   'v1/schedule/add-schedule': SchoolOrder;
   // the used-car marketplace
   'car/user/getLabel': SellingLabel[];
+  // model by VIN
+  'v1/index/distinguish': LicenceReading;
+  'v1/index/vehicle-query': VehicleQueryResult;
+  'v1/order/vehicle-query-upgrade': CandidateModel[];
+  'v1/index/vehicle-confirm': VehicleQueryResult;
   // map access
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
