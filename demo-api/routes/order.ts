@@ -24,6 +24,7 @@ import {
   UNPAID_STATUS,
   WECHAT_APP,
 } from '../fixtures/order.ts';
+import { seededUnpaidOrders } from '../fixtures/orderRecords.ts';
 
 export interface PlacedOrder {
   order_no: string;
@@ -59,7 +60,8 @@ interface OrderWorld {
 export function orderWorld(s: State): OrderWorld {
   const live = s as State & { order?: Partial<OrderWorld> };
   const w = (live.order ??= {});
-  w.orders ??= [];
+  // the seeded unpaid orders of the order list can be paid as placed ones
+  w.orders ??= seededUnpaidOrders();
   w.topUps ??= [];
   w.seq ??= 0;
   // a patch may name one service only
