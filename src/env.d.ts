@@ -29,4 +29,5 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_FALLBACK_URL?: string;
   readonly VITE_CONTRACT_MINI_PROGRAM_ID?: string;
   readonly VITE_CONTRACT_STAND_IN_URL?: string;
+  readonly VITE_DOCUMENT_ICON?: string;
 }
