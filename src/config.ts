@@ -35,7 +35,7 @@ export const config = {
   companionMiniProgramId: env.VITE_COMPANION_MINI_PROGRAM_ID || 'gh_ruitu_companion',
   shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL || 'https://www.example.com/ruitu/download',
   /** the document icon of an appraisal report file, kept on the image host */
-  documentIcon: env.VITE_DOCUMENT_ICON || `${host(env.VITE_IMAGE_HOST, `${DEMO}/img`)}/document.png`,
+  documentIcon: env.VITE_DOCUMENT_ICON || '/static/orderDetails/document.png',
   /** the contract-signing mini-program, and where the web's signing sheet reports a signature */
   contractMiniProgramId: env.VITE_CONTRACT_MINI_PROGRAM_ID || 'gh_ruitu_contract',
   contractStandInUrl: env.VITE_CONTRACT_STAND_IN_URL || `${mainHost}/contract-stand-in/sign`,
