@@ -28,8 +28,8 @@ function rawRecord(text: string): DetailsRef | null {
  */
 export function parseOrderData(orderData: string | undefined, encode: string | undefined): DetailsRef | null {
   if (!orderData) return null;
-  if (encode === '1') return readRecordParam<DetailsRef>(orderData);
-  return rawRecord(orderData) ?? readRecordParam<DetailsRef>(orderData);
+  const found = encode === '1' ? readRecordParam<DetailsRef>(orderData) : (rawRecord(orderData) ?? readRecordParam<DetailsRef>(orderData));
+  return found && !Array.isArray(found) ? found : null;
 }
 
 /** The list entry leaving order details opens; first match wins, '' for none. */
