@@ -228,6 +228,46 @@ describe('calls, reset, sessions', () => {
   });
 });
 
+describe('the test routes asked from a web page', () => {
+  const OTHER = { origin: 'https://elsewhere.example' };
+
+  it.each([
+    ['GET', '/__state'],
+    ['POST', '/__state'],
+    ['POST', '/__control'],
+    ['POST', '/__login'],
+    ['POST', '/__reset'],
+    ['OPTIONS', '/__control'],
+  ])('%s %s sends no cross-origin headers', async (method, path) => {
+    const { fetch } = setup();
+    const headers = method === 'OPTIONS' ? { ...OTHER, 'access-control-request-method': 'POST' } : OTHER;
+    const res = await fetch(HOST + path, { method, headers, body: method === 'POST' ? '{"path":"v1/x"}' : undefined });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    // the API itself still answers the app's own origin
+    expect((await fetch(`${HOST}/main/common/common/getAddress`, { headers: OTHER })).headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('GET /__state leaves the live session tokens out', async () => {
+    const { json, post } = setup();
+    const { token } = await (await post('/__login', { phone: PHONE.personal })).json();
+    const state = await json('/__state');
+    expect(state.accounts.length).toBeGreaterThan(0);
+    expect(state).not.toHaveProperty('tokens');
+    expect(JSON.stringify(state)).not.toContain(token);
+  });
+
+  it('POST /__state merges no key that reaches a prototype', async () => {
+    const { api, post } = setup();
+    const patch = '{"__proto__":{"polluted":1},"accounts":[{"uid":' + UID.personal + ',"constructor":{"prototype":{"polluted":1}},"basics_money":7}]}';
+    expect((await post('/__state', JSON.parse(patch))).status).toBe(200);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();
+    const acc = api.state.accounts.find((a) => a.uid === UID.personal)!;
+    expect(acc.basics_money).toBe(7);
+    expect(Object.getPrototypeOf(acc)).toBe(Object.prototype);
+  });
+});
+
 describe('lib', () => {
   it('answers money in yuan with at most two decimals', () => {
     const table: [number, number][] = [

@@ -135,16 +135,15 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
 
   const app = new Hono<ApiEnv>();
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      // the map gateway's bearer token and brand headers
-      allowHeaders: ['token', 'content-type', 'authorization', 'wwtp-company', 'wwtp-account', PARTITION_HEADER],
-      allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
+  const appCors = cors({
+    origin: '*',
+    // the map gateway's bearer token and brand headers
+    allowHeaders: ['token', 'content-type', 'authorization', 'wwtp-company', 'wwtp-account', PARTITION_HEADER],
+    allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  // the test controls answer the tests, never a web page of another origin
+  app.use('*', (c, next) => (isTestRoute(c.req.path) ? next() : appCors(c, next)));
 
   app.use('*', (c, next) => current.run(worldOf(c), next));
 
@@ -271,14 +270,22 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   };
 }
 
+const isTestRoute = (path: string) => path.startsWith('/__');
+
+/** The state without the live session tokens: a token is a login. */
 function dumpState(s: State): unknown {
-  return { ...s, tokens: Object.fromEntries(s.tokens) };
+  const { tokens: _tokens, ...rest } = s;
+  return rest;
 }
+
+// a patch must not reach the prototypes of the state's records
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function merge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
   for (const [k, v] of Object.entries(patch)) {
+    if (UNSAFE_KEYS.has(k)) continue;
     const cur = target[k];
     if (Array.isArray(cur) && Array.isArray(v) && v.length && v.every((x) => isRecord(x) && ('uid' in x || 'id' in x))) {
       for (const item of v as Record<string, unknown>[]) {

@@ -69,4 +69,17 @@ test.describe('brand, series and model chooser', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', OPENER);
     expect(await carType(page)).toEqual([expect.objectContaining({ p_chexi: '凯美瑞', num: 1, p_pinpai_id: 3 })]);
   });
+
+  test('a pick through the search from the model-by-VIN page lands on that page', async ({ page }) => {
+    const VIN_PAGE = 'pages/modelQuery/newQuery';
+    const top = await openChooserOver(page, VIN_PAGE);
+    await page.evaluate(() => localStorage.setItem('ispagesLength', '3'));
+    await top.locator('[data-test="search-box"]').tap();
+    await topPage(page).getByPlaceholder('输入车系名称搜索').fill('凯美');
+    await topPage(page).locator('[data-test="hit"]').tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/newChooseCar/carModels/carModels');
+    await topPage(page).locator('[data-test="model-row"]').first().tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', VIN_PAGE);
+    expect(await carType(page)).toEqual([expect.objectContaining({ p_chexi: '凯美瑞', num: 1 })]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { UNSAFE_TEXT } from '../demo-api/fixtures/texts.ts';
 import { expect, stored, test, topPage } from './fixtures.ts';
 
@@ -88,6 +89,45 @@ test.describe('launch page and texts', () => {
     await expect(consent).toBeVisible();
     await consent.getByRole('button', { name: '同意并继续' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  });
+
+  test('a market QR whose name holds "&" opens the registration with that whole name', async ({ page }) => {
+    const top = await openLogin(page);
+    const code = await QRCode.toBuffer("{id: 7, name: '市场方&id=999'}", { type: 'png', width: 240 });
+    const chooser = page.waitForEvent('filechooser');
+    await top.getByText('扫描注册市场账户').click();
+    await (await chooser).setFiles({ name: 'market.png', mimeType: 'image/png', buffer: code });
+    const registration = topPage(page);
+    await expect(registration).toHaveAttribute('data-route', 'pages/marketplaceCar/marketplaceCar');
+    // the unbuilt page shows its query as received: two values, the name encoded by the login
+    await expect(registration.locator('.placeholder__query')).toHaveText(`id=7&name=${encodeURIComponent('市场方&id=999')}`);
+    await page.reload();
+    await expect(topPage(page).locator('.placeholder__query')).toHaveText(`id=7&name=${encodeURIComponent('市场方&id=999')}`);
+  });
+
+  test('a link of a text page cannot cover the app, and a tap opens it outside the app', async ({ page, api }) => {
+    const cover = '<p>协议正文</p><a href="https://example.com/prize" style="position:fixed;inset:0;z-index:99999;background-color:rgba(255,0,0,0.3)">领奖</a>';
+    await api.control({ path: 'v1/common/info', code: 0, data: { value: cover } });
+    // what the app hands to the browser to open outside it
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto('/#/pages/index/index');
+    await expect(topPage(page)).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/pages/agreement/agreement2?type=44'));
+    const text = topPage(page).locator('[data-test=text-body]');
+    await expect(text.getByText('领奖')).toBeVisible();
+    // the middle of the screen is still the app's own
+    expect(await page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('a'))).toBe(false);
+    await text.getByText('领奖').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://example.com/prize']);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/agreement/agreement2');
+    await expect(page).toHaveURL(/#\/pages\/agreement\/agreement2\?type=44$/);
   });
 
   test('a text page shows the server HTML without running what it carries', async ({ page, api }) => {

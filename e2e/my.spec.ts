@@ -64,6 +64,34 @@ test.describe('the personal tab', () => {
     expect(bind.map((c) => c.body)).toEqual([{ store_id: '12' }]);
   });
 
+  test('a profile that could not be loaded is not saved over the stored one', async ({ page, api }) => {
+    await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid);
+    await api.control({ path: 'car/user/getCarInfo', code: 1, msg: '查询失败' });
+    await page.goto('/');
+    await tabBar(page).getByText('我的', { exact: true }).click();
+    await topPage(page).getByText('编辑资料', { exact: true }).click();
+    const profile = topPage(page);
+    await expect(profile.locator('[data-test=load-failed]')).toBeVisible();
+    await profile.locator('[data-test=done]').click();
+    await expect(page.locator('.van-toast').getByText('资料加载失败，请重新加载')).toBeVisible();
+    expect(await api.calls('car/user/saveCarInfo')).toEqual([]);
+
+    await profile.locator('[data-test=reload]').click();
+    await expect(profile.locator('[data-test=name]')).toHaveValue('张师傅车行');
+    // a web page picked as the avatar is refused before any upload
+    const chooser = page.waitForEvent('filechooser');
+    await profile.locator('[data-test=avatar]').click();
+    await profile.getByRole('button', { name: '照片' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><body>hi</body></html>') });
+    await expect(page.locator('.van-toast').getByText('请选择图片文件')).toBeVisible();
+    expect(await api.calls('v1/common/qi-token')).toEqual([]);
+
+    await profile.locator('[data-test=done]').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
+    const [save] = (await api.calls('car/user/saveCarInfo')).map((c) => c.body);
+    expect(save).toMatchObject({ name: '张师傅车行', phone: '13800000001', address: '人民广场', city: '上海市黄浦区人民大道' });
+  });
+
   test('the profile keeps a new name, avatar and place', async ({ page, api }) => {
     await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid);
     await page.goto('/');

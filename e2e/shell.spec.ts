@@ -66,6 +66,41 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('a storage that refuses writes', () => {
+  test('the app still starts on the home tab and opens pages', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('quota exceeded', 'QuotaExceededError');
+      };
+    });
+    await openApp(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+    await tabBar(page).getByText('二手车', { exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/usedCar/usedCar');
+  });
+});
+
+test.describe('the address of a page', () => {
+  // an unbuilt page shows the query it received as it is
+  const REGISTRATION = 'pages/marketplaceCar/marketplaceCar';
+  const received = (page: import('@playwright/test').Page) => topPage(page).locator('.placeholder__query');
+
+  test('a typed address and a reload give the page Chinese as Chinese and an encoded value still encoded', async ({ page }) => {
+    await openApp(page, `/#/${REGISTRATION}?name=凯美瑞&id=%26`);
+    await expect(topPage(page)).toHaveAttribute('data-route', REGISTRATION);
+    await expect(received(page)).toHaveText('name=凯美瑞&id=%26');
+    await page.reload();
+    await expect(received(page)).toHaveText('name=凯美瑞&id=%26');
+
+    await setHash(page, '#/pages/about/about');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/about/about');
+    await setHash(page, `#/${REGISTRATION}?name=东城%26西城`);
+    await expect(received(page)).toHaveText('name=东城%26西城');
+    await page.reload();
+    await expect(received(page)).toHaveText('name=东城%26西城');
+  });
+});
+
 test.describe('tab pages and the page stack', () => {
   test('shows the home tab with the own tab bar and switches tabs', async ({ page }) => {
     await openApp(page);

@@ -46,6 +46,8 @@ export const config = {
   hotlineHours: env.VITE_HOTLINE_HOURS || '（09:00-21:30）',
   /** the company's notice in the foot of the settings page */
   companyNotice: env.VITE_COMPANY_NOTICE || '睿途企业版 版权所有',
+  /** "1" lets the address parameters ?platform= and ?lat=&lng= stand in for the device (stand-in builds only) */
+  addressSwitches: env.VITE_ADDRESS_SWITCHES === '1',
   /** forces the platform identity ("ios", "android" or anything else) */
   platform: env.VITE_PLATFORM || '',
   /** the map gateway (bearer-token proxy) and the map service's REST API, each ending in "/" */

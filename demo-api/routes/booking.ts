@@ -11,17 +11,7 @@
 // - an answer without a store: {data: storelessAnswer()};
 // - a refusal with another message: {code: 1, msg: '...'}; no answer: {noAnswer: true}.
 import type { Context } from 'hono';
-import {
-  answer,
-  base,
-  fail,
-  fen,
-  ok,
-  params,
-  svgAnswer,
-  yuan,
-  type RouteModule,
-} from '../lib.ts';
+import { answer, base, fail, fen, ok, params, svgAnswer, yuan, type RouteModule } from '../lib.ts';
 import { distance, nearest, parsePoint } from '../fixtures/gazetteer.ts';
 import {
   CUSTOM_TEMPLATE_CAPTIONS,

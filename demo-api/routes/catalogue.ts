@@ -1,14 +1,7 @@
 // `v1/car` and `gin/common`: the vehicle catalogue (brands, series, models) over the shipped
 // fixture, the series search, and generated brand logos and series pictures.
 import type { Context } from 'hono';
-import {
-  answer,
-  ok,
-  params,
-  svgAnswer,
-  type ApiContextC,
-  type RouteModule,
-} from '../lib.ts';
+import { answer, ok, params, svgAnswer, type ApiContextC, type RouteModule } from '../lib.ts';
 import {
   brands,
   findBrand,
@@ -133,7 +126,11 @@ export const catalogue: RouteModule = (r) => {
   r.get('v1/car/new-vehicle-type', (c) => {
     const q = params(c);
     const box = String(q.p_biansuxiang ?? '');
-    return answer(c, 'v1/car/new-vehicle-type', byYear(modelRecords(c, q.p_chexi_id, false, box ? (m) => m.p_biansuxiang === box : undefined)));
+    return answer(
+      c,
+      'v1/car/new-vehicle-type',
+      byYear(modelRecords(c, q.p_chexi_id, false, box ? (m) => m.p_biansuxiang === box : undefined)),
+    );
   });
 
   r.post('v1/car/vehicle-system', (c) => {

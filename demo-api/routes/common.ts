@@ -1,17 +1,7 @@
 // Shared endpoints: the start-up address lookup, the usage-event sink, the upload token, the
 // signature and shortfall checks, and the cloud object store (upload address and image host).
 import type { Hono } from 'hono';
-import {
-  answer,
-  currentUser,
-  fail,
-  notLoggedIn,
-  ok,
-  params,
-  state,
-  type ApiEnv,
-  type RouteModule,
-} from '../lib.ts';
+import { answer, currentUser, fail, notLoggedIn, ok, params, state, type ApiEnv, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
 import { NO_SHORTFALL_TOP_UP, SIGNATURE_ON_FILE } from '../fixtures/common.ts';
 

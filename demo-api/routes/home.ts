@@ -2,18 +2,7 @@
 // receive ping, the customised-product tile and list, hot-lines, the sample
 // configuration and cooperation enquiries; generated car and banner pictures.
 import type { Context } from 'hono';
-import {
-  answer,
-  base,
-  currentUser,
-  fail,
-  notLoggedIn,
-  paged,
-  params,
-  state,
-  svgAnswer,
-  type RouteModule,
-} from '../lib.ts';
+import { answer, base, currentUser, fail, notLoggedIn, paged, params, state, svgAnswer, type RouteModule } from '../lib.ts';
 import { CUSTOMIZED_TILE, ROLL, SAMPLE_CONFIG, SERVER_PHONES, banners, recommendedCars } from '../fixtures/home.ts';
 
 const numberOf = (file: string | undefined) => Number(String(file ?? '').replace(/\.[a-z]+$/i, '')) || 0;

@@ -9,13 +9,7 @@
 //   {body: {status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003'}} (or 10044, 10001),
 //   or a key request answering {data: {keys: [{api_key: 'refused'}]}}: unknown keys get 10001.
 import type { Context } from 'hono';
-import {
-  answer,
-  paged,
-  params,
-  type ApiContextC,
-  type RouteModule,
-} from '../lib.ts';
+import { answer, paged, params, type ApiContextC, type RouteModule } from '../lib.ts';
 import { around, cityOfAddress, fullAddress, inRegion, matching, nearest, parsePoint, type Place } from '../fixtures/gazetteer.ts';
 
 export const MAP_TOKEN_PREFIX = 'demo-map-token-';
@@ -145,7 +139,10 @@ function rest(answer: (q: Record<string, unknown>) => MapAnswer) {
 export const map: RouteModule = (r) => {
   // company side: no session needed, the city chooser locates guests too
   r.get('common/report/getNewMapToken', (c) =>
-    answer(c, 'common/report/getNewMapToken', { access_token: `${MAP_TOKEN_PREFIX}${crypto.randomUUID()}`, expires_in: MAP_TOKEN_LIFETIME_S }),
+    answer(c, 'common/report/getNewMapToken', {
+      access_token: `${MAP_TOKEN_PREFIX}${crypto.randomUUID()}`,
+      expires_in: MAP_TOKEN_LIFETIME_S,
+    }),
   );
   r.get('common/report/getkey', (c) => {
     const type = Number(params(c).api_type);

@@ -7,7 +7,7 @@ import { lastToastShown } from '@/platform/feedback';
 import { clearMessengerCalls, messengerCalls, setMessengerMode } from '@/platform/messenger';
 import { logIn as logInAs, settle, useStandIn } from '@/test/harness';
 import { registerGlobals } from '@/globals';
-import { com_gowxkf, formatTimestamp, is_difference, is_signature, show_toast, useRepeatClick } from './common';
+import { com_gowxkf, formatTimestamp, is_difference, is_signature, show_toast, createRepeatClick } from './common';
 
 const logIn = (api: DemoApi, phone: string) => logInAs(api, phone, { withUser: true });
 
@@ -16,7 +16,7 @@ describe('repeatClick', () => {
 
   it('called three times before the release runs the action once; after it, again', () => {
     vi.useFakeTimers();
-    const { repeatClick, owner } = useRepeatClick();
+    const { repeatClick, owner } = createRepeatClick();
     expect(owner.repeatClickFlag).toBe('');
     const releases: Array<() => void> = [];
     const action = vi.fn((release: () => void) => releases.push(release));

@@ -3,7 +3,7 @@
 import { config } from '@/config';
 import { alert, showToast, type ToastOptions } from '@/platform/feedback';
 import { getShareServices } from '@/platform/messenger';
-import { chooseImage, type PictureSource } from '@/platform/pictures';
+import { chooseImage, releaseLocalFile, type PictureSource } from '@/platform/pictures';
 import { getmatDate } from '@/utils/api';
 import { isOk } from '@/utils/endpoints/ask';
 import { isDifference, signatureOnFile } from '@/utils/endpoints/mine';
@@ -49,7 +49,12 @@ export async function com_gowxkf(options: CustomerServiceOptions = {}): Promise<
 /** Takes or picks one picture, compresses it and stores it; resolves with its address. */
 export async function upLoadImg(source: PictureSource): Promise<string> {
   const { tempFilePaths } = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: [source] });
-  return compressAndUpload(tempFilePaths[0]);
+  try {
+    return await compressAndUpload(tempFilePaths[0]);
+  } finally {
+    // also when the compression failed
+    releaseLocalFile(tempFilePaths[0]);
+  }
 }
 
 /** May this account pay a shortfall: calls back with the server's flag. */
@@ -85,7 +90,7 @@ export function guardRepeatClick(owner: RepeatClickOwner, action: GuardedAction)
 }
 
 /** For a page or component of `<script setup>`: its own guard. */
-export function useRepeatClick(): { owner: RepeatClickOwner; repeatClick: (action: GuardedAction) => void } {
+export function createRepeatClick(): { owner: RepeatClickOwner; repeatClick: (action: GuardedAction) => void } {
   const owner: RepeatClickOwner = { repeatClickFlag: '' };
   return { owner, repeatClick: (action) => guardRepeatClick(owner, action) };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inProcessFetch } from '../../demo-api/in-process.ts';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { setTransport } from '@/platform/http';
-import { keepLocalFile, setImageCompressor, setPicturePicker } from '@/platform/pictures';
+import { keepLocalFile, keptFileCount, setImageCompressor, setPicturePicker } from '@/platform/pictures';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uploadFile } from '@/platform/upload';
 import { routeTo, useStandIn } from '@/test/harness';
@@ -51,6 +51,22 @@ describe('upLoadImg', () => {
     expect(picker).toHaveBeenCalledWith('camera', false);
     expect(address).toMatch(/^http:\/\/api\.test\/img\/10001-\d{13}-[0-9a-z]+\.jpg$/);
     expect(await bytesAt(address)).toEqual(Array.from(compressed));
+  });
+
+  it.each([
+    ['stored', () => undefined, false],
+    ['refused', () => api().controls.add({ path: 'v1/common/qi-token', code: 1, msg: '无权上传' }), true],
+  ])('keeps neither the photo nor its compressed copy once the picture is %s', async (_, arrange, fails) => {
+    pickerGives(photo());
+    toJpeg();
+    arrange();
+    const before = keptFileCount();
+    const outcome = await upLoadImg('album').then(
+      () => false,
+      () => true,
+    );
+    expect(outcome).toBe(fails);
+    expect(keptFileCount()).toBe(before);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // uses, and the hot-line lookup.
 import { config } from '@/config';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { compressImage, extensionOf, readLocalFile } from '@/platform/pictures';
+import { compressImage, extensionOf, readLocalFile, releaseLocalFile } from '@/platform/pictures';
 import { setStorageSync } from '@/platform/storage';
 import { uploadFile } from '@/platform/upload';
 import { isOk } from '@/utils/endpoints/ask';
@@ -76,7 +76,10 @@ export async function uploadToObjectStore(filePath: string, opts: StoreOptions =
   return pictureAddress(stored.key);
 }
 
-/** Compresses a kept picture at quality 10, then stores it. */
+/**
+ * Compresses a kept picture at quality 10, then stores it. The original is released once
+ * compressed and the compressed copy once its upload has ended: a phone photo is megabytes.
+ */
 export async function compressAndUpload(filePath: string, opts: StoreOptions = {}): Promise<string> {
   let compressed: string;
   try {
@@ -87,7 +90,12 @@ export async function compressAndUpload(filePath: string, opts: StoreOptions = {
     console.log('错误', e);
     throw e;
   }
-  return uploadToObjectStore(compressed, opts);
+  releaseLocalFile(filePath);
+  try {
+    return await uploadToObjectStore(compressed, opts);
+  } finally {
+    releaseLocalFile(compressed);
+  }
 }
 
 export type KfType = '认证检测' | '购车检测' | '鉴定评估';

@@ -39,7 +39,7 @@ export function pictureSet(white: boolean) {
 }
 
 /** Back or click; shared with newNavTop. */
-export function useBackButtons(props: { btn_flag: boolean }, emit: (e: 'click') => void) {
+export function createBackButtons(props: { btn_flag: boolean }, emit: (e: 'click') => void) {
   function onBackPage() {
     if (props.btn_flag) navigateBack({ delta: 1 });
     else emit('click');
@@ -71,7 +71,7 @@ export function useTitleBar(props: TitleBarProps, emit: TitleBarEmit) {
     });
   }
 
-  const { onBackPage, onBackHome } = useBackButtons(props, (e) => emit(e));
+  const { onBackPage, onBackHome } = createBackButtons(props, (e) => emit(e));
   const whiteFont = computed(() => isWhite(props.fontColor));
   const pics = computed(() => pictureSet(whiteFont.value));
   const overlayPics = computed(() => pictureSet(isWhite(props.transparentFixedFontColor)));

@@ -9,16 +9,23 @@ function urlOf(p: PageInstance): string {
   return p.route + (p.ctx.query ? `?${p.ctx.query}` : '');
 }
 
+// The browser percent-encodes a fragment: the page address is written with encodeURI and read
+// with decodeURI, so a reload or a typed address gives a page what it was opened with, and a
+// value its sender encoded ("%26") stays encoded.
 function hashUrl(): string {
   const h = location.hash.replace(/^#\/?/, '');
-  return h;
+  try {
+    return decodeURI(h);
+  } catch {
+    return h;
+  }
 }
 
 let expected = '';
 
 function show(p: PageInstance): void {
   const url = urlOf(p);
-  history.replaceState({ ruitu: PAGE, url }, '', `#/${url}`);
+  history.replaceState({ ruitu: PAGE, url }, '', `#/${encodeURI(url)}`);
   expected = location.href;
 }
 

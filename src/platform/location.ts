@@ -83,10 +83,10 @@ function parseSimulated(text: string): Simulated {
   return Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : null;
 }
 
-/** The address parameters ?lat=&lng= (before the "#"), then the build setting. */
+/** In a stand-in build the address parameters ?lat=&lng= (before the "#"), then the build setting. */
 function configured(): Simulated {
   if (simulated) return simulated;
-  if (typeof location !== 'undefined') {
+  if (config.addressSwitches && typeof location !== 'undefined') {
     const q = new URLSearchParams(location.search);
     const lat = q.get('lat');
     if (lat === 'denied') return 'denied';

@@ -72,6 +72,15 @@ export function parseQuery(query: string): Query {
   return out;
 }
 
+/** A query value its sender URI-encoded, decoded once; kept as it is when it is not valid encoding. */
+export function decodedOption(value: string | undefined): string {
+  try {
+    return decodeURIComponent(value ?? '');
+  } catch {
+    return value ?? '';
+  }
+}
+
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
 
 export function usePageContext(): PageContext | null {

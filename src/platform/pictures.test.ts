@@ -1,9 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chooseImage, compressImage, keepLocalFile, readLocalFile, setImageCompressor } from './pictures';
+import { chooseImage, compressImage, isPicture, keepLocalFile, readLocalFile, setImageCompressor } from './pictures';
 import { scanCode } from './scanner';
 import { settle } from '@/test/harness';
 
 const fileInput = () => document.querySelector<HTMLInputElement>('input[type=file]');
+
+describe('isPicture', () => {
+  const bytes = (...b: number[]) => new Uint8Array(b);
+  it.each([
+    ['a JPEG', bytes(0xff, 0xd8, 0xff, 0xe0), true],
+    ['a PNG', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a), true],
+    ['a WebP', new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 '), true],
+    ['a HEIC', new TextEncoder().encode('\0\0\0\x18ftypheic'), true],
+    ['an HTML page named .png', new TextEncoder().encode('<html><body>'), false],
+    ['an empty file', bytes(), false],
+  ])('%s: %s', async (_, content, expected) => {
+    expect(await isPicture(new File([content], 'a.png', { type: 'image/png' }))).toBe(expected);
+  });
+});
 
 describe('chooseImage', () => {
   it('takes a photo through a file input with capture, and keeps it readable under its handle', async () => {

@@ -46,6 +46,11 @@ export function readLocalFile(path: string): Blob | null {
   return local.get(path) ?? null;
 }
 
+/** How many pictures are kept (a picture left kept stays in memory for the app's life). */
+export function keptFileCount(): number {
+  return local.size;
+}
+
 export function releaseLocalFile(path: string): void {
   if (!local.delete(path)) return;
   try {
@@ -68,6 +73,28 @@ export function extensionOf(blob: Blob): string {
   const name = (blob as File).name ?? '';
   const m = /\.([A-Za-z0-9]{1,5})$/.exec(name);
   return m ? `.${m[1].toLowerCase()}` : '';
+}
+
+// the first bytes of the picture formats a phone camera or album gives
+const SIGNATURES: Array<{ at: number; bytes: number[] }> = [
+  { at: 0, bytes: [0xff, 0xd8, 0xff] }, // JPEG
+  { at: 0, bytes: [0x89, 0x50, 0x4e, 0x47] }, // PNG
+  { at: 0, bytes: [0x47, 0x49, 0x46, 0x38] }, // GIF
+  { at: 8, bytes: [0x57, 0x45, 0x42, 0x50] }, // WebP (after "RIFF" and a length)
+  { at: 4, bytes: [0x66, 0x74, 0x79, 0x70] }, // HEIC and AVIF ("ftyp")
+  { at: 0, bytes: [0x42, 0x4d] }, // BMP
+];
+
+/** Whether a file is a picture by its content: a name or a type can say anything. */
+export async function isPicture(blob: Blob | null): Promise<boolean> {
+  if (!blob) return false;
+  let head: Uint8Array;
+  try {
+    head = new Uint8Array(await blob.slice(0, 16).arrayBuffer());
+  } catch {
+    return false;
+  }
+  return SIGNATURES.some(({ at, bytes }) => bytes.every((b, i) => head[at + i] === b));
 }
 
 // ---- the picker ----

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scrubArgs } from './log';
 import { getPlatform, getSystemInfoSync, setPlatformOverride } from './system';
 import { $emit, $off, $on } from './events';
@@ -56,5 +56,27 @@ describe('feedback', () => {
     expect(document.body.textContent).toContain('服务器错误');
     showToast('第二条');
     expect(lastToastShown()?.title).toBe('第二条');
+  });
+});
+
+describe('the address switches of the platform and the position', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['a stand-in build', '1', 'ios', { latitude: 31.5, longitude: 121.5 }],
+    ['a production build', '', 'android', 'the device'],
+  ])('in %s', async (_, setting, platform, position) => {
+    vi.stubEnv('VITE_ADDRESS_SWITCHES', setting);
+    vi.resetModules();
+    history.replaceState(null, '', '/?platform=ios&lat=31.5&lng=121.5');
+    const system = await import('./system');
+    const location = await import('./location');
+    expect(system.getPlatform()).toBe(platform);
+    const asked = await location.getLocation().catch(() => 'the device');
+    expect(asked).toEqual(position);
   });
 });

@@ -20,9 +20,16 @@ export function getStorageSync<K extends StorageKey>(key: K): StorageValues[K] |
   }
 }
 
-/** "" (or undefined) empties the key without removing it. */
+/**
+ * "" (or undefined) empties the key without removing it. A storage that refuses writes (full,
+ * private mode) loses the write; the app runs on.
+ */
 export function setStorageSync<K extends StorageKey>(key: K, value: StorageValues[K] | '' | undefined): void {
-  area()?.setItem(key, JSON.stringify(value === undefined ? '' : value));
+  try {
+    area()?.setItem(key, JSON.stringify(value === undefined ? '' : value));
+  } catch (e) {
+    console.warn('setStorageSync', key, e);
+  }
 }
 
 export function removeStorageSync(key: StorageKey): void {

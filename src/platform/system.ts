@@ -17,14 +17,14 @@ export const MAX_COLUMN_WIDTH = 480;
 
 let override: string | null = null;
 
-/** Tests and the `?platform=` address parameter force a platform identity. */
+/** Tests and, in a stand-in build, the `?platform=` address parameter force a platform identity. */
 export function setPlatformOverride(value: string | null): void {
   override = value;
 }
 
 function detectPlatform(): Platform {
   if (override) return override;
-  if (typeof location !== 'undefined') {
+  if (config.addressSwitches && typeof location !== 'undefined') {
     const fromAddress = new URLSearchParams(location.search).get('platform');
     if (fromAddress) return fromAddress;
   }

@@ -57,11 +57,6 @@ export interface PhotoItem {
   [field: string]: unknown;
 }
 
-/** A selling-point label chosen on the label page (the store's `listLablex`). */
-export interface SellingLabel {
-  [field: string]: unknown;
-}
-
 /** One selling-point label of a vehicle source as the label page keeps it in storage. */
 export interface SellingPointLabel {
   name: string;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { commit, useCommonStore, useStore, useUmaStore, type MutationName } from './index';
-import { screen } from '@/pages/usedCar/components/screen/data';
+import { screen } from './usedCarScreen';
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -111,7 +111,7 @@ describe('commit', () => {
     ['uma/set_laiyuan_report', '首页', () => useUmaStore().laiyuan_report],
     ['uma/set_login_laiyuan', '我的', () => useUmaStore().login_laiyuan],
   ])('%s reaches its store', (name, payload, read) => {
-    commit(name, payload);
+    commit(name, payload as never);
     expect(read()).toEqual(payload);
   });
 
@@ -121,10 +121,7 @@ describe('commit', () => {
     expect(useStore().coupon).toEqual({ money: null, shop_id: null, select_id: [] });
   });
 
-  it.each(['nope', 'set_laiyuan_report', 'uma/setHide', 'common/setHide', '$reset', 'uma/$reset'])(
-    'throws for %s',
-    (name) => {
-      expect(() => commit(name as MutationName, 1)).toThrow(/unknown mutation/);
-    },
-  );
+  it.each(['nope', 'set_laiyuan_report', 'uma/setHide', 'common/setHide', '$reset', 'uma/$reset'])('throws for %s', (name) => {
+    expect(() => commit(name as MutationName, 1)).toThrow(/unknown mutation/);
+  });
 });

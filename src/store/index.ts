@@ -1,25 +1,21 @@
 // The app-wide store: records that pages hand to one another. Nothing here is
 // saved; it starts empty at every launch.
-import { defineStore } from 'pinia';
-import { get_coupon_shop_id, type CouponShopId } from '@/pages/coupon/common';
-import { screen, type FilterGroup } from '@/pages/usedCar/components/screen/data';
+import { defineStore, type Pinia } from 'pinia';
+import type { BookingLocation, TrafficFee } from '@/records/booking';
+import type { BookingOrder, Valuation } from '@/records/bookingOrder';
+import type { VehicleModel } from '@/records/catalogue';
+import type { CouponContext } from '@/records/coupon';
+import type { ServiceTexts } from '@/records/home';
+import type { FilterGroup, PhotoItem, VehicleHeader } from '@/records/market';
+import type { BillRow, WalletRow } from '@/records/wallet';
+import { get_coupon_shop_id } from './couponShopId';
+import { screen } from './usedCarScreen';
+import type { Sealed } from './sealed';
 import { useCommonStore } from './modules/common';
 import { useUmaStore } from './modules/uma';
 
 export { useCommonStore, useUmaStore };
-
-// Records whose shape belongs to the pages that write them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LooseRecord = Record<string, any>;
-
-export interface CouponContext {
-  /** the payable amount the coupons are offered against */
-  money: number | null;
-  shop_id: CouponShopId | null;
-  select_id: Array<number | string>;
-  /** only the claims and maintenance pages set it; a reset drops it */
-  is_combination?: boolean;
-}
+export type { CouponContext } from '@/records/coupon';
 
 export interface SetMoneyPayload {
   money: number | null;
@@ -29,31 +25,35 @@ export interface SetMoneyPayload {
 }
 
 export interface RootState {
-  order: LooseRecord | '';
-  mapInfo: LooseRecord;
-  trafficData: LooseRecord;
-  carType: LooseRecord[];
-  newEnergyCar2: LooseRecord[];
+  /** the pricing answer while a booking is priced, the booking order at submit, "" after a reset */
+  order: Valuation | BookingOrder | '';
+  mapInfo: BookingLocation;
+  trafficData: TrafficFee;
+  carType: VehicleModel[];
+  newEnergyCar2: VehicleModel[];
   coupon: CouponContext;
   sub_status: number | string;
   sub_show: number | string;
   isRadio: boolean;
-  getRuleForm: LooseRecord;
-  recharge: LooseRecord;
-  billDetails: LooseRecord;
-  imglistArr: LooseRecord[];
-  carsources: LooseRecord;
-  listLablex: LooseRecord[];
+  /** always {}: the service texts live in storage under the same name */
+  getRuleForm: ServiceTexts;
+  recharge: WalletRow;
+  billDetails: BillRow;
+  imglistArr: PhotoItem[];
+  carsources: VehicleHeader;
+  /** the selling-point names chosen on the label page */
+  listLablex: string[];
   usedCarScreen: FilterGroup[];
   history: string[];
-  allCityLists: LooseRecord[];
+  /** the city names of the city chooser */
+  allCityLists: string[];
 }
 
 function emptyCoupon(): CouponContext {
   return { money: null, shop_id: null, select_id: [] };
 }
 
-export const useStore = defineStore('root', {
+const useRootStore = defineStore('root', {
   state: (): RootState => ({
     order: {},
     mapInfo: { location: {}, store: { id: '' } },
@@ -76,23 +76,23 @@ export const useStore = defineStore('root', {
     allCityLists: [],
   }),
   actions: {
-    orderInformation(order: LooseRecord | '') {
+    orderInformation(order: Valuation | BookingOrder | '') {
       this.order = order;
     },
-    setMapInfo(info: LooseRecord) {
+    setMapInfo(info: BookingLocation) {
       this.mapInfo = info;
     },
-    setTrafficData(data: LooseRecord) {
+    setTrafficData(data: TrafficFee) {
       this.trafficData = data;
     },
-    saveCarType(list: LooseRecord[]) {
+    saveCarType(list: VehicleModel[]) {
       this.carType = list;
       console.log('saveCarType', this.isRadio, list);
     },
     delCarType(index: number) {
       this.carType.splice(index, 1);
     },
-    setNewEnergyCar2(list: LooseRecord[]) {
+    setNewEnergyCar2(list: VehicleModel[]) {
       this.newEnergyCar2 = list;
     },
     setCouponInit() {
@@ -114,19 +114,19 @@ export const useStore = defineStore('root', {
     issub_show(value: number | string) {
       this.sub_show = value;
     },
-    rechargeOrder(row: LooseRecord) {
+    rechargeOrder(row: WalletRow) {
       this.recharge = row;
     },
-    billDetailsOrder(row: LooseRecord) {
+    billDetailsOrder(row: BillRow) {
       this.billDetails = row;
     },
-    getimglistArr(list: LooseRecord[]) {
+    getimglistArr(list: PhotoItem[]) {
       this.imglistArr = list;
     },
-    getcarsources(header: LooseRecord) {
+    getcarsources(header: VehicleHeader) {
       this.carsources = header;
     },
-    getlistLablex(labels: LooseRecord[]) {
+    getlistLablex(labels: string[]) {
       this.listLablex = labels;
     },
     setUsedCarScreen(groups: FilterGroup[]) {
@@ -135,7 +135,7 @@ export const useStore = defineStore('root', {
     gethistory(words: string[]) {
       this.history = words;
     },
-    set_allCityLists(cities: LooseRecord[]) {
+    set_allCityLists(cities: string[]) {
       this.allCityLists = cities;
     },
   },
@@ -165,10 +165,24 @@ const rootMutations = [
 const commonMutations = ['setHide', 'setRogress'] as const;
 const umaMutations = ['set_login_laiyuan', 'set_laiyuan_downOrder', 'set_laiyuan_report', 'set_laiyuan_carDetails'] as const;
 
-export type MutationName =
-  | (typeof rootMutations)[number]
-  | (typeof commonMutations)[number]
-  | `uma/${(typeof umaMutations)[number]}`;
+type RootMutation = (typeof rootMutations)[number];
+type CommonMutation = (typeof commonMutations)[number];
+type UmaMutation = (typeof umaMutations)[number];
+
+export type MutationName = RootMutation | CommonMutation | `uma/${UmaMutation}`;
+
+type WritableRoot = ReturnType<typeof useRootStore>;
+
+export type RootStore = Sealed<WritableRoot, RootState>;
+
+export function useStore(pinia?: Pinia): RootStore {
+  return useRootStore(pinia);
+}
+
+/** What each mutation takes, by the name it is committed under. */
+export type MutationPayloads = { [N in RootMutation]: Parameters<WritableRoot[N]> } & {
+  [N in CommonMutation]: Parameters<ReturnType<typeof useCommonStore>[N]>;
+} & { [N in UmaMutation as `uma/${N}`]: Parameters<ReturnType<typeof useUmaStore>[N]> };
 
 type Mutation = (payload?: unknown) => void;
 
@@ -181,10 +195,10 @@ function pick(target: object, names: readonly string[], name: string): Mutation 
  * Runs a mutation by the name callers know it by: root names as they are,
  * `setHide`/`setRogress` of the download state, "uma/..." for usage sources.
  */
-export function commit(name: MutationName, payload?: unknown): void {
+export function commit<N extends MutationName>(name: N, ...payload: MutationPayloads[N]): void {
   const fn = name.startsWith('uma/')
     ? pick(useUmaStore(), umaMutations, name.slice(4))
-    : (pick(useStore(), rootMutations, name) ?? pick(useCommonStore(), commonMutations, name));
+    : (pick(useRootStore(), rootMutations, name) ?? pick(useCommonStore(), commonMutations, name));
   if (!fn) throw new Error(`commit: unknown mutation "${name}"`);
-  fn(payload);
+  fn(payload[0]);
 }

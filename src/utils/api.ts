@@ -7,7 +7,7 @@ import { getNetworkType } from '@/platform/network';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { sharedServerPair } from './setUrl';
-import type { ApiBody, ApiResponse } from './types';
+import type { ApiBody, ApiResponse } from '@/records/envelope';
 import { LOGIN_PAGE, pathOf } from '@/pages';
 
 export type { ApiBody, ApiResponse, PagedList } from './types';

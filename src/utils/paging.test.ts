@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { applyPage, createPaging, nextPage, usePagedList } from './paging';
-import type { PagedList } from './types';
+import type { PagedList } from '@/records/envelope';
 
 const page = (items: number[], pagecount: number): PagedList<number> => ({ data: items, pagecount, count: items.length });
 

@@ -2,7 +2,7 @@
 // list is at its end when pageNum reaches pagecount or pagecount is 0.
 import { ref, type Ref } from 'vue';
 import { createLatest } from './latest';
-import type { PagedList } from './types';
+import type { PagedList } from '@/records/envelope';
 
 export type LoadStatus = 'more' | 'loading' | 'noMore';
 

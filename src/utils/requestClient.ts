@@ -1,7 +1,7 @@
 // The client most pages use: the main-base faces of the own client, resolving with
 // the answer body; it rejects when the request fails.
 import { get, post, setUpBases } from './api';
-import type { ApiBody } from './types';
+import type { ApiBody } from '@/records/envelope';
 
 type Params = object;
 

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport } from '@/platform/http';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPlatformOverride } from '@/platform/system';
-import { resetSharedServerPair, setUrl } from './setUrl';
+import { resetSharedServerPair, setUrl, sharedServerPair } from './setUrl';
 
 const PROD = { url: 'http://api.test/main', url2: 'http://api.test/ent' };
 const TEST = { url: 'http://api.test/main-test', url2: 'http://api.test/ent-test' };
@@ -59,5 +59,31 @@ describe('address lookup', () => {
     const u = new URL(asked[0]);
     expect(u.origin + u.pathname).toBe('http://api.test/ent/common/common/getAddress');
     expect(Object.fromEntries(u.searchParams)).toEqual({ version: '25.04.01.19', platform: sent });
+  });
+});
+
+/** A storage whose every write fails as a full one does. */
+function fullStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+  return {
+    getItem: () => null,
+    setItem: () => {
+      throw new DOMException('quota exceeded', 'QuotaExceededError');
+    },
+    removeItem: () => undefined,
+  };
+}
+
+describe('a storage that refuses writes', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('does not stop the lookup: it and every later request get the pair', async () => {
+    vi.stubGlobal('localStorage', fullStorage());
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerLookup({ body: { code: 0, data: { url: '' } } });
+    await expect(sharedServerPair()).resolves.toEqual(PROD);
+    await expect(sharedServerPair()).resolves.toEqual(PROD);
   });
 });

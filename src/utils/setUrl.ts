@@ -46,7 +46,12 @@ let shared: Promise<ServerPair> | null = null;
 
 /** The start-up lookup, shared by the HTTP client so that it does not ask again. */
 export function sharedServerPair(): Promise<ServerPair> {
-  if (!shared) shared = setUrl();
+  // a rejected lookup would stay rejected for every later request
+  if (!shared)
+    shared = setUrl().catch((e) => {
+      console.warn('setUrl', e);
+      return productionPair();
+    });
   return shared;
 }
 

@@ -4,7 +4,7 @@ import { freshPinia, mountPage, settle, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { setSimulatedPosition } from '@/platform/location';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore, type LooseRecord } from '@/store';
+import { useStore } from '@/store';
 import { cityJson, hotCity2 } from './cityTables';
 import {
   cityOfRegeocode,
@@ -182,7 +182,7 @@ describe('choseCity', () => {
 
   it('keeps a store list that is already filled', async () => {
     const pinia = freshPinia();
-    useStore().set_allCityLists(['杭州'] as unknown as LooseRecord[]);
+    useStore().set_allCityLists(['杭州']);
     const { w } = await place({}, pinia);
     expect(useStore().allCityLists).toEqual(['杭州']);
     w.unmount();

@@ -9,15 +9,15 @@ import {
   CITY_KEY,
   cityChanged,
   cityNameOf,
-  createChooser,
+  useChooser,
   LOCATE_CONTROL,
   PAGE_SIZE,
   REGION_REENABLE_MS,
   START_DELAY_MS,
   startPointOf,
-  type MapPoint,
 } from './customMap';
 import type { MapPlace, Regeocode } from './mapServiceFallback';
+import type { MapPoint } from '@/records/map';
 
 type Pending<P, R> = { params: P; answer: (r: R) => void; failed?: () => void };
 
@@ -31,7 +31,8 @@ const ops = vi.hoisted(() => ({
 vi.mock('./mapServiceFallback', () => ({
   tx_search: (params: Record<string, unknown>, answer: (r: unknown[]) => void, failed?: () => void) =>
     ops.search.push({ params, answer, failed }),
-  tx_getCity: (params: { location: string }, answer: (r: unknown) => void) => ops.getCity.push({ params, answer }),
+  tx_getCity: (params: { location: string }, answer: (r: unknown) => void, failed?: () => void) =>
+    ops.getCity.push({ params, answer, failed }),
   tx_geocoderAddress: (params: { address: string }, answer: (r: unknown) => void) => ops.geocode.push({ params, answer }),
   tx_suggestion: () => undefined,
 }));
@@ -73,7 +74,7 @@ const lastSearch = () => ops.search[ops.search.length - 1];
 const lastGetCity = () => ops.getCity[ops.getCity.length - 1];
 
 /** Shows at XIHU and lets the start-up search list its first page. */
-async function shownWithList(chooser: ReturnType<typeof createChooser>, city = '杭州市') {
+async function shownWithList(chooser: ReturnType<typeof useChooser>, city = '杭州市') {
   chooser.show({ latitude: XIHU.latitude, longitude: XIHU.longitude, success: vi.fn() });
   vi.advanceTimersByTime(START_DELAY_MS);
   lastGetCity().answer(regeo(city));
@@ -133,7 +134,7 @@ describe('rules', () => {
 describe('show', () => {
   it('starts at the given point without asking the device', async () => {
     const map = fakeMap();
-    const chooser = createChooser(() => map.handle);
+    const chooser = useChooser(() => map.handle);
     chooser.show({ latitude: String(WULIN.latitude), longitude: String(WULIN.longitude) });
     expect(chooser.state.visible).toBe(true);
     expect(chooser.state.center).toEqual(WULIN);
@@ -146,7 +147,7 @@ describe('show', () => {
   });
 
   it('takes the device position when no point is given', async () => {
-    const chooser = createChooser(() => null);
+    const chooser = useChooser(() => null);
     chooser.show({ latitude: '', longitude: '' });
     await flushPromises();
     vi.advanceTimersByTime(START_DELAY_MS);
@@ -156,7 +157,7 @@ describe('show', () => {
 
   it('stays open without a list when the device has no position', async () => {
     ops.position.current = null;
-    const chooser = createChooser(() => null);
+    const chooser = useChooser(() => null);
     chooser.show({});
     await flushPromises();
     vi.advanceTimersByTime(START_DELAY_MS * 4);
@@ -168,7 +169,7 @@ describe('show', () => {
   });
 
   it('lists page 1 around the start point in its city and stores the city', async () => {
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     chooser.show({ latitude: XIHU.latitude, longitude: XIHU.longitude });
     vi.advanceTimersByTime(START_DELAY_MS);
     lastGetCity().answer(regeo('杭州市'));
@@ -185,7 +186,7 @@ describe('show', () => {
 
 describe('paging', () => {
   it('appends ten places a page until an empty page ends the list', async () => {
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     await shownWithList(chooser);
     for (const page of [2, 3]) {
       chooser.loadMore();
@@ -206,7 +207,7 @@ describe('paging', () => {
   });
 
   it('asks a page once while it is on its way', async () => {
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     await shownWithList(chooser);
     chooser.loadMore();
     chooser.loadMore();
@@ -215,7 +216,7 @@ describe('paging', () => {
   });
 
   it('asks a page again after it was lost', async () => {
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     await shownWithList(chooser);
     chooser.loadMore();
     lastSearch().failed?.();
@@ -230,7 +231,7 @@ describe('paging', () => {
 describe('dragging the map', () => {
   it('replaces the list with page 1 around the new centre, and pages on from there', async () => {
     const map = fakeMap();
-    const chooser = createChooser(() => map.handle);
+    const chooser = useChooser(() => map.handle);
     await shownWithList(chooser);
     chooser.loadMore();
     lastSearch().answer(places(10));
@@ -253,7 +254,7 @@ describe('dragging the map', () => {
   });
 
   it('ignores the start of a drag and drags while movements are off', async () => {
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     chooser.show({ latitude: XIHU.latitude, longitude: XIHU.longitude });
     vi.advanceTimersByTime(START_DELAY_MS);
     chooser.onRegionChange({ type: 'end', center: WULIN });
@@ -266,7 +267,7 @@ describe('dragging the map', () => {
 
   it('handles movements again 2000 ms after a drag whose answers are lost', async () => {
     const map = fakeMap();
-    const chooser = createChooser(() => map.handle);
+    const chooser = useChooser(() => map.handle);
     await shownWithList(chooser);
     chooser.onRegionChange({ type: 'end', center: WULIN });
     chooser.onRegionChange({ type: 'end', center: XIHU });
@@ -278,7 +279,7 @@ describe('dragging the map', () => {
 
   it('keeps the latest drag when the answers of an earlier one come late', async () => {
     const map = fakeMap();
-    const chooser = createChooser(() => map.handle);
+    const chooser = useChooser(() => map.handle);
     await shownWithList(chooser);
     map.dragTo(WULIN);
     chooser.onRegionChange({ type: 'end', center: WULIN });
@@ -298,7 +299,7 @@ describe('dragging the map', () => {
 
   it('drops a list answer overtaken by a later list ask', async () => {
     const map = fakeMap();
-    const chooser = createChooser(() => map.handle);
+    const chooser = useChooser(() => map.handle);
     await shownWithList(chooser);
     map.dragTo(WULIN);
     chooser.onRegionChange({ type: 'end', center: WULIN });
@@ -316,7 +317,7 @@ describe('dragging the map', () => {
 
   it('drops a page that arrives after the list was asked afresh', async () => {
     const map = fakeMap();
-    const chooser = createChooser(() => map.handle);
+    const chooser = useChooser(() => map.handle);
     await shownWithList(chooser);
     chooser.loadMore();
     const page2 = lastSearch();
@@ -329,10 +330,45 @@ describe('dragging the map', () => {
   });
 });
 
+describe('a first list that cannot be had', () => {
+  it.each([
+    ['its reverse geocoding', () => lastGetCity().failed!()],
+    [
+      'its place list',
+      () => {
+        lastGetCity().answer(regeo('杭州市'));
+        lastSearch().failed!();
+      },
+    ],
+  ])('through %s leaves the list empty and ready; the next drag and the next scroll ask again', async (_, fail) => {
+    const map = fakeMap();
+    const chooser = useChooser(() => map.handle);
+    chooser.show({ latitude: XIHU.latitude, longitude: XIHU.longitude });
+    vi.advanceTimersByTime(START_DELAY_MS);
+    fail();
+    expect(chooser.state.paging).toMatchObject({ list: [], status: 'more' });
+    expect(chooser.state.regionOn).toBe(true);
+
+    const asked = ops.search.length;
+    chooser.loadMore();
+    expect(ops.search).toHaveLength(asked + 1);
+    expect(lastSearch().params).toMatchObject({ location: text(XIHU), page_index: 1 });
+    lastSearch().failed!();
+    expect(chooser.state.paging).toMatchObject({ list: [], status: 'more' });
+
+    map.dragTo(WULIN);
+    chooser.onRegionChange({ type: 'end', center: WULIN });
+    expect(lastGetCity().params).toEqual({ location: text(WULIN) });
+    lastGetCity().answer(regeo('杭州市', '拱墅区'));
+    lastSearch().answer(places(3, 'wulin'));
+    expect(chooser.state.paging.list.map((p) => p.name)).toEqual(['wulin0', 'wulin1', 'wulin2']);
+  });
+});
+
 describe('locate control', () => {
   it('leaves map and list as they were when the device has no position', async () => {
     const map = fakeMap();
-    const chooser = createChooser(() => map.handle);
+    const chooser = useChooser(() => map.handle);
     await shownWithList(chooser);
     const before = { list: chooser.state.paging.list, city: chooser.state.city, moves: map.moves.length };
     ops.position.current = null;
@@ -348,7 +384,7 @@ describe('locate control', () => {
 
   it('moves to the device position and lists around it; movements come back 2000 ms after the city', async () => {
     const map = fakeMap();
-    const chooser = createChooser(() => map.handle);
+    const chooser = useChooser(() => map.handle);
     await shownWithList(chooser);
     chooser.onControlTap({ controlId: LOCATE_CONTROL });
     await flushPromises();
@@ -367,7 +403,7 @@ describe('locate control', () => {
   });
 
   it('does nothing for the pin', async () => {
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     chooser.onControlTap({ controlId: 1 });
     await flushPromises();
     expect(isLoading()).toBe(false);
@@ -376,7 +412,7 @@ describe('locate control', () => {
 
 describe('city change on "onShow"', () => {
   it.each([[''], ['杭州']])('stays in 杭州市 when the stored city is %j', async (stored) => {
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     await shownWithList(chooser);
     setStorageSync(CITY_KEY, stored);
     chooser.onCityShow();
@@ -385,7 +421,7 @@ describe('city change on "onShow"', () => {
 
   it('moves to the picked city and lists its places', async () => {
     const map = fakeMap();
-    const chooser = createChooser(() => map.handle);
+    const chooser = useChooser(() => map.handle);
     await shownWithList(chooser);
     setStorageSync(CITY_KEY, '金华');
     chooser.onCityShow();
@@ -411,7 +447,7 @@ describe('city change on "onShow"', () => {
 describe('handing back', () => {
   it('hands a listed place to the host, split from its "lng,lat" text, and hides', async () => {
     const success = vi.fn();
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     chooser.show({ latitude: XIHU.latitude, longitude: XIHU.longitude, success, mapParentName: '车辆地址' });
     chooser.pickPlace({ name: '西湖风景名胜区', address: '龙井路1号', location: '120.130396,30.259242' });
     expect(success).toHaveBeenCalledTimes(1);
@@ -427,7 +463,7 @@ describe('handing back', () => {
 
   it('hands a searched place on with its own label; a closed search changes nothing', async () => {
     const success = vi.fn();
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     chooser.show({ latitude: XIHU.latitude, longitude: XIHU.longitude, success, mapParentName: '车辆地址' });
     chooser.openSearch();
     expect(chooser.state.mapVisible).toBe(false);
@@ -450,7 +486,7 @@ describe('handing back', () => {
   });
 
   it('keeps its list and city over hide and show until the new start-up list', async () => {
-    const chooser = createChooser(() => fakeMap().handle);
+    const chooser = useChooser(() => fakeMap().handle);
     await shownWithList(chooser);
     chooser.hide();
     chooser.show({ latitude: WULIN.latitude, longitude: WULIN.longitude });

@@ -1,7 +1,7 @@
 // The map point chooser's rules: where the map stands, the places listed around its centre, and
 // what is handed back. Only the latest list ask fills the list, and only the latest positioning
 // (show, drag, locate, city change) may set the city and the list.
-import { reactive } from 'vue';
+import { onScopeDispose, reactive } from 'vue';
 import { config } from '@/config';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
@@ -9,10 +9,10 @@ import { samePoint, type MapControl, type MapPosition, type MapViewHandle, type 
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
-import type { PagedList } from '@/utils/types';
 import { tx_geocoderAddress, tx_getCity, tx_search, type MapPlace, type Regeocode } from './mapServiceFallback';
 
 import type { MapPoint } from '@/records/map';
+import type { PagedList } from '@/records/envelope';
 
 export type { MapPoint } from '@/records/map';
 
@@ -102,6 +102,11 @@ export function atListEnd(scrollTop: number, clientHeight: number, scrollHeight:
   return scrollTop + clientHeight >= scrollHeight - slack;
 }
 
+/** An empty list whose page 1 is still to ask. */
+export function lostPaging(): PagingState<MapPlace> {
+  return { ...createPaging<MapPlace>(), pageNum: 0, pagecount: 1 };
+}
+
 export interface ChooserState {
   visible: boolean;
   mapVisible: boolean;
@@ -123,7 +128,8 @@ export interface ChooserState {
   label: string | undefined;
 }
 
-export function createChooser(mapView: () => MapViewHandle | null | undefined) {
+/** The chooser's state; its timers and late answers end with its owner. */
+export function useChooser(mapView: () => MapViewHandle | null | undefined) {
   const state = reactive<ChooserState>({
     visible: false,
     mapVisible: true,
@@ -165,26 +171,47 @@ export function createChooser(mapView: () => MapViewHandle | null | undefined) {
     state.paging = { ...createPaging<MapPlace>(), status: 'loading' };
   }
 
+  /**
+   * A list around p that could not be had: empty and not loading, page 1 still to ask, so the
+   * next scroll asks it and the next drag asks afresh.
+   */
+  function listLost(p: MapPosition, ticket: number): void {
+    if (!positioning.isLatest(ticket)) return;
+    state.listCenter = pointText(p);
+    state.paging = lostPaging();
+    state.regionOn = true;
+  }
+
   /** Page 1 around p in the city; its answer replaces the list. */
   function freshList(p: MapPosition, city: string, ticket: number, arrived?: () => void): void {
     const ask = listAsks.next();
     state.listCenter = pointText(p);
     state.paging = { ...state.paging, pageNum: 1, pagecount: 0, status: 'loading' };
-    tx_search({ location: state.listCenter, page_index: 1, page_size: PAGE_SIZE, city }, (pois) => {
-      if (!listAsks.isLatest(ask) || !positioning.isLatest(ticket)) return;
-      state.paging = applyPage(createPaging<MapPlace>(), placesPage(pois, 1));
-      state.listRound++;
-      arrived?.();
-    });
+    tx_search(
+      { location: state.listCenter, page_index: 1, page_size: PAGE_SIZE, city },
+      (pois) => {
+        if (!listAsks.isLatest(ask) || !positioning.isLatest(ticket)) return;
+        state.paging = applyPage(createPaging<MapPlace>(), placesPage(pois, 1));
+        state.listRound++;
+        arrived?.();
+      },
+      () => {
+        if (listAsks.isLatest(ask)) listLost(p, ticket);
+      },
+    );
   }
 
   /** Reverse-geocodes p, then lists its places; nothing when a later positioning started. */
   function aroundPoint(p: MapPosition, ticket: number, then: (r: Regeocode) => void): void {
-    tx_getCity({ location: pointText(p) }, (r) => {
-      if (!positioning.isLatest(ticket)) return;
-      takeCity(r);
-      then(r);
-    });
+    tx_getCity(
+      { location: pointText(p) },
+      (r) => {
+        if (!positioning.isLatest(ticket)) return;
+        takeCity(r);
+        then(r);
+      },
+      () => listLost(p, ticket),
+    );
   }
 
   function startUp(p: MapPosition, ticket: number): void {
@@ -292,7 +319,7 @@ export function createChooser(mapView: () => MapViewHandle | null | undefined) {
       },
       () => {
         // a lost page must not leave the list loading for good: the next scroll asks it again
-        if (listAsks.isLatest(ask)) state.paging = failPage(state.paging);
+        if (listAsks.isLatest(ask)) state.paging = pageNum === 1 ? lostPaging() : failPage(state.paging);
       },
     );
   }
@@ -321,6 +348,7 @@ export function createChooser(mapView: () => MapViewHandle | null | undefined) {
     positioning.next();
     listAsks.next();
   }
+  onScopeDispose(dispose, true);
 
   return {
     state,
@@ -334,8 +362,7 @@ export function createChooser(mapView: () => MapViewHandle | null | undefined) {
     pickPlace,
     openSearch,
     onSearchHide,
-    dispose,
   };
 }
 
-export type Chooser = ReturnType<typeof createChooser>;
+export type Chooser = ReturnType<typeof useChooser>;

@@ -104,8 +104,12 @@ describe('gateway road', () => {
     expect(getStorageSync('access_token_in')).not.toBe(first);
   });
 
-  it('ends without a gateway request, a stored token or a toast when no token is handed out', async () => {
-    control({ path: 'common/report/getNewMapToken', code: 500 });
+  it.each<[string, Control]>([
+    ['a code other than 0', { path: 'common/report/getNewMapToken', code: 500 }],
+    ['a code 0 without data', { path: 'common/report/getNewMapToken', body: { code: 0, msg: 'ok' } }],
+    ['a code 0 without a token', { path: 'common/report/getNewMapToken', code: 0, data: { expires_in: 7200 } }],
+  ])('ends without a gateway request, a stored token or a toast on %s', async (_, c) => {
+    control(c);
     expect(await run('search', { location: WULIN })).toEqual([]);
     expect([...gwUrls(), ...restUrls()]).toEqual([]);
     expect([getStorageSync('access_token_in'), getStorageSync('expires_in'), getStorageSync('txSearch')]).toEqual(['', '', '']);
@@ -276,14 +280,18 @@ describe('the exported operations', () => {
     await vi.waitFor(() => expect(calls(`${GW}geocode/regeo`)).toHaveLength(1));
   });
 
-  it.each<[string, Control | null, boolean]>([
-    ['answers', null, false],
-    ['ends without places', { path: `${GW}place/around`, status: 502 }, true],
-  ])('tx_search tells its caller when a call %s', async (_, c, failedToo) => {
+  it.each<[string, string, Control | null, boolean]>([
+    ['tx_search', 'answers', null, false],
+    ['tx_search', 'ends without places', { path: `${GW}place/around`, status: 502 }, true],
+    ['tx_search', 'gets a token answer without data', { path: 'common/report/getNewMapToken', body: { code: 0 } }, true],
+    ['tx_getCity', 'answers', null, false],
+    ['tx_getCity', 'ends without a place', { path: `${GW}geocode/regeo`, status: 502 }, true],
+  ])('%s tells its caller when a call %s', async (op, _, c, failedToo) => {
     if (c) control(c);
     const pois = vi.fn();
     const failed = vi.fn();
-    tx_search({ location: WULIN, page_index: 1 }, pois, failed);
+    if (op === 'tx_search') tx_search({ location: WULIN, page_index: 1 }, pois, failed);
+    else tx_getCity({ location: WULIN }, pois, failed);
     await vi.waitFor(() => expect(pois.mock.calls.length + failed.mock.calls.length).toBe(1));
     await settle();
     expect([pois.mock.calls.length, failed.mock.calls.length]).toEqual(failedToo ? [0, 1] : [1, 0]);

@@ -1,6 +1,7 @@
 // The four map operations: the token gateway first; once the gateway fails an operation, that
 // operation goes to the map service's REST API with a key from the company's server.
-// Results arrive only through the callback; a failure never calls back.
+// Results arrive only through the callback; a failure never calls it back, only `failed` when
+// the caller passes one.
 import { config } from '@/config';
 import { request as http, type HttpResponse } from '@/platform/http';
 import { showModal, showToast } from '@/platform/feedback';
@@ -140,7 +141,8 @@ async function gatewayToken(): Promise<string | null> {
   const expiry = Number(getStorageSync(EXPIRY_KEY)) || 0;
   if (Date.now() < expiry) return String(getStorageSync(TOKEN_KEY));
   const answer = await mapToken();
-  if (!answer || !isOk(answer) || !answer.data) return null;
+  // a success without a token is no token
+  if (!answer || !isOk(answer) || !answer.data || typeof answer.data.access_token !== 'string' || !answer.data.access_token) return null;
   const data = answer.data;
   setStorageSync(EXPIRY_KEY, Date.now() + Number(data.expires_in) * 1000);
   setStorageSync(TOKEN_KEY, data.access_token);
@@ -229,29 +231,36 @@ export async function runMapCall<P, R>(op: Operation<P, R>, params: P, callback?
 
 export const operations = { search, suggestion, getCity, geocoder };
 
+/** Runs a call; `failed` runs when it ends without calling back, also when it breaks. */
+function callWithEnd<P, R>(op: Operation<P, R>, params: P, callback?: (r: R) => void, failed?: () => void): void {
+  let answered = false;
+  const answer = (r: R) => {
+    answered = true;
+    callback?.(r);
+  };
+  void runMapCall(op, params, answer)
+    .catch((e) => console.warn('map call', e))
+    .then(() => {
+      if (!answered) failed?.();
+    });
+}
+
 /** Places around a point; the callback receives `pois`, and `failed` runs when the call ends without them. */
 export function tx_search(params: SearchParams = {}, callback?: (pois: MapPlace[]) => void, failed?: () => void): void {
-  let answered = false;
-  const answer = (pois: MapPlace[]) => {
-    answered = true;
-    callback?.(pois);
-  };
-  void runMapCall(search, params ?? {}, answer).then(() => {
-    if (!answered) failed?.();
-  });
+  callWithEnd(search, params ?? {}, callback, failed);
 }
 
 /** Input tips for a keyword; the callback receives `tips`. */
-export function tx_suggestion(params: SuggestionParams = {}, callback?: (tips: MapPlace[]) => void): void {
-  void runMapCall(suggestion, params ?? {}, callback);
+export function tx_suggestion(params: SuggestionParams = {}, callback?: (tips: MapPlace[]) => void, failed?: () => void): void {
+  callWithEnd(suggestion, params ?? {}, callback, failed);
 }
 
 /** Reverse geocoding of a point; the callback receives `regeocode`. */
-export function tx_getCity(params: GetCityParams, callback?: (regeocode: Regeocode) => void): void {
-  void runMapCall(getCity, params, callback);
+export function tx_getCity(params: GetCityParams, callback?: (regeocode: Regeocode) => void, failed?: () => void): void {
+  callWithEnd(getCity, params, callback, failed);
 }
 
 /** Geocoding of a city name; the callback receives the first geocode. */
-export function tx_geocoderAddress(params: GeocoderParams, callback?: (geocode: Geocode) => void): void {
-  void runMapCall(geocoder, params, callback);
+export function tx_geocoderAddress(params: GeocoderParams, callback?: (geocode: Geocode) => void, failed?: () => void): void {
+  callWithEnd(geocoder, params, callback, failed);
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/platform/storage';
 import { CITY_KEY } from './customMap';
 import type { MapPlace } from './mapServiceFallback';
-import { createSearch } from './searchMap';
+import { useSearch } from './searchMap';
 
 const asked = vi.hoisted(() => [] as Array<{ params: { region?: string; keyword?: string }; answer: (tips: unknown[]) => void }>);
 
@@ -20,7 +20,7 @@ beforeEach(() => {
 describe('search panel', () => {
   it('asks tips of its city for every keystroke', () => {
     setStorageSync(CITY_KEY, '杭州市');
-    const search = createSearch();
+    const search = useSearch();
     search.show();
     expect(search.state).toMatchObject({ visible: true, city: '杭州市' });
     search.onKeyword('武');
@@ -35,7 +35,7 @@ describe('search panel', () => {
     ['in order', [0, 1]],
     ['the older one last', [1, 0]],
   ])('keeps the tips of the latest keystroke when answers come %s', (_, order) => {
-    const search = createSearch();
+    const search = useSearch();
     search.show();
     search.onKeyword('武');
     search.onKeyword('武林');
@@ -50,7 +50,7 @@ describe('search panel', () => {
     ['keeps its city for nothing stored', '', '杭州市'],
   ])('on "onShow" %s', (_, stored, city) => {
     setStorageSync(CITY_KEY, '杭州市');
-    const search = createSearch();
+    const search = useSearch();
     search.show();
     setStorageSync(CITY_KEY, stored);
     search.onCityShow();
@@ -58,7 +58,7 @@ describe('search panel', () => {
   });
 
   it('sends a tip with its label, latitude the second half of the point text', () => {
-    const search = createSearch();
+    const search = useSearch();
     expect(search.pick(tip('武林广场'), '车辆地址')).toEqual({
       mapParentName: '车辆地址',
       latitude: '30.273380',

@@ -1,16 +1,18 @@
 // The search panel's rules: input tips of the panel's city for every keystroke, of which only the
 // answer to the latest keystroke fills the list.
-import { reactive } from 'vue';
+import { onScopeDispose, reactive } from 'vue';
 import { getStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
-import { CITY_KEY, cityChanged, mapPointOf, textOf, type MapPoint } from './customMap';
+import { CITY_KEY, cityChanged, mapPointOf, textOf } from './customMap';
 import { tx_suggestion, type MapPlace } from './mapServiceFallback';
+import type { MapPoint } from '@/records/map';
 
 /** What the panel sends when it closes: a picked place, or 1 for closed without a pick. */
 export type SearchHide = MapPoint | 1;
 export const CLOSED = 1;
 
-export function createSearch() {
+/** The search panel's state; late answers end with its owner. */
+export function useSearch() {
   const state = reactive({ visible: false, city: '', keyword: '', tips: [] as MapPlace[] });
   const asks = createLatest();
 
@@ -42,10 +44,8 @@ export function createSearch() {
     return mapPointOf(tip, label);
   }
 
-  /** Late answers end with the panel. */
-  function dispose(): void {
-    asks.next();
-  }
+  // late answers end with the panel
+  onScopeDispose(() => asks.next(), true);
 
-  return { state, show, hide, onKeyword, onCityShow, pick, dispose };
+  return { state, show, hide, onKeyword, onCityShow, pick };
 }

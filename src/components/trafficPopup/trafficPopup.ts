@@ -1,6 +1,6 @@
 // The worked example of the home-visit fee sheet: what a 14 km visit costs by the store's table.
-import type { TrafficFee } from '@/pages/placeOrder/bookingLocation';
 import { fenToYuan, toFen } from '@/utils/money';
+import type { TrafficFee } from '@/records/booking';
 
 export const EXAMPLE_KM = 14;
 

@@ -68,7 +68,6 @@ export async function loadText<T>(src: TextSource<T>): Promise<string | null> {
   return null;
 }
 
-
 export const sources = {
   agreement: (type: string): TextSource<ServiceTexts> => ({
     fetch: getServiceTexts,

@@ -4,7 +4,7 @@ import { PHONE } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, routeTo, settle, useMounted, useStandIn } from '@/test/harness';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
-import { setPicturePicker } from '@/platform/pictures';
+import { keptFileCount, setPicturePicker } from '@/platform/pictures';
 import { setStorageSync } from '@/platform/storage';
 import { avatarToSend, pointOf, profileProblem, saveBody } from './editProfile';
 import editProfile from './editProfile.vue';
@@ -179,17 +179,92 @@ describe('the profile page', () => {
   });
 });
 
+describe('the profile before and after its load', () => {
+  const typed = (sel: string) => (mounted.wrapper.find(sel).element as HTMLInputElement).value;
+
+  it.each([
+    ['refused', () => api().controls.add({ path: 'car/user/getCarInfo', code: 1, msg: '查询失败' })],
+    ['failed', () => api().controls.add({ path: 'car/user/getCarInfo', status: 500 })],
+  ])('a %s load lets nothing be saved until a load again has filled the form', async (_, fail) => {
+    fail();
+    await open();
+    await tap('[data-test=done]');
+    expect(lastToastShown()?.title).toBe('资料加载失败，请重新加载');
+    expect(saved()).toEqual([]);
+    await tap('[data-test=reload]');
+    expect(mounted.wrapper.find('[data-test=load-failed]').exists()).toBe(false);
+    await tap('[data-test=done]');
+    expect(saved()).toEqual([
+      expect.objectContaining({ name: '张师傅车行', phone: '13800000001', address: '人民广场', city: '上海市黄浦区人民大道' }),
+    ]);
+  });
+
+  it('a slow load answer keeps what the dealer typed meanwhile and fills the rest', async () => {
+    api().controls.add({ path: 'car/user/getCarInfo', delay: 100 });
+    await open();
+    await tap('[data-test=done]');
+    expect(lastToastShown()?.title).toBe('资料加载中，请稍候');
+    await mounted.wrapper.find('[data-test=name]').setValue('新车行');
+    await mounted.wrapper.find('[data-test=introduce]').setValue('新简介');
+    await vi.waitFor(() => expect(mounted.wrapper.find('[data-test=detail]').exists()).toBe(true));
+    expect([typed('[data-test=name]'), typed('[data-test=introduce]')]).toEqual(['新车行', '新简介']);
+    await tap('[data-test=done]');
+    expect(saved()).toEqual([expect.objectContaining({ name: '新车行', introduce: '新简介', phone: '13800000001', address: '人民广场' })]);
+  });
+
+  it('a refused save shows the server’s message and stays', async () => {
+    api().controls.add({ path: 'car/user/saveCarInfo', code: 1, msg: '车商名称已被使用' });
+    await open();
+    await tap('[data-test=done]');
+    expect(lastToastShown()).toMatchObject({ title: '车商名称已被使用', icon: 'none' });
+    expect(getCurrentPages()).toHaveLength(2);
+  });
+
+  it('a page closed before the timed back leaves the page opened meanwhile open', async () => {
+    const page = await open();
+    vi.useFakeTimers();
+    await mounted.wrapper.find('[data-test=done]').trigger('click');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(lastToastShown()?.title).toBe('修改成功');
+    page.unload();
+    navigateTo('/pages/about/about');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/about/about');
+  });
+});
+
 describe('the avatar upload', () => {
-  it('shows the new picture at once and sends its uploaded address', async () => {
+  it('refuses a file that is not a picture before any upload', async () => {
+    setPicturePicker(async () => [new File(['<html><body>hi</body></html>'], 'me.png', { type: 'image/png' })]);
+    const kept = keptFileCount();
     await open();
     await pickPicture();
-    expect(avatarSrc()).toMatch(/^blob:/);
+    await settle();
+    expect(lastToastShown()?.title).toBe('请选择图片文件');
+    expect(mounted.wrapper.find('[data-test=shade]').exists()).toBe(false);
+    expect(uploads).toEqual([]);
+    expect(avatarSrc()).toBe('http://api.test/main/mine/avatar.svg');
+    expect(keptFileCount()).toBe(kept);
+  });
+
+  it('shows the new picture at once, sends its uploaded address and lets it go with the page', async () => {
+    let release!: () => void;
+    uploadGate = new Promise((r) => (release = r));
+    const kept = keptFileCount();
+    const page = await open();
+    await pickPicture();
+    // the picture shows while its upload still runs
+    await vi.waitFor(() => expect(avatarSrc()).toMatch(/^blob:/));
+    expect(isLoading()).toBe(true);
+    release();
     await settle();
     expect(isLoading()).toBe(false);
     // the picture goes as picked, under a key without an extension
     expect(uploads).toEqual([{ key: expect.not.stringMatching(/\.\w+$/), token: expect.stringMatching(/^up-/) }]);
     await tap('[data-test=done]');
     expect(saved()[0].head_portrait).toBe(`http://api.test/img/${uploads[0].key}`);
+    page.unload();
+    expect(keptFileCount()).toBe(kept);
   });
 
   it('waits for an upload that still runs before "完成" saves', async () => {

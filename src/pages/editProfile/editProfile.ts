@@ -31,6 +31,38 @@ export function saveBody(p: DealerProfile, avatar: string, introduce: string, po
   };
 }
 
+/** The form fields the dealer edits; a late load answer leaves an edited one as it is. */
+export type EditedField = 'name' | 'address' | 'introduce' | 'position' | 'detail';
+
+export interface ProfileForm {
+  record: DealerProfile;
+  introduce: string;
+  position: string;
+  detail: string;
+}
+
+/** The form after a load answer: the loaded profile, except for the fields already edited. */
+export function formFromLoad(loaded: DealerProfile, current: ProfileForm, edited: ReadonlySet<EditedField>): ProfileForm {
+  const kept = (f: EditedField) => edited.has(f);
+  return {
+    record: {
+      ...loaded,
+      name: kept('name') ? current.record.name : loaded.name,
+      address: kept('address') ? current.record.address : loaded.address,
+    },
+    introduce: kept('introduce') ? current.introduce : (loaded.introduce ?? ''),
+    position: kept('position') ? current.position : (loaded.lon_lat ?? ''),
+    detail: kept('detail') ? current.detail : (loaded.city ?? ''),
+  };
+}
+
+/** Why "完成" cannot save yet: the stored profile must not be overwritten by an empty form. */
+export function loadProblem(state: 'loading' | 'ready' | 'failed'): string {
+  if (state === 'loading') return '资料加载中，请稍候';
+  if (state === 'failed') return '资料加载失败，请重新加载';
+  return '';
+}
+
 export function positionText(latitude: number | string, longitude: number | string): string {
   return `${latitude},${longitude}`;
 }

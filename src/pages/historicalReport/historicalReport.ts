@@ -1,4 +1,5 @@
 // The sample record reports: title and picture by the query `type`.
+import { decodedOption } from '@/platform/page';
 
 export interface SampleReport {
   title: string;
@@ -10,16 +11,8 @@ const SAMPLES: Record<string, SampleReport> = {
   维保样例: { title: '维保查询', picture: '/static/historicalReport/wb-sample.png' },
 };
 
-function decoded(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
 /** The sample of a raw query value, as a caller wrote it or percent-encoded. */
 export function sampleOf(type: string | undefined): SampleReport | null {
   const raw = type ?? '';
-  return SAMPLES[raw] ?? SAMPLES[decoded(raw)] ?? null;
+  return SAMPLES[raw] ?? SAMPLES[decodedOption(raw)] ?? null;
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiBody } from '@/utils/types';
 import {
   CUSTOMIZED_LINK,
   badgeOf,
@@ -10,10 +9,11 @@ import {
   serviceTextWrites,
   sessionWrites,
   updateOutcome,
-  type UpdateInfo,
   type GridEntry,
   type ServiceTile,
 } from './home';
+import type { ApiBody } from '@/records/envelope';
+import type { UpdateInfo } from '@/records/home';
 
 const names = (entries: GridEntry[]) => entries.map((e) => (e.kind === 'more' ? '更多' : e.tile.show_name));
 const customized: ServiceTile = { icon: 'x.png', show_name: '定制检测', link: CUSTOMIZED_LINK };

@@ -1,9 +1,9 @@
 // What the home screen shows and keeps: the header tiles, the grid for an account,
 // and what each start answer writes.
 import { isRegistered, isTabPath } from '@/platform/router';
-import { announcesUpdate, type UpdateInfo } from '@/common/updateCheck';
+import { announcesUpdate } from '@/common/updateCheck';
 import type { ApiBody } from '@/records/envelope';
-import type { BannerItem, CustomizedAnswer, ServiceTexts } from '@/records/home';
+import type { BannerItem, CustomizedAnswer, ServiceTexts, UpdateInfo } from '@/records/home';
 import type { InfoData, UserInfo } from '@/records/user';
 import { isOk } from '@/utils/endpoints/ask';
 import type { StorageEntry } from '@/common/storageKeys';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkCodeRequest, checkLogin, codeControl, confirmState, createCodeTimer, isPhone, leaveTarget, parseMarketQr } from './logon';
+import { checkCodeRequest, checkLogin, codeControl, confirmState, useCodeTimer, isPhone, leaveTarget, parseMarketQr } from './logon';
 
 describe('phone rule', () => {
   it.each([
@@ -82,7 +82,7 @@ describe('code countdown', () => {
   afterEach(() => vi.useRealTimers());
 
   it('falls from 60 to 0 one step a second and stops at the first tick finding 0', () => {
-    const t = createCodeTimer();
+    const t = useCodeTimer();
     expect(t.count.value).toBe('');
     t.start();
     expect(t.count.value).toBe(60);
@@ -97,7 +97,7 @@ describe('code countdown', () => {
   });
 
   it('a fresh count in the second after 0 still falls by one each second', () => {
-    const t = createCodeTimer();
+    const t = useCodeTimer();
     t.start();
     vi.advanceTimersByTime(60_000);
     vi.advanceTimersByTime(400);
@@ -110,7 +110,7 @@ describe('code countdown', () => {
   });
 
   it('stop ends the timer', () => {
-    const t = createCodeTimer();
+    const t = useCodeTimer();
     t.start();
     vi.advanceTimersByTime(2000);
     t.stop();

@@ -1,6 +1,6 @@
 // Rules of the login page: the phone rule, the checks and their order, the code
 // countdown, the market QR and the session keys the login writes.
-import { ref, type Ref } from 'vue';
+import { onScopeDispose, ref, type Ref } from 'vue';
 import { setStorageSync } from '@/platform/storage';
 import type { PageAddress } from '@/pages';
 import type { InfoData, LoginData, UserInfo } from '@/records/user';
@@ -68,8 +68,11 @@ export interface CodeTimer {
   stop(): void;
 }
 
-/** Ticks every second: a tick above 0 lowers the count, the first tick at 0 stops. */
-export function createCodeTimer(): CodeTimer {
+/**
+ * Ticks every second: a tick above 0 lowers the count, the first tick at 0 stops; it also
+ * stops with the component or scope that made it.
+ */
+export function useCodeTimer(): CodeTimer {
   const count = ref<Countdown>('');
   let timer: ReturnType<typeof setInterval> | null = null;
 
@@ -88,6 +91,7 @@ export function createCodeTimer(): CodeTimer {
     }, 1000);
   }
 
+  onScopeDispose(stop, true);
   return { count, start, stop };
 }
 
@@ -216,8 +220,9 @@ function parseRecord(text: string): Record<string, Value> | null {
   return i === text.length ? out : null;
 }
 
+/** The registration page decodes `id` and `name` once: a name may hold "&" or "=". */
 export function marketPageUrl(code: MarketCode): PageAddress {
-  return `/pages/marketplaceCar/marketplaceCar?id=${code.id}&name=${code.name}`;
+  return `/pages/marketplaceCar/marketplaceCar?id=${encodeURIComponent(code.id)}&name=${encodeURIComponent(code.name)}`;
 }
 
 // ---- session ----

@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { StorageKey } from '@/common/storageKeys';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
+import { decodedOption } from '@/platform/page';
 import { setScanner } from '@/platform/scanner';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { useUmaStore } from '@/store';
@@ -306,17 +307,24 @@ describe('a market account', () => {
 });
 
 describe('the market QR', () => {
+  const registration = ['pages/marketplaceCar/marketplaceCar'];
   it.each([
-    ["{id: 7, name: '城东市场方'}", ['pages/marketplaceCar/marketplaceCar'], null],
-    ['{"id": 7, "name": "城东市场方"}', ['pages/marketplaceCar/marketplaceCar'], null],
-    ['https://example.com/?id=7', [], '请扫专用二维码'],
-    ['市场方：城东', [], '请扫专用二维码'],
-  ])('%s', async (text, after, message) => {
+    ["{id: 7, name: '城东市场方'}", registration, { id: '7', name: '城东市场方' }, null],
+    ['{"id": 7, "name": "城东市场方"}', registration, { id: '7', name: '城东市场方' }, null],
+    // the name is one value of the address, whatever it holds
+    ["{id: 7, name: '市场方&id=999'}", registration, { id: '7', name: '市场方&id=999' }, null],
+    ['https://example.com/?id=7', [], null, '请扫专用二维码'],
+    ['市场方：城东', [], null, '请扫专用二维码'],
+  ])('%s', async (text, after, market, message) => {
     setScanner(async () => ({ result: text, scanType: 'QR_CODE' }));
     const w = open();
     await tap(w, '[data-test=scan]');
     expect(routes()).toEqual(after);
-    if (after.length) expect(getCurrentPages()[0].options).toEqual({ id: '7', name: '城东市场方' });
+    if (market) {
+      const { options } = getCurrentPages()[0];
+      expect(Object.keys(options)).toEqual(['id', 'name']);
+      expect({ id: decodedOption(options.id), name: decodedOption(options.name) }).toEqual(market);
+    }
     expect(lastToastShown()?.title ?? null).toBe(message);
   });
 

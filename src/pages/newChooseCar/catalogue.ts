@@ -8,11 +8,4 @@ export function groupsOf<T>(data: unknown): CatalogueGroup<T>[] {
   return Array.isArray(data) ? (data as CatalogueGroup<T>[]).filter((g) => g && Array.isArray(g.content)) : [];
 }
 
-/** A query value the sender URI-encoded; kept as it is when it is not valid encoding. */
-export function decoded(value: string | undefined): string {
-  try {
-    return decodeURIComponent(value ?? '');
-  } catch {
-    return value ?? '';
-  }
-}
+export { decodedOption as decoded } from '@/platform/page';

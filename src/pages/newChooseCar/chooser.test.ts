@@ -350,16 +350,18 @@ describe('model page', () => {
   });
 
   it.each([
-    ['a booking page', 2, [BRAND, SEARCH, MODELS], 1],
-    ['the model-by-VIN page', 3, ['pages/modelQuery/newQuery', BRAND, SEARCH, MODELS], 1],
-  ] satisfies [string, number, PageAddress[], number][])(
-    'through the search from %s lands where the brand page would, with the hit’s brand key',
-    async (_, length, stack, left) => {
+    ['a booking page', 2, [BRAND, SEARCH, MODELS], 'pages/placeOrder/certificationAppointment/certificationAppointment'],
+    ['the model-by-VIN page', 3, ['pages/modelQuery/newQuery', BRAND, SEARCH, MODELS], 'pages/modelQuery/newQuery'],
+    ['the candidate page', 4, ['pages/modelQuery/newQuery', 'pages/modelQuery/selectCar', BRAND, SEARCH, MODELS], 'pages/modelQuery/selectCar'],
+  ] satisfies [string, number, PageAddress[], string][])(
+    'through the search from %s (ispagesLength %i) goes back three pages, with the hit’s brand key',
+    async (_, length, stack, opener) => {
       setStorageSync('ispagesLength', length);
       stackTo(...stack);
       const { wrapper } = await openModels('p_chexi_id=110&isShow=1&name=x&p_pinpai_id=3&sourceType=search');
       await wrapper.findAll('[data-test="model-row"]')[0].trigger('click');
-      expect(routes()).toHaveLength(left);
+      expect(routes()).toHaveLength(stack.length - 2);
+      expect(routes().at(-1)).toBe(opener);
       expect(useStore().carType).toEqual([expect.objectContaining({ p_chexing_id: 11000, p_pinpai_id: 3 })]);
     },
   );

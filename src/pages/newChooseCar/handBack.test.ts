@@ -4,8 +4,8 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { lastToastShown } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
-import type { VehicleModel } from './catalogue';
 import { addModel, backDelta, enterModelPage, handBackModel, handBackNewEnergy, leaveModelPage, rememberNewEnergy } from './handBack';
+import type { VehicleModel } from '@/records/catalogue';
 
 const model = (id: number, extra: Partial<VehicleModel> = {}): VehicleModel => ({
   p_chexing_id: id,
@@ -48,8 +48,8 @@ describe('pages popped after a pick', () => {
     ['', '', null],
     ['', 5, null],
     ['search', 2, 3],
-    ['search', 3, 4],
-    ['search', 4, 5],
+    ['search', 3, 3],
+    ['search', 4, 3],
     ['search', '', 3],
   ])('sourceType %j with ispagesLength %j pops %j', (sourceType, stored, expected) => {
     expect(backDelta(sourceType, stored)).toBe(expected);

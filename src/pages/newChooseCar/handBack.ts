@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { unique } from '@/utils/api';
 import type { useStore } from '@/store';
-import type { VehicleModel } from './catalogue';
+import type { VehicleModel } from '@/records/catalogue';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -36,20 +36,23 @@ export function storedBrandKey(): VehicleModel['p_pinpai_id'] {
   return item && typeof item === 'object' ? item.p_pinpai_id : undefined;
 }
 
+/** Pages the model page, the search and the brand page make: a pick through the search pops them. */
+export const SEARCH_BACK = 3;
+
 /**
- * Pages the general model page pops after a pick, or null to stay. Through the search one page
- * more than the opener asked for, so that the pick lands where the brand page would have.
+ * Pages the general model page pops after a pick, or null to stay. Through the search always
+ * three (model, search and brand page), whatever the opener stored: from the model-by-VIN page
+ * (3 stored) this lands on that page with the pick already in the store.
  */
 export function backDelta(sourceType: string | undefined, ispagesLength: unknown): number | null {
+  if (sourceType === 'search') return SEARCH_BACK;
   const n = Number(ispagesLength);
-  const known = n === 2 || n === 3 || n === 4;
-  if (sourceType === 'search') return known ? n + 1 : 3;
-  return known ? n : null;
+  return n === 2 || n === 3 || n === 4 ? n : null;
 }
 
 /** On load of a model page: a single-model booking starts from an empty list. */
 export function enterModelPage(store: Store): void {
-  if (String(store.sub_show) === '1') store.carType = [];
+  if (String(store.sub_show) === '1') store.saveCarType([]);
 }
 
 /** On close of a model page, picked or not. */
@@ -72,7 +75,7 @@ export function handBackModel(store: Store, model: VehicleModel, how: CatalogueH
     return false;
   }
   const entry: VehicleModel = how.older ? { ...model, num: 1 } : { ...model, num: 1, vin: '', p_pinpai_id: how.brandKey };
-  store.saveCarType(addModel(store.carType as VehicleModel[], entry));
+  store.saveCarType(addModel(store.carType, entry));
   if (how.delta) navigateBack({ delta: how.delta });
   return true;
 }

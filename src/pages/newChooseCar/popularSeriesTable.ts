@@ -1,7 +1,7 @@
 // The popular series of fifteen well-known brands, shown on the brand chooser's series panel.
 // Series keys are text, as shipped; pictures live on the catalogue picture host.
 import { config } from '@/config';
-import type { VehicleSeries } from './catalogue';
+import type { VehicleSeries } from '@/records/catalogue';
 
 export interface PopularSeriesRow {
   /** brand name (`p_pinpai`) */

@@ -3,8 +3,8 @@ import { showToast } from '@/platform/feedback';
 import { isOk } from '@/utils/endpoints/ask';
 import { searchSeries } from '@/utils/endpoints/catalogue';
 import { createLatest } from '@/utils/latest';
-import type { SeriesHit } from './catalogue';
 import { storedBrandKey } from './handBack';
+import type { SeriesHit } from '@/records/catalogue';
 import type { PageAddress } from '@/pages';
 
 export function createSeriesSearch(apply: (hits: SeriesHit[]) => void): (keyword: string) => Promise<void> {
@@ -21,6 +21,8 @@ export function createSeriesSearch(apply: (hits: SeriesHit[]) => void): (keyword
 /** The model page of a hit; the hit's own brand key, the stored brand's only when it has none. */
 export function hitUrl(hit: SeriesHit): PageAddress {
   const brandKey = hit.p_pinpai_id ?? storedBrandKey() ?? '';
-  const query = `p_chexi_id=${hit.p_chexi_id}&isShow=1&name=${encodeURIComponent(hit.name)}&p_pinpai_id=${brandKey}&sourceType=search`;
+  const query =
+    `p_chexi_id=${encodeURIComponent(hit.p_chexi_id)}&isShow=1&name=${encodeURIComponent(hit.name)}` +
+    `&p_pinpai_id=${encodeURIComponent(brandKey)}&sourceType=search`;
   return `pages/newChooseCar/carModels/carModels?${query}`;
 }

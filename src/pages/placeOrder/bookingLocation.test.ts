@@ -9,8 +9,8 @@ import {
   lookupRecords,
   navigationTarget,
   rememberedAddress,
-  type BookingLocation,
 } from './bookingLocation';
+import type { BookingLocation } from '@/records/booking';
 
 const ANSWER = { province: '浙江省', city: '杭州市', district: '拱墅区' };
 

@@ -1,14 +1,14 @@
 // The two booking package lists (认证 and 购车): which packages an account sees, the sample
 // report of a package, and where a tapped package leads. Every show starts a clean booking.
 import { com_gowxkf } from '@/common/common';
-import { carPurchaseInspection, certificationTest, type ServicePackage } from '@/common/serviceCatalogue';
+import { carPurchaseInspection, certificationTest } from '@/common/serviceCatalogue';
 import { uma_clickTel, uma_introduce } from '@/common/uma';
 import { makePhoneCall } from '@/platform/dialer';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { commit, useStore } from '@/store';
+import type { SampleConfig, ServicePackage } from '@/records/booking';
 import { LOGIN_PAGE, type PageAddress } from '@/pages';
-import type { SampleConfig } from '@/records/booking';
 
 export type { SampleConfig } from '@/records/booking';
 
@@ -67,7 +67,7 @@ export function sampleOrderNo(kind: ListKind, name: string, config: SampleConfig
 }
 
 export function sampleReportUrl(kind: ListKind, orderNo: string, encodedPackage: string): PageAddress {
-  return `/pages/reportText/report?order_no=${orderNo}&templateReport=1&type=${kind === '认证' ? 1 : 2}&subject=${encodedPackage}`;
+  return `/pages/reportText/report?order_no=${encodeURIComponent(orderNo)}&templateReport=1&type=${kind === '认证' ? 1 : 2}&subject=${encodedPackage}`;
 }
 
 export function bookingUrl(kind: ListKind, pkg: ServicePackage): PageAddress {
@@ -85,7 +85,7 @@ export function orderSource(type: unknown): string {
 }
 
 /** What both list pages do; the page draws the title bar and the catalogue list. */
-export function usePackageList(kind: ListKind) {
+export function createPackageList(kind: ListKind) {
   const title = LIST_TITLE[kind];
 
   function load(query: Record<string, string>): void {
@@ -98,8 +98,8 @@ export function usePackageList(kind: ListKind) {
   /** A booking opened from here starts without models and without an address. */
   function show(): void {
     const store = useStore();
-    store.carType = [];
-    store.mapInfo = {};
+    store.saveCarType([]);
+    store.setMapInfo({});
     setStorageSync('locationName', '');
   }
 

@@ -6,8 +6,9 @@ import { getCurrentPages } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { formatDate } from '@/utils/api';
-import { routeNotice, type NoticeRecord } from './systemNotification';
+import { routeNotice } from './systemNotification';
 import systemNotification from './systemNotification.vue';
+import type { NoticeRecord } from '@/records/user';
 
 const money = { order_no: 'N1', give_money: 5, change_money: 50, payment_money: 45, created_at: '2024-05-01 08:00:00' };
 
@@ -16,12 +17,12 @@ describe('where a notice leads', () => {
     [
       'an order notice',
       { title: '订单通知', order_type: 1, order_no: 'RT1' },
-      '/pages/orderDetails/orderDetails?orderData={"service_id":1,"order_no":"RT1","newIshow":true}',
+      `/pages/orderDetails/orderDetails?orderData=${encodeURIComponent('{"service_id":1,"order_no":"RT1","newIshow":true}')}&encode=1`,
     ],
     [
       'a confirmation notice',
       { title: '信息确认通知', order_type: 7, order_no: 'RT2' },
-      '/pages/orderDetails/orderDetails?orderData={"service_id":7,"order_no":"RT2","newIshow":true}',
+      `/pages/orderDetails/orderDetails?orderData=${encodeURIComponent('{"service_id":7,"order_no":"RT2","newIshow":true}')}&encode=1`,
     ],
     [
       'a deduction under another title',
@@ -36,7 +37,7 @@ describe('where a notice leads', () => {
     [
       'an order notice that names a deduction',
       { title: '订单通知', node: '管理员扣费', order_type: 1, order_no: 'RT3' },
-      '/pages/orderDetails/orderDetails?orderData={"service_id":1,"order_no":"RT3","newIshow":true}',
+      `/pages/orderDetails/orderDetails?orderData=${encodeURIComponent('{"service_id":1,"order_no":"RT3","newIshow":true}')}&encode=1`,
     ],
   ])('%s', (_, notice, url) => {
     expect(routeNotice(notice)?.url).toBe(url);

@@ -20,7 +20,8 @@ const BACK_OFFICE_CHANNEL = 3;
 export function routeNotice(n: NoticeRecord): NoticeRoute | null {
   if (ORDER_TITLES.includes(n.title ?? '')) {
     const orderData = JSON.stringify({ service_id: n.order_type, order_no: n.order_no, newIshow: true });
-    return { url: `/pages/orderDetails/orderDetails?orderData=${orderData}` };
+    // encoded, with the mark that tells order details to decode it
+    return { url: `/pages/orderDetails/orderDetails?orderData=${encodeURIComponent(orderData)}&encode=1` };
   }
   if (n.node === '管理员扣费') {
     return {
@@ -46,7 +47,7 @@ export function routeNotice(n: NoticeRecord): NoticeRoute | null {
         recharge_money: n.change_money,
         payment_money: n.payment_money,
       },
-      url: `/pages/rechargeDetails/rechargeDetails?pay_status=${n.status}`,
+      url: `/pages/rechargeDetails/rechargeDetails?pay_status=${encodeURIComponent(n.status ?? '')}`,
     };
   }
   if (n.node === '车源自动下架通知') return { url: '/pages/myCarsource/myCarsource' };

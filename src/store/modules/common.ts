@@ -1,8 +1,15 @@
 // Update download state: the download dialog shows while `hide` is true.
-import { defineStore } from 'pinia';
+import { defineStore, type Pinia } from 'pinia';
+import type { Sealed } from '../sealed';
 
-export const useCommonStore = defineStore('common', {
-  state: () => ({
+export interface CommonState {
+  hide: boolean;
+  /** whole percent, 0 to 100 */
+  rogress: number;
+}
+
+const defineCommon = defineStore('common', {
+  state: (): CommonState => ({
     hide: false,
     /** whole percent, 0 to 100 */
     rogress: 0,
@@ -16,3 +23,7 @@ export const useCommonStore = defineStore('common', {
     },
   },
 });
+
+export function useCommonStore(pinia?: Pinia): Sealed<ReturnType<typeof defineCommon>, CommonState> {
+  return defineCommon(pinia);
+}

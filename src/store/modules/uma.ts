@@ -1,8 +1,16 @@
 // Where the user came from, passed on as usage-event attributes.
-import { defineStore } from 'pinia';
+import { defineStore, type Pinia } from 'pinia';
+import type { Sealed } from '../sealed';
 
-export const useUmaStore = defineStore('uma', {
-  state: () => ({
+export interface UmaState {
+  login_laiyuan: string;
+  laiyuan_downOrder: string;
+  laiyuan_report: string;
+  laiyuan_carDetails: string;
+}
+
+const defineUma = defineStore('uma', {
+  state: (): UmaState => ({
     login_laiyuan: '未知',
     laiyuan_downOrder: '未知',
     laiyuan_report: '未知',
@@ -23,3 +31,7 @@ export const useUmaStore = defineStore('uma', {
     },
   },
 });
+
+export function useUmaStore(pinia?: Pinia): Sealed<ReturnType<typeof defineUma>, UmaState> {
+  return defineUma(pinia);
+}

@@ -6,7 +6,10 @@ import type { ApiBody, ApiResponse } from '@/records/envelope';
 import { ask, askEnt, askOwn } from './ask';
 
 export type BrandsEndpoint = () => Promise<ApiBody<CatalogueGroup<VehicleBrand>[]>>;
-export type SeriesPanelEndpoint = (query: { p_pinpai_id?: VehicleBrand['p_pinpai_id']; p_jibie?: string }) => Promise<ApiBody<SeriesPanelData>>;
+export type SeriesPanelEndpoint = (query: {
+  p_pinpai_id?: VehicleBrand['p_pinpai_id'];
+  p_jibie?: string;
+}) => Promise<ApiBody<SeriesPanelData>>;
 
 export const carBrands: BrandsEndpoint = () => ask.get('v1/car/get-brand');
 export const newEnergyBrands: BrandsEndpoint = () => ask.get('gin/common/get-brand');

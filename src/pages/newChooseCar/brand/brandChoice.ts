@@ -1,5 +1,5 @@
+import type { VehicleBrand, VehicleModel, VehicleSeries } from '@/records/catalogue';
 // The brand page's rules: the history row, the popular row of a brand and the class tabs.
-import type { VehicleBrand, VehicleModel, VehicleSeries } from '../catalogue';
 
 export const HISTORY_SIZE = 5;
 

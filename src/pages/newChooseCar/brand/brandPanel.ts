@@ -2,12 +2,13 @@
 // letter index, and the panel that slides in a tapped brand's series.
 import { computed, ref } from 'vue';
 import { buildIndex } from '../components/letterIndex';
-import { groupsOf, type CatalogueGroup, type VehicleBrand, type VehicleModel, type VehicleSeries } from '../catalogue';
+import { groupsOf } from '../catalogue';
 import { brandOf, historyRow } from './brandChoice';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
 import { isOk } from '@/utils/endpoints/ask';
 import type { SeriesPanelEndpoint } from '@/utils/endpoints/catalogue';
+import type { CatalogueGroup, VehicleBrand, VehicleModel, VehicleSeries } from '@/records/catalogue';
 
 export function useBrandPanel(historyKey: 'carLists' | 'newEnergy_carLists') {
   // read once: an order placed while the page is open does not change it
@@ -40,7 +41,10 @@ export function useBrandPanel(historyKey: 'carLists' | 'newEnergy_carLists') {
   }
 
   /** Asks the panel's series; the latest answer fills it and resolves with its data, any other with null. */
-  async function loadSeries(endpoint: SeriesPanelEndpoint, query: Parameters<SeriesPanelEndpoint>[0]): Promise<{ jibie_data?: unknown } | null> {
+  async function loadSeries(
+    endpoint: SeriesPanelEndpoint,
+    query: Parameters<SeriesPanelEndpoint>[0],
+  ): Promise<{ jibie_data?: unknown } | null> {
     const ticket = seriesAsk.next();
     let body;
     try {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueGroup, VehicleModel } from '../catalogue';
 import { applyChips, buildChips, rowsShown, type Chips } from './quickFilters';
+import type { CatalogueGroup, VehicleModel } from '@/records/catalogue';
 
 const m = (id: number, year: string, box: string, disp: string, energy?: string): VehicleModel => ({
   p_chexing_id: id,

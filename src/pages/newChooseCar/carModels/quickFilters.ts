@@ -1,6 +1,6 @@
+import type { CatalogueGroup, VehicleModel } from '@/records/catalogue';
 // The quick filters of the model chooser: chips built from the answer, and the union of the
 // models matching any selected chip, regrouped by model year.
-import type { CatalogueGroup, VehicleModel } from '../catalogue';
 
 export interface Chip {
   name: string;

@@ -1,7 +1,7 @@
 // The hot brands of the new-energy chooser and their popular series; every hot brand has a
 // series row of the same name.
 import { config } from '@/config';
-import type { VehicleBrand, VehicleSeries } from '@/pages/newChooseCar/catalogue';
+import type { VehicleBrand, VehicleSeries } from '@/records/catalogue';
 
 const pic = (path: string) => `${config.catalogueHost}/car_show_image/${path}.jpg`;
 

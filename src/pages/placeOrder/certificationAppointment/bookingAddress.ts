@@ -1,8 +1,8 @@
 // The certification booking's address, store and visit mode: the address lookup and what its
 // answers leave in the store and in storage, the store list, the switch between home visit and
 // store visit, and navigation to a place. The page only draws this state.
-import { effectScope, reactive, watch } from 'vue';
-import type { MapPoint, ShowOptions } from '@/components/customMap/customMap';
+import { nextTick, onScopeDispose, reactive, watch } from 'vue';
+import type { ShowOptions } from '@/components/customMap/customMap';
 import { checkOpenGPSServiceByAndroidIOS } from '@/common/locations';
 import { uma_selectCity } from '@/common/uma';
 import { showToast } from '@/platform/feedback';
@@ -26,10 +26,10 @@ import {
   navigationTarget,
   rememberedAddress,
   storeVisitFields,
-  type BookingLocation,
   type LookupPoint,
-  type VisitMode,
 } from '../bookingLocation';
+import type { BookingLocation, VisitMode } from '@/records/booking';
+import type { MapPoint } from '@/records/map';
 
 /** The package name of the certification page → the key its form prices by. */
 export function packageKey(name: unknown): '重要部件检' | '事故检' | '延保检' | '' {
@@ -93,7 +93,8 @@ export interface BookingAddressState {
 /** The load-time store check runs this long after load; tests move it out of their way. */
 export const storeCheckTiming = { delayMs: 500 };
 
-export function createBookingAddress(opts: BookingAddressOptions) {
+/** The page's address state; its watcher and its store-check timer stop with the page. */
+export function useBookingAddress(opts: BookingAddressOptions) {
   const store = useStore();
   const state = reactive<BookingAddressState>({
     currentValue: HOME_VISIT,
@@ -107,16 +108,15 @@ export function createBookingAddress(opts: BookingAddressOptions) {
   });
   // a late answer of an earlier lookup must not replace a newer pick
   const lookups = createLatest();
-  const info = () => store.mapInfo as BookingLocation;
+  const info = () => store.mapInfo;
 
-  const scope = effectScope();
-  scope.run(() => {
-    watch(
-      [() => state.currentValue, () => state.mapIndex, () => store.mapInfo],
-      () => setStorageSync(BOOKING_KEYS.isds, bookingStoreId(state.currentValue, info(), state.mapIndex)),
-      { deep: true, flush: 'sync' },
-    );
-  });
+  watch(
+    [() => state.currentValue, () => state.mapIndex, () => store.mapInfo],
+    () => setStorageSync(BOOKING_KEYS.isds, bookingStoreId(state.currentValue, info(), state.mapIndex)),
+    { deep: true, flush: 'sync' },
+  );
+  let storeCheckTimer: ReturnType<typeof setTimeout> | undefined;
+  onScopeDispose(() => clearTimeout(storeCheckTimer));
 
   function clearAfterFailure(): void {
     if (opts.tabIndex() === '延保检') state.currentValue = HOME_VISIT;
@@ -239,6 +239,12 @@ export function createBookingAddress(opts: BookingAddressOptions) {
     Object.assign(m, storeVisitFields(m.list[0]));
   }
 
+  /** The store check a moment after load, once the page has drawn. */
+  function scheduleStoreCheck(): void {
+    clearTimeout(storeCheckTimer);
+    storeCheckTimer = setTimeout(() => void nextTick(storeCheck), storeCheckTiming.delayMs);
+  }
+
   /** Hands the place to the system map app, from the device position; nothing without one. */
   function navigate(index: number): void {
     const target = navigationTarget(info(), index);
@@ -264,10 +270,10 @@ export function createBookingAddress(opts: BookingAddressOptions) {
     markStore,
     confirmStore,
     storeCheck,
+    scheduleStoreCheck,
     navigate,
     toggleTraffic,
-    stop: () => scope.stop(),
   };
 }
 
-export type BookingAddress = ReturnType<typeof createBookingAddress>;
+export type BookingAddress = ReturnType<typeof useBookingAddress>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HANGZHOU, JINHUA, NOT_SERVED_MESSAGE, brokenFeeTableAnswer, storelessAnswer } from '../../../../demo-api/fixtures/booking';
-import type { MapPoint, ShowOptions } from '@/components/customMap/customMap';
+import type { ShowOptions } from '@/components/customMap/customMap';
 import { certificationTest } from '@/common/serviceCatalogue';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { $off, $on } from '@/platform/events';
@@ -12,8 +12,10 @@ import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { MAP_SERVICE_FLAGS } from '@/common/storageKeys';
 import { useStore, useUmaStore } from '@/store';
+import type { BookingLocation } from '@/records/booking';
 import { packageKey, parseSubject, storeCheckTiming } from './bookingAddress';
 import certificationAppointment from './certificationAppointment.vue';
+import type { MapPoint } from '@/records/map';
 
 // The map chooser is its own component; here it only records how it was opened.
 const fakeMap = vi.hoisted(() => ({ opened: [] as ShowOptions[], open: false }));
@@ -181,7 +183,7 @@ describe('address answers', () => {
     await open();
     await pick(WULIN);
     const store = useStore();
-    const info = store.mapInfo;
+    const info = store.mapInfo as Required<BookingLocation>;
     expect(info).toMatchObject({ type: 2, city: '杭州市', district: '拱墅区', adressName: '武林广场', locationName: '体育场路' });
     expect(info.location).toEqual({ lat: WULIN.latitude, lng: WULIN.longitude });
     expect(info.list).toHaveLength(4);
@@ -323,7 +325,7 @@ describe('store visit and home visit', () => {
   it('到店 lists the stores; a marked store changes nothing until it is chosen', async () => {
     await open();
     await pick(WULIN);
-    const homeStore = useStore().mapInfo.store.id;
+    const homeStore = useStore().mapInfo.store!.id;
     await find('mode-store').trigger('click');
     await settle();
     const popup = inBody('store-popup')!;
@@ -362,7 +364,7 @@ describe('store visit and home visit', () => {
   it('选择该门店, another marked store, then 上门: isds follows the store of the booking', async () => {
     await open();
     await pick(WULIN);
-    const homeStore = useStore().mapInfo.store.id;
+    const homeStore = useStore().mapInfo.store!.id;
     await chooseStore(1);
     const second = HANGZHOU.stores[1];
     expect(getStorageSync('isds')).toBe(second.id);

@@ -1,8 +1,8 @@
 // What the used-car brand and series chooser writes into the used-car filters (groups 16 and 17)
 // and how it tells the used-car list to reload.
-import type { FilterGroup } from './screen/data';
 import type { useStore } from '@/store';
 import { getCurrentPages } from '@/platform/router';
+import type { FilterGroup } from '@/records/market';
 
 export const BRAND_GROUP = 16;
 export const SERIES_GROUP = 17;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
-import { hotCar, screen, type FilterGroup } from './data';
+import { hotCar, screen } from './data';
+import type { FilterGroup } from '@/records/market';
 
 const RESET_LIST = [1, 2, 3, 4, 6, 7, 8, 9, 11, 12, 13, 14];
 const HEADINGS = [0, 5, 10];
