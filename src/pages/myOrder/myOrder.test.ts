@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
 import { PHONE } from '../../../demo-api/seed';
 import { logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass, useFakeTimeouts } from '@/test/fakeTime';
 import { getCurrentPages, reLaunch } from '@/platform/router';
 import { parseOrderData } from '@/pages/orderDetails/details';
 import myOrder from './myOrder.vue';
@@ -9,23 +9,8 @@ import myOrder from './myOrder.vue';
 const api = useStandIn();
 const mounted = useMounted();
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeTimeouts();
 
-async function pass(ms = 0) {
-  for (let left = ms; ; left -= 100) {
-    await vi.advanceTimersByTimeAsync(Math.min(100, Math.max(left, 0)));
-    for (let i = 0; i < 5; i++) {
-      await new Promise((r) => setImmediate(r));
-      await flushPromises();
-    }
-    if (left <= 100) break;
-  }
-}
 
 async function open(query = 'index=0') {
   await logIn(api(), PHONE.personal);

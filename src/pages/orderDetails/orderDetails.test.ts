@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass, useFakeTimeouts } from '@/test/fakeTime';
 import { lastToastShown } from '@/platform/feedback';
 import { clearMessengerCalls, messengerCalls, setMessengerOutcome } from '@/platform/messenger';
 import { getCurrentPages, reLaunch } from '@/platform/router';
@@ -12,26 +12,13 @@ import orderDetails from './orderDetails.vue';
 const api = useStandIn();
 const mounted = useMounted();
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  clearMessengerCalls();
-});
+useFakeTimeouts();
+beforeEach(() => clearMessengerCalls());
 afterEach(() => {
-  vi.useRealTimers();
   setMessengerOutcome({});
   setStatsSink(null);
 });
 
-async function pass(ms = 0) {
-  for (let left = ms; ; left -= 100) {
-    await vi.advanceTimersByTimeAsync(Math.min(100, Math.max(left, 0)));
-    for (let i = 0; i < 5; i++) {
-      await new Promise((r) => setImmediate(r));
-      await flushPromises();
-    }
-    if (left <= 100) break;
-  }
-}
 
 const account = (uid: number) => api().state.accounts.find((a) => a.uid === uid)!;
 const calls = (path: string) => api().calls(path);

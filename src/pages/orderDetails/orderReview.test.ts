@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
 import { PHONE } from '../../../demo-api/seed';
 import { logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass, useFakeTimeouts } from '@/test/fakeTime';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import myIssue from '@/components/myIssue.vue';
@@ -11,23 +12,8 @@ import orderReview from './orderReview.vue';
 const api = useStandIn();
 const mounted = useMounted();
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeTimeouts();
 
-async function pass(ms = 0) {
-  for (let left = ms; ; left -= 100) {
-    await vi.advanceTimersByTimeAsync(Math.min(100, Math.max(left, 0)));
-    for (let i = 0; i < 5; i++) {
-      await new Promise((r) => setImmediate(r));
-      await flushPromises();
-    }
-    if (left <= 100) break;
-  }
-}
 
 const reviewRef = { service_id: 1, order_no: 'RT202412280001', server_name: '李检测师', head_img: '' };
 let handedOver: unknown = null;
