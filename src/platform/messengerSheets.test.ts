@@ -10,7 +10,9 @@ import { config } from '@/config';
 const weixin = async () => (await getShareServices())[0];
 // the newest sheet is the last one in the document
 const sheetButton = (label: string) =>
-  Array.from(document.querySelectorAll('[data-test=messenger-sheet] button')).findLast((b) => b.textContent === label) as HTMLButtonElement;
+  Array.from(document.querySelectorAll('[data-test=messenger-sheet] button'))
+    .filter((b) => b.textContent === label)
+    .at(-1) as HTMLButtonElement;
 
 afterEach(() => {
   setMessengerOutcome({});
@@ -42,7 +44,10 @@ describe('the contract-signing sheet', () => {
   it('"签署" tells the stand-in, which then finds the contract signed', async () => {
     const api = createApi();
     setTransport(inProcessFetch(api));
-    const launched = (await weixin()).launchMiniProgram({ id: config.contractMiniProgramId, path: 'pages/contract/sign?order_no=RP202412250001' });
+    const launched = (await weixin()).launchMiniProgram({
+      id: config.contractMiniProgramId,
+      path: 'pages/contract/sign?order_no=RP202412250001',
+    });
     await flushPromises();
     sheetButton('签署').click();
     await launched;
