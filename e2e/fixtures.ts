@@ -7,6 +7,8 @@ import { API } from './ports.ts';
 
 export interface StandIn {
   origin: string;
+  /** what a spec's own request to the stand-in sends to reach this test's world */
+  headers: Record<string, string>;
   control(c: Control): Promise<void>;
   calls(path: string): Promise<Call[]>;
   login(phone?: string): Promise<string>;
@@ -34,6 +36,7 @@ export const test = base.extend<{ api: StandIn }>({
       await send('POST', '/__reset');
       await use({
         origin: API,
+        headers,
         control: async (c) => void (await send('POST', '/__control', c)),
         calls: async (path) => (await (await send('GET', `/__calls?path=${encodeURIComponent(path)}`)).json()) as Call[],
         login: async (phone = '13800000001') => ((await (await send('POST', '/__login', { phone })).json()) as { token: string }).token,

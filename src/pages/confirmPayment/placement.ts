@@ -4,6 +4,7 @@ import type { BookingOrder, PricedModel, YuanValue } from '@/records/bookingOrde
 import { serviceTypeOf, type PlacementBody, type ReinspectionBody, type ServiceType } from '@/records/order';
 import type { OrderRecord as UsageOrder } from '@/common/uma_common';
 import type { VehicleModel } from '@/records/catalogue';
+import type { RememberedContact } from '@/records/booking';
 import { toFen } from '@/utils/money';
 
 /** 1 certification, 2 purchase, 0 customised, empty for any other name. */
@@ -245,12 +246,6 @@ export function rememberedTrio(testType: string): RememberedTrio {
   return testType === '认证检测'
     ? { point: 'carlatlng', address: 'adressNameqq', name: 'adressNameww', from: 'locationNamerz' }
     : { point: 'carsclatlng', address: 'adressNameee', name: 'adressNamerr', from: 'locationNamesc' };
-}
-
-export interface RememberedContact {
-  user_name: string;
-  locationName: string;
-  phone: string;
 }
 
 export function rememberedContact(order: Pick<BookingOrder, 'user_name' | 'user_phone'>, place: string): RememberedContact {
