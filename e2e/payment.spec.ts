@@ -41,10 +41,10 @@ test.describe('the shortfall payment', () => {
     await placedPage.getByRole('button', { name: '订 单 详 情' }).click();
     await expect(topPage(page).locator('[data-test=order-info]')).toContainText(placed.order_no);
 
-    // the whole price came out of the wallet
+    // the whole price came out of the wallet: back leads to the order list, then to the personal tab
     await page.goBack();
-    await topPage(page).getByRole('button', { name: '返 回 首 页' }).click();
-    await tabBar(page).getByText('我的', { exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/myOrder/myOrder');
+    await page.goBack();
     await expect(topPage(page).getByText('￥0.00元')).toBeVisible();
   });
 
