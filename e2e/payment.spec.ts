@@ -1,4 +1,4 @@
-import { expect, seedSession, tabBar, test, topPage, type StandIn } from './fixtures.ts';
+import { expect, seedSession, test, topPage, type StandIn } from './fixtures.ts';
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
 
