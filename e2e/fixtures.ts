@@ -87,3 +87,18 @@ export async function setHash(page: Page, hash: string): Promise<void> {
     location.hash = h;
   }, hash);
 }
+
+/**
+ * On the confirmation page: confirms the amount and places the booking; resolves with the body
+ * the placement posted.
+ */
+export async function placeBooking(page: Page, api: StandIn): Promise<Record<string, unknown>> {
+  const confirm = topPage(page);
+  await expect(confirm).toHaveAttribute('data-route', 'pages/confirmPayment/confirmPayment');
+  await confirm.getByRole('button', { name: '确认付款' }).click();
+  const dialog = confirm.locator('[data-test=wl-modal]');
+  await expect(dialog).toContainText('支付￥:');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await api.calls('v1/order/add-payment')).length).toBe(1);
+  return (await api.calls('v1/order/add-payment'))[0].body as Record<string, unknown>;
+}

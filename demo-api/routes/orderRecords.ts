@@ -21,7 +21,7 @@ import {
   seededUnpaidOrders,
   type SeededOrder,
 } from '../fixtures/orderRecords.ts';
-import { orderWorld, type PlacedOrder } from './order.ts';
+import { orderWorld, type PlacedOrder } from './payment.ts';
 
 interface BookWorld {
   /** order_no → the seeded order's own copy (its review flags change) */

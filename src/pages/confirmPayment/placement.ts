@@ -5,7 +5,8 @@ import { serviceTypeOf, type PlacementBody, type ReinspectionBody, type ServiceT
 import type { OrderRecord as UsageOrder } from '@/common/uma_common';
 import type { VehicleModel } from '@/records/catalogue';
 import type { RememberedContact } from '@/records/booking';
-import { toFen } from '@/utils/money';
+import { moneyText, toFen } from '@/utils/money';
+import { NO_COUPON } from '@/components/reserve-form/couponSlot';
 
 /** 1 certification, 2 purchase, 0 customised, empty for any other name. */
 export function confirmServiceType(testType: string): ServiceType | '' {
@@ -207,6 +208,11 @@ export function addOnRows(order: BookingOrder, newOrder: boolean): FeeRow[] {
 export function inspectorTypeText(order: BookingOrder, checkType: string | undefined): string | null {
   if (order.currentValue !== 1 || checkType === '定制检测' || order.valuation?.store_operate_type === 4) return null;
   return order.select_service_type === 1 ? '自营检测师' : '第三方检测师';
+}
+
+/** The discount as the order form's breakdown shows it: no usable coupon takes nothing off. */
+export function discountText(discount: YuanValue | undefined): string {
+  return discount === NO_COUPON ? '0.00' : moneyText(discount);
 }
 
 /** The list price shows struck through when the price is lower, compared as amounts. */
