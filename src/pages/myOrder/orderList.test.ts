@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { OrderListRecord } from '@/records/order';
 import { parseOrderData } from '@/pages/orderDetails/details';
 import { filter_date } from './filterDate';
-import { detailsAddress, filterOfIndex, modelLine, receiveElement } from './orderList';
+import { orderDetailsUrl } from '@/pages/succrss/orderRef';
+import { filterOfIndex, modelLine, receiveElement } from './orderList';
 
 describe('the list filter from `index`', () => {
   it.each([
@@ -44,7 +45,7 @@ describe('a card', () => {
 
   it('opens order details with its whole record, "&", "#" and "%" included', () => {
     const el: OrderListRecord = { order_no: 'RT1', service_id: 1, name: '认证检测', created_at: '', status: '待支付', p_chexingmingcheng: 'C 260 L & 星耀 #2 100%' };
-    const address = detailsAddress(el);
+    const address = orderDetailsUrl(el);
     const q = new Map(address.split('?')[1].split('&').map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]));
     expect(q.get('encode')).toBe('1');
     expect(parseOrderData(q.get('orderData'), q.get('encode'))).toEqual(el);
