@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { pageScrollTo } from '@/platform/router';
 import { isOk } from '@/utils/endpoints/ask';
-import { orderRecords } from '@/utils/endpoints/orders';
+import { orderRecords } from '@/utils/endpoints/order';
 import { usePagedList } from '@/utils/paging';
 import type { OrderListRecord } from '@/records/order';
 import { ORDER_MENU, filterOfIndex, receiveElement } from './orderList';
