@@ -28,6 +28,15 @@ describe('the order list and details of the stand-in', () => {
     expect(await call('v1/mine/order-details', { order_no: 'NOPE' }, token)).toMatchObject({ code: 1, message: '订单不存在' });
   });
 
+  it('items confirmed by the dealer wait no more', async () => {
+    const { call, login } = standInClient();
+    const token = await login();
+    const before = (await call('v1/mine/order-details', { order_no: 'RT202412280001' }, token)).data;
+    expect(before.report_send_record.number_no).toBe('RS202412300001');
+    expect((await call('v1/order/report-result-confirm', { status: 2, number_no: 'RS202412300001' }, token)).code).toBe(0);
+    expect((await call('v1/mine/order-details', { order_no: 'RT202412280001' }, token)).data.report_send_record).toEqual([]);
+  });
+
   it('pays a seeded unpaid order from the wallet, and the list shows it paid', async () => {
     const { call, login } = standInClient();
     const token = await login();
