@@ -50,7 +50,8 @@ describe('the order list and details of the stand-in', () => {
     const { call, login } = standInClient();
     const token = await login();
     expect((await call('v1/contract/select-status', { order_no: 'RP202412250001' }, token)).data.is_sign).toBe(0);
-    const path = (await call('gin/contract/get-contract', { order_no: 'RP202412250001', user_id: '10001', end_point_type: 0 }, token)).data.url;
+    const path = (await call('gin/contract/get-contract', { order_no: 'RP202412250001', user_id: '10001', end_point_type: 0 }, token)).data
+      .url;
     expect((await call('contract-stand-in/sign', { path })).code).toBe(0);
     expect((await call('v1/contract/select-status', { order_no: 'RP202412250001' }, token)).data.is_sign).toBe(1);
   });
@@ -62,7 +63,10 @@ describe('the order list and details of the stand-in', () => {
     expect(tags[0].content).toBe('专业细致');
     const review = { id: 0, number: 5, content: '专业细致,准时到达', server_name: '李检测师', order_no: 'RT202412280001' };
     expect((await call('v1/mine/order-evaluate', review, token)).code).toBe(0);
-    expect((await call('v1/mine/get-order-evaluate?order_no=RT202412280001', undefined, token)).data).toMatchObject({ number: 5, content: '专业细致,准时到达' });
+    expect((await call('v1/mine/get-order-evaluate?order_no=RT202412280001', undefined, token)).data).toMatchObject({
+      number: 5,
+      content: '专业细致,准时到达',
+    });
     expect((await call('v1/mine/order-details', { order_no: 'RT202412280001' }, token)).data.order.update_evaluate_order).toBe(1);
     expect((await call('v1/mine/order-evaluate', { ...review, content: '' }, token)).code).not.toBe(0);
   });

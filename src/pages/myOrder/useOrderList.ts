@@ -43,5 +43,15 @@ export function useOrderList(index: string | undefined) {
     return searchAgain();
   }
 
-  return { filter, search, list: paging.list, status: paging.status, refresh: paging.refresh, loadMore: paging.loadMore, choose, searchAgain, clearSearch };
+  return {
+    filter,
+    search,
+    list: paging.list,
+    status: paging.status,
+    refresh: paging.refresh,
+    loadMore: paging.loadMore,
+    choose,
+    searchAgain,
+    clearSearch,
+  };
 }

@@ -9,11 +9,7 @@ import type { DetailsRef } from './details';
 
 // ---- paying ----
 
-export type PayStep =
-  | { step: 'confirm' }
-  | { step: 'market' }
-  | { step: 'topUp'; address: RelativeAddress }
-  | { step: 'none' };
+export type PayStep = { step: 'confirm' } | { step: 'market' } | { step: 'topUp'; address: RelativeAddress } | { step: 'none' };
 
 /**
  * Balance and amount in fen. Enough: ask to pay from the wallet. Short: the market that settles
@@ -21,7 +17,14 @@ export type PayStep =
  * `typeName` falls back to the order's service name, which references from notices and coupons
  * do not carry.
  */
-export function payStep(balanceFen: number, amountFen: number, role: unknown, marketType: unknown, ref: DetailsRef, order: OrderRecord): PayStep {
+export function payStep(
+  balanceFen: number,
+  amountFen: number,
+  role: unknown,
+  marketType: unknown,
+  ref: DetailsRef,
+  order: OrderRecord,
+): PayStep {
   if (balanceFen >= amountFen) return { step: 'confirm' };
   const road = shortfallRoad(role, marketType);
   if (road !== 'topUp') return { step: road };

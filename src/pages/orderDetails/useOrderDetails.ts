@@ -15,7 +15,15 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
-import { contractPath, contractStatus, orderDetails, payOrder, recordReport, underwritingQrCode, type RecordKind } from '@/utils/endpoints/order';
+import {
+  contractPath,
+  contractStatus,
+  orderDetails,
+  payOrder,
+  recordReport,
+  underwritingQrCode,
+  type RecordKind,
+} from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
 import { toFen } from '@/utils/money';
 import type { OrderDetailsRecord } from '@/records/order';
@@ -34,7 +42,17 @@ import {
   reviewRef,
   shareCardPath,
 } from './actions';
-import { backAddress, brandOf, isRecordOrder, parseOrderData, trafficDataOf, waitingItems, type BoxKind, type DetailsRef, type RecordRowKind } from './details';
+import {
+  backAddress,
+  brandOf,
+  isRecordOrder,
+  parseOrderData,
+  trafficDataOf,
+  waitingItems,
+  type BoxKind,
+  type DetailsRef,
+  type RecordRowKind,
+} from './details';
 
 /** The busy flag of one request at a time; a failed request frees it as an answer does. */
 function useBusy() {
@@ -390,4 +408,3 @@ export function useOrderDetails(query: Record<string, string>) {
     navigate,
   };
 }
-
