@@ -1,11 +1,14 @@
 // What each endpoint's answer carries in `data`, by path. The app's endpoint functions and
 // the stand-in's answers are both typed from this table; add a line with each new endpoint.
 import type { BookingLocation, CustomProduct, SampleConfig, TemplateItem } from './booking';
+import type { CouponActivity, CouponAvailable, CouponCounts, CouponReceipt, CouponRecord, CouponValuation } from './coupon';
 import type { CouponHint, IncrementMoney, InspectorPrice, Valuation } from './bookingOrder';
 import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeries } from './catalogue';
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
+import type { SellingLabel, VehicleSource } from './market';
+import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type {
   ContractStatus,
   OrderDetailsRecord,
@@ -17,8 +20,6 @@ import type {
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
-import type { SellingLabel, VehicleSource } from './market';
-import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 
@@ -86,6 +87,16 @@ export interface Answers {
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
   'common/report/reportKey': unknown;
+  // coupons
+  'v5/coupon/coupon-available': CouponAvailable;
+  'v5/coupon/coupon-operation': CouponReceipt;
+  'v5/coupon/coupon-active': CouponActivity[];
+  'v5/coupon/coupon-core': PagedList<CouponRecord>;
+  'v5/coupon/status': null;
+  'v5/coupon/coupon-home': PagedList<CouponRecord>;
+  'v5/coupon/coupon-home-count': CouponCounts;
+  'v5/coupon/coupon-exchange': CouponRecord[];
+  'v1/user/cx-coupon': CouponValuation;
   // placing and paying orders
   'v1/order/add-payment': PlacementResult;
   'v1/order/add-relation-order': PlacementResult & SettlementResult;

@@ -1,7 +1,6 @@
-// Order endpoints: placement and settlement, paying an unpaid order, confirming the open
-// inspection items, the order list and details, the review, the report's contract and the
-// underwriting QR code, and which provider holds a VIN's records. Each resolves with the answer
-// and rejects when the request gets no answer.
+// Order endpoints: placement, settlement and item confirmation, the order list and details, the
+// review, the report's contract and the underwriting QR code, and which provider holds a VIN's
+// records; each resolves with the answer body and rejects when the request gets no answer.
 import type { ApiBody, ApiResponse, PagedList } from '@/records/envelope';
 import type {
   ContractStatus,
@@ -19,6 +18,12 @@ import type {
 } from '@/records/order';
 import type { RecordReport } from '@/records/query';
 import { ask, askOwn } from './ask';
+
+/** Confirms the open inspection items of an order; only the code is read. */
+export async function confirmReportResult(body: ReportResultConfirm): Promise<ApiBody<null>> {
+  return (await askOwn.post('v1/order/report-result-confirm', body)).data;
+}
+
 /** Places a new booking; the wallet pays it when the balance covers it. */
 export function addPayment(body: PlacementBody): Promise<ApiBody<PlacementResult>> {
   return ask.post('v1/order/add-payment', body);
@@ -40,11 +45,6 @@ export function settleBatch(common_order_no: string): Promise<ApiBody<Settlement
 /** Pays an unpaid order from the wallet. */
 export function payOrder(order_no: string): Promise<ApiBody<{ order_no: string }>> {
   return ask.post('v1/order/pay', { order_no });
-}
-
-/** Confirms the open inspection items of an order; only the code is read. */
-export async function confirmReportResult(body: ReportResultConfirm): Promise<ApiBody<null>> {
-  return (await askOwn.post('v1/order/report-result-confirm', body)).data;
 }
 
 export interface OrderListQuery {
