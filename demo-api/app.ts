@@ -38,11 +38,13 @@ import { payment } from './routes/payment.ts';
 import { wallet } from './routes/wallet.ts';
 import { modelQuery } from './routes/modelQuery.ts';
 import { orderRecords } from './routes/orderRecords.ts';
+import { valuation } from './routes/valuation.ts';
+import { reportCall } from './routes/reportCall.ts';
 
 // Route modules: each is `(r: Router, ctx: ApiContext) => void` and registers relative paths,
 // e.g. `r.get('v1/mine/get-info', (c) => ok(c, ...))`, answered alike on all four prefixes.
 // A new endpoint family = a new file under routes/ plus one entry in this list.
-const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school, coupon, payment, wallet, modelQuery, orderRecords];
+const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school, coupon, payment, wallet, modelQuery, orderRecords, valuation, reportCall];
 
 export type { Call, Control, RouteModule, Router, ApiContext, State };
 export { PARTITION_HEADER };
