@@ -101,7 +101,9 @@ export const reportCall: RouteModule = (r, ctx) => {
     const b = body(c);
     const f = forwarding(ctx.state, user.uid);
     if (String(b.order_no ?? '') !== f.protocol_no || Number(b.user_id) !== user.uid) return fail(c, 1, '合同不存在');
-    return answer(c, 'v1/contract/send', { authentication_url: `${base(c)}/contract-page?order_no=${encodeURIComponent(f.protocol_no)}&from=app` });
+    return answer(c, 'v1/contract/send', {
+      authentication_url: `${base(c)}/contract-page?order_no=${encodeURIComponent(f.protocol_no)}&from=app`,
+    });
   });
 
   r.get('contract-page', (c) => {

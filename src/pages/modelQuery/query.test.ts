@@ -27,7 +27,9 @@ async function open() {
   mounted.keep(page.wrapper);
   await settle();
   const tap = async (test: string) => {
-    document.querySelector<HTMLElement>(test.includes(' ') ? `[data-test=${test.split(' ')[0]}] ${test.split(' ')[1]}` : `[data-test=${test}]`)!.click();
+    document
+      .querySelector<HTMLElement>(test.includes(' ') ? `[data-test=${test.split(' ')[0]}] ${test.split(' ')[1]}` : `[data-test=${test}]`)!
+      .click();
     await settle();
   };
   const field = () => page.wrapper.find('[data-test=vin]');
@@ -43,7 +45,10 @@ const top = () => {
   const p = getCurrentPages().at(-1)!;
   return { route: p.route, options: p.options };
 };
-const queried = () => api().calls('v1/index/vehicle-query').map((c) => (c.body as { vin: string }).vin);
+const queried = () =>
+  api()
+    .calls('v1/index/vehicle-query')
+    .map((c) => (c.body as { vin: string }).vin);
 
 describe('the query', () => {
   it('an empty VIN is asked for and nothing is shared', async () => {

@@ -43,11 +43,16 @@ async function open() {
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click();
     await settle();
   };
-  const sheetShown = () => !!document.querySelector('[data-test=share-sheet]') && getComputedStyle(document.querySelector('.van-popup:has([data-test=share-sheet])')!).display !== 'none';
+  const sheetShown = () =>
+    !!document.querySelector('[data-test=share-sheet]') &&
+    getComputedStyle(document.querySelector('.van-popup:has([data-test=share-sheet])')!).display !== 'none';
   return { ...page, tap, fill, sheetShown, text: (t: string) => w.find(`[data-test=${t}]`).text() };
 }
 
-const valuations = () => api().calls('v1/order/evaluation').map((c) => c.body as EvaluationRequest);
+const valuations = () =>
+  api()
+    .calls('v1/order/evaluation')
+    .map((c) => c.body as EvaluationRequest);
 const routes = () => getCurrentPages().map((p) => p.route);
 
 describe('the form', () => {
@@ -101,7 +106,13 @@ describe('one share, one valuation', () => {
     page.show();
     await settle();
     expect(valuations()).toEqual([
-      { modelid: [expect.objectContaining({ p_chexing_id: A6L.p_chexing_id })], miles: '12.34', firstregtime: expect.stringMatching(/^\d{4}-\d{2}$/), areaid: 0, return_name: '浙江省-杭州市' },
+      {
+        modelid: [expect.objectContaining({ p_chexing_id: A6L.p_chexing_id })],
+        miles: '12.34',
+        firstregtime: expect.stringMatching(/^\d{4}-\d{2}$/),
+        areaid: 0,
+        return_name: '浙江省-杭州市',
+      },
     ]);
     expect(routes()).toEqual([ROUTE, 'pages/results/results']);
   });

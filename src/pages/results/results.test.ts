@@ -51,7 +51,13 @@ describe('the grades', () => {
     const page = await open();
     await page.wrapper.findAll('[data-test=tab]')[i].trigger('click');
     expect(page.wrapper.findAll('[data-test=tab]')[i].classes()).toContain('valuation__tab--on');
-    expect([page.text('range'), page.text('wg'), page.text('ns'), page.text('lc'), page.text('gz')]).toEqual([`估价范围(万元)：${range}`, wg, ns, lc, gz]);
+    expect([page.text('range'), page.text('wg'), page.text('ns'), page.text('lc'), page.text('gz')]).toEqual([
+      `估价范围(万元)：${range}`,
+      wg,
+      ns,
+      lc,
+      gz,
+    ]);
   });
 
   it('an unreadable car_info shows no data', async () => {

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { addFailure, numbersUrl, phonesOf, platformValue, rowsFailure, rowsOf, statusOf, syncUrl, syncValue, withoutRow } from './reportCall';
+import {
+  addFailure,
+  numbersUrl,
+  phonesOf,
+  platformValue,
+  rowsFailure,
+  rowsOf,
+  statusOf,
+  syncUrl,
+  syncValue,
+  withoutRow,
+} from './reportCall';
 
 describe('the overview rows', () => {
   it.each([
@@ -20,7 +31,12 @@ describe('the overview rows', () => {
 
   it('hands the numbers and the sync state over encoded once, read back whole', () => {
     const url = numbersUrl({ name: '车易拍&二手', num: 2, phones: [13800000002, 13900000003], type: 1 });
-    const q = Object.fromEntries(url.split('?')[1].split('&').map((p) => p.split('=')));
+    const q = Object.fromEntries(
+      url
+        .split('?')[1]
+        .split('&')
+        .map((p) => p.split('=')),
+    );
     expect(decodeURIComponent(q.name)).toBe('车易拍&二手');
     expect(rowsOf(q.phones)).toEqual(['13800000002', '13900000003']);
     expect(statusOf(syncUrl({ open_dong_che_di: 2 }).split('data=')[1])).toEqual({ open_dong_che_di: 2 });

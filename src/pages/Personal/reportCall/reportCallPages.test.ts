@@ -49,7 +49,10 @@ describe('the overview', () => {
 
 describe('the number list', () => {
   const EMPTY = numbersUrl({ name: '58同城', num: 0, phones: [], type: 2 });
-  const saved = () => api().calls('v1/mine/set-phones').map((c) => c.body);
+  const saved = () =>
+    api()
+      .calls('v1/mine/set-phones')
+      .map((c) => c.body);
 
   async function list(address = EMPTY) {
     reLaunch(MY);
@@ -123,7 +126,11 @@ describe('the sync switch', () => {
     expect(api().calls('v1/mine/open-syn')).toHaveLength(0);
     await page.wrapper.find('[data-test=consent]').trigger('click');
     await tap('switch-on');
-    expect(api().calls('v1/contract/send').map((c) => c.body)).toEqual([{ order_no: 'DCD10001', user_id: '10001', operate_type: 1 }]);
+    expect(
+      api()
+        .calls('v1/contract/send')
+        .map((c) => c.body),
+    ).toEqual([{ order_no: 'DCD10001', user_id: '10001', operate_type: 1 }]);
     const top = getCurrentPages().at(-1)!;
     expect(top.route).toBe('pages/sendWeb/sendWeb');
     expect(decodeURIComponent(top.options.url)).toMatch(/\/main\/contract-page\?order_no=DCD10001&from=app$/);
@@ -168,7 +175,11 @@ describe('the sync switch', () => {
     await tap('switch-off');
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
     await pass();
-    expect(api().calls('v1/mine/open-syn').map((c) => c.body)).toEqual([{ type: 1 }]);
+    expect(
+      api()
+        .calls('v1/mine/open-syn')
+        .map((c) => c.body),
+    ).toEqual([{ type: 1 }]);
   });
 
   it('a status other than 1 or 2 shows neither block', async () => {
@@ -195,7 +206,10 @@ describe('the signing page', () => {
   it('a signed report contract opens the report in its place', async () => {
     api().controls.add({ path: 'v1/contract/select-status', code: 0, data: { is_sign: 1 } });
     reLaunch(MY);
-    const page = await open(sendWeb, `/pages/sendWeb/sendWeb?url=${encodeURIComponent(SIGNING)}&order_no=RP1&vin=V1&is_perfect=true&is_car=1&test_service_name=x`);
+    const page = await open(
+      sendWeb,
+      `/pages/sendWeb/sendWeb?url=${encodeURIComponent(SIGNING)}&order_no=RP1&vin=V1&is_perfect=true&is_car=1&test_service_name=x`,
+    );
     expect(page.wrapper.find('[data-test=web-view]').exists()).toBe(false);
     const top = getCurrentPages().at(-1)!;
     expect(routes()).toEqual([MY, 'pages/reportText/report']);

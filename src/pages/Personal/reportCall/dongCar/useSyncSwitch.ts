@@ -29,7 +29,8 @@ export function useSyncSwitch() {
   async function sign(protocol_no: string): Promise<void> {
     const res = await sendContract(protocol_no, String(storedUid() ?? ''));
     if (gone) return;
-    if (isOk(res) && res.data?.authentication_url) navigateTo(`/pages/sendWeb/sendWeb?url=${encodeURIComponent(res.data.authentication_url)}`);
+    if (isOk(res) && res.data?.authentication_url)
+      navigateTo(`/pages/sendWeb/sendWeb?url=${encodeURIComponent(res.data.authentication_url)}`);
     else toast(textOf(res));
   }
 
