@@ -3,6 +3,7 @@
 import type { Hono } from 'hono';
 import { answer, currentUser, fail, notLoggedIn, ok, params, state, type ApiEnv, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
+import type { Controls } from '../controls.ts';
 import { NO_SHORTFALL_TOP_UP, SIGNATURE_ON_FILE } from '../fixtures/common.ts';
 
 interface StoredObject {
@@ -65,9 +66,15 @@ const isFile = (v: unknown): v is File => !!v && typeof v === 'object' && 'array
  * The object store, outside the API bases: POST /upload (multipart `token`, `key`, `file`),
  * answering {hash, key} as the real store does and refusing a key it already holds (409);
  * GET /img/<key> serves a stored picture back.
+ *
+ * Tests change the next upload's answer with a control on the path "upload": `status` alone
+ * refuses it with that status, `body` answers that JSON instead (e.g. `{hash: 'x'}`, no key).
  */
-export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: State }): void {
+export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: State; readonly controls: Controls }): void {
   app.post('/upload', async (c) => {
+    const ctl = world.controls.take('POST', 'upload');
+    if (ctl?.body !== undefined) return c.json(ctl.body as object, (ctl.status ?? 200) as 200);
+    if (ctl?.status !== undefined) return c.json({ error: ctl.msg ?? 'upload refused' }, ctl.status as 403);
     let form: Record<string, unknown>;
     try {
       form = await c.req.parseBody();
@@ -96,6 +103,9 @@ export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: St
     ),
   );
 
+  // the picture of the authorisation letter's text, a fixed resource of the image host
+  app.get('/img/authorization-letter.png', (c) => c.body(letterSvg(), 200, { 'content-type': 'image/svg+xml' }));
+
   app.get('/img/*', (c) => {
     const key = decodeURIComponent(c.req.path.slice('/img/'.length));
     const found = objectStoreOf(world.state).objects.get(key);
@@ -108,4 +118,15 @@ export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: St
       'cache-control': 'public, max-age=31536000',
     });
   });
+}
+
+/** A page of grey text lines under a title bar: the letter's look, not its words. */
+function letterSvg(): string {
+  const lines = Array.from({ length: 22 }, (_, i) => {
+    const y = 150 + i * 34;
+    const x = i % 3 === 0 ? 80 : 40;
+    const w = i % 5 === 4 ? 300 : 560 - x;
+    return `<rect x="${x}" y="${y}" width="${w}" height="12" fill="#ccc"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="920" viewBox="0 0 640 920"><rect width="640" height="920" fill="#fff"/><rect x="200" y="50" width="240" height="36" fill="#333"/>${lines}</svg>`;
 }
