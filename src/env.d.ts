@@ -28,4 +28,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_PIN_IMAGE?: string;
   readonly VITE_MAP_LOCATE_IMAGE?: string;
   readonly VITE_MAP_APP_URL?: string;
+  readonly VITE_PAY_STAND_IN_URL?: string;
 }

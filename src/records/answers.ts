@@ -6,6 +6,9 @@ import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeri
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
+import type { PlacementResult, SettlementResult } from './order';
+import type { TopUpAnswer, VoucherCentre } from './payment';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus } from './query';
 import type { VehicleSource } from './market';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
@@ -66,6 +69,20 @@ export interface Answers {
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
   'common/report/reportKey': unknown;
+  // placing and paying orders
+  'v1/order/add-payment': PlacementResult;
+  'v1/order/add-relation-order': PlacementResult & SettlementResult;
+  'v1/order/batch': SettlementResult;
+  'v1/order/pay': { order_no: string };
+  'v1/mine/voucher-center': VoucherCentre;
+  'v1/mine/pay': TopUpAnswer;
+  'pay-stand-in/notice': null;
+  // query orders
+  'v1/increment/add': QueryOrderResult;
+  'v1/increment/zAdd': QueryOrderResult;
+  'common/common/selectStatus': QueryOrderStatus;
+  'common/common/tSelectStatus': CombinedQueryStatus;
+  'common/common/cwSelectStatus': CombinedQueryStatus;
 }
 
 export type AnswerPath = keyof Answers;
