@@ -28,6 +28,25 @@ export function objectStoreOf(s: State): ObjectStore {
   return store;
 }
 
+// The signatures on file, by account; the seeded ones to begin with.
+const signatureFiles = new WeakMap<object, Set<number>>();
+
+function signaturesOf(s: State): Set<number> {
+  let file = signatureFiles.get(s.tokens);
+  if (!file) {
+    file = new Set(SIGNATURE_ON_FILE);
+    signatureFiles.set(s.tokens, file);
+  }
+  return file;
+}
+
+/** A query order's signature: kept on file with `is_save` true, none kept with false. */
+export function fileSignature(s: State, uid: number, order: { spic?: unknown; is_save?: unknown }): void {
+  if (typeof order.spic !== 'string' || !order.spic) return;
+  if (order.is_save === true) signaturesOf(s).add(uid);
+  else signaturesOf(s).delete(uid);
+}
+
 export const common: RouteModule = (r) => {
   // GET {version, platform}: an empty `url` selects the production pair. Tests switch to the
   // test pair with a control answering a non-empty `data.url`; calls are in the call log.
@@ -49,7 +68,7 @@ export const common: RouteModule = (r) => {
     if (!user) return notLoggedIn(c);
     const uid = Number(params(c).user_id ?? user.uid);
     if (uid !== user.uid) return fail(c, 1, '用户信息不匹配');
-    return answer(c, 'v1/common/select-spic', { is_spic: SIGNATURE_ON_FILE.includes(uid) });
+    return answer(c, 'v1/common/select-spic', { is_spic: signaturesOf(state(c)).has(uid) });
   });
 
   // GET: may this account top up a short balance.
