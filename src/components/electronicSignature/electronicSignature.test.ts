@@ -33,8 +33,8 @@ async function openLetter() {
   const sign = async (keep = true) => {
     const path = keepLocalFile(new Blob(['sig'], { type: 'image/png' }));
     wrapper.findComponent(cSign).vm.$emit('tempFilePath', path, keep);
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
+    // the indicator stays up until the signing has ended
+    await vi.waitFor(() => expect(isLoading()).toBe(false));
     await flushPromises();
     return path;
   };
