@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, seedSession, tabBar, test, topPage } from './fixtures.ts';
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
-const claims = { source_id: 33, service_id: 7, vin: 'LSVAB4BR0MN000001', url: 'http://127.0.0.1/licence.png', discount_ids: '', platform_id: 1 };
+const claims = {
+  source_id: 33,
+  service_id: 7,
+  vin: 'LSVAB4BR0MN000001',
+  url: 'http://127.0.0.1/licence.png',
+  discount_ids: '',
+  platform_id: 1,
+};
 const address = `/#/pages/dangerCar/accidentAuthorization/accidentAuthorization?data=${encodeURIComponent(JSON.stringify(claims))}&allprice=19.90`;
 
 async function openPage(page: Page, api: { login: (p?: string) => Promise<string> }) {
@@ -14,7 +21,8 @@ async function openPage(page: Page, api: { login: (p?: string) => Promise<string
 }
 
 /** A stroke from the top of the pad to its bottom, as a signature along the long side. */
-const strokePoints = (w: number, h: number) => Array.from({ length: 12 }, (_, i) => ({ x: w / 2 + (i % 2 ? 30 : -30), y: h * 0.2 + (h * 0.6 * i) / 11 }));
+const strokePoints = (w: number, h: number) =>
+  Array.from({ length: 12 }, (_, i) => ({ x: w / 2 + (i % 2 ? 30 : -30), y: h * 0.2 + (h * 0.6 * i) / 11 }));
 
 async function signByMouse(page: Page) {
   const box = (await page.locator('[data-test=sign-canvas]').boundingBox())!;
@@ -70,7 +78,10 @@ test.describe('signing the authorisation', () => {
     await expect(topPage(page).getByText('￥40.10元')).toBeVisible();
   });
 
-  test('by finger: a refused order shows its message, signing again orders, and a failed query ends on its reason', async ({ page, api }) => {
+  test('by finger: a refused order shows its message, signing again orders, and a failed query ends on its reason', async ({
+    page,
+    api,
+  }) => {
     await api.control({ path: 'v1/increment/add', code: 1, msg: '该车辆今日已查询' });
     await api.control({ path: 'common/common/selectStatus', data: { status: 6, fail_type: 3 } });
     await openPage(page, api);
