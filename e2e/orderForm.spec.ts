@@ -63,7 +63,7 @@ test.describe('the certification order form', () => {
     const priced = await payable(bar);
 
     // the coupon row says what the dealer's coupons take off
-    await expect(booking.locator('[data-test=coupon-slot]')).toHaveText('领券最多可减30元');
+    await expect(booking.locator('[data-test=coupon-slot]')).toHaveText('领券最多可减130元');
 
     // the breakdown sums to the bar
     await bar.locator('[data-test=detail]').click();

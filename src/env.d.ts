@@ -28,5 +28,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_PIN_IMAGE?: string;
   readonly VITE_MAP_LOCATE_IMAGE?: string;
   readonly VITE_MAP_APP_URL?: string;
+  readonly VITE_RECORD_HOSTS?: string;
   readonly VITE_PAY_STAND_IN_URL?: string;
 }

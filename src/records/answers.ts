@@ -1,15 +1,17 @@
 // What each endpoint's answer carries in `data`, by path. The app's endpoint functions and
 // the stand-in's answers are both typed from this table; add a line with each new endpoint.
 import type { BookingLocation, CustomProduct, SampleConfig, TemplateItem } from './booking';
+import type { CouponActivity, CouponAvailable, CouponCounts, CouponReceipt, CouponRecord, CouponValuation } from './coupon';
 import type { CouponHint, IncrementMoney, InspectorPrice, Valuation } from './bookingOrder';
 import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeries } from './catalogue';
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
+import type { SellingLabel, VehicleSource } from './market';
+import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type { PlacementResult, SettlementResult } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus } from './query';
-import type { VehicleSource } from './market';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 
@@ -65,10 +67,28 @@ export interface Answers {
   'v1/order/self-and-non-self': InspectorPrice;
   'v1/order/incrementMoney': IncrementMoney;
   'v1/store-order/max-superposition': CouponHint;
+  // orders
+  'v1/order/report-result-confirm': null;
+  // the business school
+  'v1/schedule/schedule': ClassPeriod[];
+  'v1/schedule/valuation': SchoolPrice;
+  'v1/schedule/add-schedule': SchoolOrder;
+  // the used-car marketplace
+  'car/user/getLabel': SellingLabel[];
   // map access
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
   'common/report/reportKey': unknown;
+  // coupons
+  'v5/coupon/coupon-available': CouponAvailable;
+  'v5/coupon/coupon-operation': CouponReceipt;
+  'v5/coupon/coupon-active': CouponActivity[];
+  'v5/coupon/coupon-core': PagedList<CouponRecord>;
+  'v5/coupon/status': null;
+  'v5/coupon/coupon-home': PagedList<CouponRecord>;
+  'v5/coupon/coupon-home-count': CouponCounts;
+  'v5/coupon/coupon-exchange': CouponRecord[];
+  'v1/user/cx-coupon': CouponValuation;
   // placing and paying orders
   'v1/order/add-payment': PlacementResult;
   'v1/order/add-relation-order': PlacementResult & SettlementResult;

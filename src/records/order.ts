@@ -4,7 +4,6 @@
 import type { VehicleModel } from './catalogue';
 import type { Flag12, LatLngPoint, PricedModel, VisitText, YuanValue } from './bookingOrder';
 
-
 // ---- placing a booking ----
 
 /** The body that places a booking; a re-inspection settled after a top-up sends the first 32 fields only. */
@@ -166,10 +165,25 @@ export interface OrderRecord {
   [field: string]: unknown;
 }
 
-/** Inspection items that wait for the customer's consent. */
+/** The open inspection items of an order, waiting for the customer's consent (storage `report_send_record`). */
 export interface ReportSendRecord {
   number_no: string;
-  report_send_record_expires_time?: number;
+  /** seconds left until the server confirms by itself; 0 or absent: no deadline */
+  report_send_record_expires_time?: number | string;
+  /** a group shows while its flag is non-empty */
+  is_uncertain_accident_name?: string;
+  is_uncertain_destroy_by_fire_name?: string;
+  is_uncertain_blister_name?: string;
+  /** items the inspector could not inspect, the owner did not allow, not inspected yet */
+  uncertain_accident_undetectable?: string;
+  uncertain_accident_pass?: string;
+  uncertain_accident_detected?: string;
+  uncertain_destroy_by_fire_undetectable?: string;
+  uncertain_destroy_by_fire_pass?: string;
+  uncertain_destroy_by_fire_detected?: string;
+  uncertain_blister_undetectable?: string;
+  uncertain_blister_pass?: string;
+  uncertain_blister_detected?: string;
   [field: string]: unknown;
 }
 
@@ -241,3 +255,16 @@ export function serviceTypeOf(testType: string): ServiceType | '' {
   if (testType === '购车检测') return 2;
   return '';
 }
+
+/** `status` of a confirmation: the dealer knows the open items and gives up their inspection. */
+export const CONFIRM_AND_ACCEPT = 2;
+
+export interface ReportResultConfirm {
+  status: typeof CONFIRM_AND_ACCEPT;
+  number_no: string;
+}
+
+/** An `OrderRecord` as the re-inspection reads it from storage `recheck`: missing fields read as empty. */
+export type RecheckOrder = Required<Pick<OrderRecord, 'order_no' | 'service_id' | 'test_service_name' | 'user_name' | 'user_phone' | 'year_of_licence'>> & {
+  vehicle_type: VehicleModel[];
+};

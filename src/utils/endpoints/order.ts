@@ -1,8 +1,13 @@
-// Order placement and settlement endpoints; each resolves with the answer body and rejects when
-// the request gets no answer.
+// Order placement, settlement and item-confirmation endpoints; each resolves with the answer body
+// and rejects when the request gets no answer.
 import type { ApiBody } from '@/records/envelope';
-import type { PlacementBody, PlacementResult, ReinspectionBody, SettlementResult } from '@/records/order';
-import { ask } from './ask';
+import type { PlacementBody, PlacementResult, ReinspectionBody, ReportResultConfirm, SettlementResult } from '@/records/order';
+import { ask, askOwn } from './ask';
+
+/** Confirms the open inspection items of an order; only the code is read. */
+export async function confirmReportResult(body: ReportResultConfirm): Promise<ApiBody<null>> {
+  return (await askOwn.post('v1/order/report-result-confirm', body)).data;
+}
 
 /** Places a new booking; the wallet pays it when the balance covers it. */
 export function addPayment(body: PlacementBody): Promise<ApiBody<PlacementResult>> {
