@@ -14,6 +14,7 @@ import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus } from './query';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
+import type { AccountChange, RechargeRecord } from './wallet';
 
 /** A series list with its class tabs (`v1/car/new-vehicle-system`, `gin/common/get-series`). */
 export interface SeriesPanelData {
@@ -36,6 +37,12 @@ export interface Answers {
   'v5/coupon/be-overdue': CouponSummary;
   'car/user/getCarInfo': DealerProfile;
   'car/user/saveCarInfo': null;
+  'v1/mine/choice-role': null;
+  'v1/mine/cancellation': null;
+  // the wallet
+  'v1/mine/account-change': PagedList<AccountChange>;
+  'v1/mine/recharge-record': PagedList<RechargeRecord>;
+  'v1/mine/withdrawal-application': null;
   // home, texts and the shell
   'v1/index/service-txt': ServiceTexts;
   'v1/index/get-info': HomeInfo;
