@@ -4,6 +4,7 @@ import type { BookingLocation, LatLng, RememberedContact } from '@/records/booki
 import type { VehicleBrand, VehicleModel } from '@/records/catalogue';
 import type { ServiceTexts } from '@/records/home';
 import type { SellingPointLabel } from '@/records/market';
+import type { OrderRecord, ReportSendRecord } from '@/records/order';
 import type { UserInfo } from '@/records/user';
 
 /** A map-service flag: set sends its operation straight to the fallback service. */
@@ -91,6 +92,12 @@ export interface StorageValues {
   newEnergy_carLists: VehicleModel[];
   /** label of the service that opened the model chooser */
   carModeldj: string;
+
+  // ---- orders ----
+  /** the finished order that order details hands to its re-inspection */
+  recheck: OrderRecord;
+  /** the open inspection items that order details hands to their confirmation */
+  report_send_record: ReportSendRecord;
 
   // ---- marketplace ----
   /** vehicle-source search history */

@@ -5,6 +5,17 @@ import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeri
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
+import type {
+  ContractStatus,
+  OrderDetailsRecord,
+  OrderListRecord,
+  PlacementResult,
+  ReviewTag,
+  SettlementResult,
+  StoredReview,
+} from './order';
+import type { TopUpAnswer, VoucherCentre } from './payment';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
 import type { VehicleSource } from './market';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
@@ -59,6 +70,32 @@ export interface Answers {
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
   'common/report/reportKey': unknown;
+  // placing and paying orders
+  'v1/order/add-payment': PlacementResult;
+  'v1/order/add-relation-order': PlacementResult & SettlementResult;
+  'v1/order/batch': SettlementResult;
+  'v1/order/pay': { order_no: string };
+  'v1/mine/voucher-center': VoucherCentre;
+  'v1/mine/pay': TopUpAnswer;
+  'pay-stand-in/notice': null;
+  // the order list, order details and the review
+  'v1/mine/order-record': PagedList<OrderListRecord>;
+  'v1/mine/order-details': OrderDetailsRecord;
+  'v1/contract/select-status': ContractStatus;
+  'gin/contract/get-contract': { url: string };
+  'v1/common/get-qrcode': { url: string };
+  'v1/order/be-in-danger-records': RecordReport;
+  'v1/order/maintenance-records': RecordReport;
+  'v1/mine/get-order-evaluate': StoredReview;
+  'v1/mine/get-evaluate': ReviewTag[];
+  'v1/mine/order-evaluate': null;
+  'contract-stand-in/sign': null;
+  // query orders
+  'v1/increment/add': QueryOrderResult;
+  'v1/increment/zAdd': QueryOrderResult;
+  'common/common/selectStatus': QueryOrderStatus;
+  'common/common/tSelectStatus': CombinedQueryStatus;
+  'common/common/cwSelectStatus': CombinedQueryStatus;
 }
 
 export type AnswerPath = keyof Answers;

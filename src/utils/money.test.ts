@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, formatFen, formatYuan, sumYuan, toFen } from './money';
+import { amountText, fenToYuan, formatFen, formatYuan, sumYuan, toFen } from './money';
 
 describe('money in fen', () => {
   it.each<[number | string | null | undefined, number]>([
@@ -41,6 +41,15 @@ describe('money in fen', () => {
     [100, '100.00'],
   ])('formatYuan(%s) = %s', (yuan, text) => {
     expect(formatYuan(yuan)).toBe(text);
+  });
+
+  it.each<[number | string | undefined, string]>([
+    [20, '20.00'],
+    ['0.1', '0.10'],
+    [undefined, '0.00'],
+    ['没有可使用的优惠券', '没有可使用的优惠券'],
+  ])('amountText(%s) = %s', (value, text) => {
+    expect(amountText(value)).toBe(text);
   });
 
   it('adds through fen', () => {

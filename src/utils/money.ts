@@ -46,3 +46,9 @@ export function formatYuan(yuan: number | string | null | undefined): string {
 export function sumYuan(...values: Array<number | string | null | undefined>): number {
   return fenToYuan(values.reduce<number>((sum, v) => sum + toFen(v), 0));
 }
+
+/** An amount with two decimals; a text that is no amount (such as "没有可使用的优惠券") as it came. */
+export function amountText(value: number | string | null | undefined): string {
+  const fen = toFen(value);
+  return Number.isFinite(fen) ? formatFen(fen) : String(value);
+}

@@ -1,0 +1,40 @@
+// History and battery query orders as the payment side sees them.
+
+/** The body of a query order; the payment page posts it as it received it. */
+export interface QueryOrderBody {
+  source_id?: unknown;
+  /** 7 claims, 8 maintenance, 40 combined, 41 mileage check, 42 battery health */
+  service_id?: number | string;
+  vin?: string;
+  url?: string;
+  discount_ids?: unknown;
+  platform_id?: number;
+  [field: string]: unknown;
+}
+
+/** 9 finished, 5 still querying, 6 or 7 failed. */
+export type QueryStatus = 5 | 6 | 7 | 9;
+
+/** The status of a single query; `fail_type` 1 VIN and picture disagree, 2 to 4 unreadable licence, 5 other. */
+export interface QueryOrderStatus {
+  status: QueryStatus | number;
+  fail_type?: number;
+}
+
+/** The status of a combined query, part by part. */
+export interface CombinedQueryStatus {
+  cx_status: QueryStatus | number;
+  wb_status: QueryStatus | number;
+}
+
+/** The `data` of a placed query order. */
+export interface QueryOrderResult {
+  order_no: string;
+}
+
+/** Which provider holds a VIN's claims or maintenance record: "柠檬查", "圈讯", "七抖云" or another. */
+export interface RecordReport {
+  /** claims: 1 = no claims record can be had */
+  is_nmc?: number;
+  data?: { basic?: { source?: string }; normal?: unknown };
+}
