@@ -17,6 +17,7 @@ import type {
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
 import type { VehicleSource } from './market';
+import type { InspectionReport } from './report';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 
@@ -90,6 +91,8 @@ export interface Answers {
   'v1/mine/get-evaluate': ReviewTag[];
   'v1/mine/order-evaluate': null;
   'contract-stand-in/sign': null;
+  // the inspection report
+  'common/report/reportIndex': InspectionReport;
   // query orders
   'v1/increment/add': QueryOrderResult;
   'v1/increment/zAdd': QueryOrderResult;
