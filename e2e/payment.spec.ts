@@ -39,7 +39,7 @@ test.describe('the shortfall payment', () => {
     expect(await api.calls('v1/order/batch')).toHaveLength(1);
 
     await placedPage.getByRole('button', { name: '订 单 详 情' }).click();
-    await expect(topPage(page).locator('[data-test=placeholder-query]')).toContainText(`"order_no":"${placed.order_no}"`);
+    await expect(topPage(page).locator('[data-test=order-info]')).toContainText(placed.order_no);
 
     // the whole price came out of the wallet
     await page.goBack();

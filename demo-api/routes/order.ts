@@ -24,7 +24,6 @@ import {
   UNPAID_STATUS,
   WECHAT_APP,
 } from '../fixtures/order.ts';
-import { seededUnpaidOrders } from '../fixtures/orderRecords.ts';
 
 export interface PlacedOrder {
   order_no: string;
@@ -60,8 +59,7 @@ interface OrderWorld {
 export function orderWorld(s: State): OrderWorld {
   const live = s as State & { order?: Partial<OrderWorld> };
   const w = (live.order ??= {});
-  // the seeded unpaid orders of the order list can be paid as placed ones
-  w.orders ??= seededUnpaidOrders();
+  w.orders ??= [];
   w.topUps ??= [];
   w.seq ??= 0;
   // a patch may name one service only

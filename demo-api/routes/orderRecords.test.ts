@@ -31,6 +31,7 @@ describe('the order list and details of the stand-in', () => {
   it('pays a seeded unpaid order from the wallet, and the list shows it paid', async () => {
     const { call, login } = standInClient();
     const token = await login();
+    await call('v1/mine/order-details', { order_no: 'RT202412300001' }, token);
     expect((await call('v1/order/pay', { order_no: 'RT202412300001' }, token)).code).toBe(0);
     const d = await call('v1/mine/order-details', { order_no: 'RT202412300001' }, token);
     expect(d.data.order.status).not.toBe('待支付');

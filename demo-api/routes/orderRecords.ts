@@ -10,7 +10,17 @@ import type { State } from '../seed.ts';
 import type { OrderDetailsRecord, OrderListRecord, OrderRecord, StoredReview } from '../../src/records/order.ts';
 import type { VehicleModel } from '../../src/records/catalogue.ts';
 import { answer, base, body, currentUser, fail, notLoggedIn, paged, params, svgAnswer, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
-import { LIST_NUMBERS, MONEY_FIELDS, ORDER_PAGE_SIZE, RECORD_SOURCES, REVIEW_TAGS, SEEDED_ORDERS, UNSIGNED_REPORT, type SeededOrder } from '../fixtures/orderRecords.ts';
+import {
+  LIST_NUMBERS,
+  MONEY_FIELDS,
+  ORDER_PAGE_SIZE,
+  RECORD_SOURCES,
+  REVIEW_TAGS,
+  SEEDED_ORDERS,
+  UNSIGNED_REPORT,
+  seededUnpaidOrders,
+  type SeededOrder,
+} from '../fixtures/orderRecords.ts';
 import { orderWorld, type PlacedOrder } from './order.ts';
 
 interface BookWorld {
@@ -70,6 +80,14 @@ function placedDetails(p: PlacedOrder): OrderDetailsRecord {
     vin: str(b.vin),
   };
   return { order, report: {}, report_send_record: [], data_record: 0 };
+}
+
+/** A seeded unpaid order becomes payable (`v1/order/pay`) once its details have been asked. */
+function adoptUnpaid(s: State, order_no: string): void {
+  const orders = orderWorld(s).orders;
+  if (orders.some((p) => p.order_no === order_no)) return;
+  const seeded = seededUnpaidOrders().find((p) => p.order_no === order_no);
+  if (seeded) orders.push(seeded);
 }
 
 /** The status a payment may have changed. */
@@ -153,6 +171,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
     if (!user) return notLoggedIn(c);
     const found = findOrder(ctx.state, user.uid, body(c));
     if (!found) return c.json({ code: 1, data: null, message: '订单不存在' });
+    adoptUnpaid(ctx.state, found.details.order.order_no);
     const d = found.details;
     return answer(c, 'v1/mine/order-details', { ...d, order: inYuan(d.order) });
   });

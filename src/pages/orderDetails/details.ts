@@ -28,8 +28,8 @@ function rawRecord(text: string): DetailsRef | null {
  */
 export function parseOrderData(orderData: string | undefined, encode: string | undefined): DetailsRef | null {
   if (!orderData) return null;
-  if (encode === '1') return readRecordParam<DetailsRef>(orderData);
-  return rawRecord(orderData) ?? readRecordParam<DetailsRef>(orderData);
+  const found = encode === '1' ? readRecordParam<DetailsRef>(orderData) : (rawRecord(orderData) ?? readRecordParam<DetailsRef>(orderData));
+  return found && !Array.isArray(found) ? found : null;
 }
 
 /** The list entry leaving order details opens; first match wins, '' for none. */
@@ -136,6 +136,7 @@ export interface PriceLine {
 const money = (v: unknown) => String(v ?? '');
 const positive = (v: unknown) => toFen(v as number | string) > 0;
 const chosen = (v: unknown) => Number(v) === 1;
+const listPrice = (o: OrderRecord) => (positive(o.fixed_original_price) ? `¥${money(o.fixed_original_price)}` : '');
 
 function split(text: unknown): string[] {
   return String(text ?? '')
@@ -152,11 +153,11 @@ export function priceLines(o: OrderRecord): PriceLine[] {
   const combined = isCombinedQuery(o);
   if (!combined) {
     const unit = o.test_service_name === '陪买' ? '天' : '辆';
-    lines.push({ label: o.test_service_name || o.service_id, value: `¥${money(o.payable_money)}/${unit}`, strike: money(o.fixed_original_price) });
+    lines.push({ label: o.test_service_name || o.service_id, value: `¥${money(o.payable_money)}/${unit}`, strike: listPrice(o) });
   }
   if (o.is_combination) {
     const label = o.service_id === '维保记录' ? '出险记录' : '维保记录';
-    lines.push({ label, value: `¥${money(o.other_money)}/辆`, strike: money(o.fixed_original_price) });
+    lines.push({ label, value: `¥${money(o.other_money)}/辆`, strike: listPrice(o) });
   }
   if (!combined && positive(o.discount_money)) lines.push({ label: '优惠', value: `-￥${money(o.discount_money)}`, chips: couponNames(o) });
   if (!combined && positive(o.traffic_expense)) lines.push({ label: '上门费', value: `¥${money(o.traffic_expense)}`, feeInfo: true });

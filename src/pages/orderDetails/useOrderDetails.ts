@@ -9,7 +9,7 @@ import { walletFen } from '@/common/wallet';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { openSysMap } from '@/platform/mapApp';
-import { getShareServices } from '@/platform/messenger';
+import { getShareServices, type MessengerService } from '@/platform/messenger';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
@@ -50,6 +50,15 @@ function useBusy() {
     }
   }
   return { busy, run };
+}
+
+/** The messenger among the share services; null (and nothing said) when the list cannot be had. */
+async function messenger(): Promise<MessengerService | undefined | null> {
+  try {
+    return (await getShareServices()).find((s) => s.id === 'weixin');
+  } catch {
+    return null;
+  }
 }
 
 const toast = (title: string | undefined, duration = 2000) => {
@@ -198,13 +207,8 @@ export function useOrderDetails(query: Record<string, string>) {
         toast(body?.msg);
         return;
       }
-      let services;
-      try {
-        services = await getShareServices();
-      } catch {
-        return;
-      }
-      const weixin = services.find((s) => s.id === 'weixin');
+      const weixin = await messenger();
+      if (weixin === null) return;
       if (!weixin) {
         toast('请安装微信', 1500);
         return;
@@ -268,15 +272,9 @@ export function useOrderDetails(query: Record<string, string>) {
 
   /** Pages this app has none of open in the companion mini-program. */
   async function launchCompanion(path: string): Promise<void> {
-    let services;
-    try {
-      services = await getShareServices();
-    } catch {
-      return;
-    }
-    const weixin = services.find((s) => s.id === 'weixin');
-    if (!weixin) toast('请安装微信', 1500);
-    else await weixin.launchMiniProgram({ id: config.companionMiniProgramId, path, type: 0 }).catch(() => undefined);
+    const weixin = await messenger();
+    if (weixin === undefined) toast('请安装微信', 1500);
+    else if (weixin) await weixin.launchMiniProgram({ id: config.companionMiniProgramId, path, type: 0 }).catch(() => undefined);
   }
 
   function showAllInspections(): Promise<void> {
@@ -320,13 +318,7 @@ export function useOrderDetails(query: Record<string, string>) {
     if (!isOk(res)) return;
     const path = shareCardPath(o.service_id, res.data?.data?.basic?.source, vin, data.value?.data_record);
     const brand = brandOf(o);
-    let services;
-    try {
-      services = await getShareServices();
-    } catch {
-      return;
-    }
-    const weixin = services.find((s) => s.id === 'weixin');
+    const weixin = await messenger();
     if (!weixin) return;
     try {
       await weixin.share({
