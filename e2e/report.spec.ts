@@ -38,7 +38,7 @@ test.describe('the inspection report', () => {
     await agreement.getByRole('button', { name: '获取签署二维码' }).click();
     await expect(page.getByText('使用微信[扫一扫]进行承保合同签署')).toBeVisible();
     await expect(page.locator('[data-test=qr]')).toBeVisible();
-    await page.locator('.report__popup-close').last().click();
+    await page.locator('[data-test=qr-close]').click();
     await expect(report.locator('[data-test=sign]')).toBeVisible();
 
     await expect(report.locator('[data-test=vin]')).toHaveText('Vin码：LSVAA4182E2000009');
@@ -50,8 +50,9 @@ test.describe('the inspection report', () => {
     const sections = report.locator('[data-test=section]');
     await sections.nth(3).scrollIntoViewIfNeeded();
     // the sections are measured a second after they are drawn
+    let step = 0;
     await expect(async () => {
-      await report.locator('[data-test=scroll]').evaluate((el) => el.scrollBy(0, 20));
+      await report.locator('[data-test=scroll]').evaluate((el, up) => el.scrollBy(0, up ? -25 : 25), step++ % 2 === 1);
       await expect(nav).toBeVisible({ timeout: 300 });
     }).toPass();
     await nav.getByRole('tab', { name: '火烧检测' }).click();

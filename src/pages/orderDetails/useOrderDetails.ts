@@ -3,20 +3,21 @@
 // leaving leads, and every action of its controls with their busy flags.
 import { computed, ref, shallowRef } from 'vue';
 import { config } from '@/config';
+import { lookUpRecord } from '@/common/recordLookup';
 import { uma_share } from '@/common/uma';
 import { storedUid } from '@/common/session';
 import { walletFen } from '@/common/wallet';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { openSysMap } from '@/platform/mapApp';
-import { getShareServices, type MessengerService } from '@/platform/messenger';
+import { findMessenger } from '@/platform/messenger';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { payOrder } from '@/utils/endpoints/order';
-import { contractPath, contractStatus, orderDetails, recordReport, underwritingQrCode, type RecordKind } from '@/utils/endpoints/orders';
+import { contractPath, contractStatus, orderDetails, type RecordKind } from '@/utils/endpoints/orders';
 import { createLatest } from '@/utils/latest';
 import { toFen } from '@/utils/money';
 import type { OrderDetailsRecord } from '@/records/order';
@@ -52,15 +53,6 @@ function useBusy() {
   return { busy, run };
 }
 
-/** The messenger among the share services; null (and nothing said) when the list cannot be had. */
-async function messenger(): Promise<MessengerService | undefined | null> {
-  try {
-    return (await getShareServices()).find((s) => s.id === 'weixin');
-  } catch {
-    return null;
-  }
-}
-
 const toast = (title: string | undefined, duration = 2000) => {
   if (title) showToast({ title, icon: 'none', duration });
 };
@@ -84,8 +76,6 @@ export function useOrderDetails(query: Record<string, string>) {
   const recordOrder = ref(false);
   const underwritingLink = ref(false);
   const underwritingPopup = ref(false);
-  const qrPopup = ref(false);
-  const qrPicture = ref('');
   /** "立即查看" until the signing mini-program was launched */
   const signLaunched = ref(false);
   const payDialog = ref(false);
@@ -207,7 +197,7 @@ export function useOrderDetails(query: Record<string, string>) {
         toast(body?.msg);
         return;
       }
-      const weixin = await messenger();
+      const weixin = await findMessenger();
       if (weixin === null) return;
       if (!weixin) {
         toast('请安装微信', 1500);
@@ -220,39 +210,11 @@ export function useOrderDetails(query: Record<string, string>) {
     });
   }
 
-  // ---- underwriting ----
-  async function askQrCode(): Promise<void> {
-    underwritingPopup.value = false;
-    qrPopup.value = true;
-    const d = data.value;
-    let res;
-    try {
-      res = await underwritingQrCode(d?.report.order_no ?? '');
-    } catch {
-      return;
-    }
-    if (res.data?.code === 0) qrPicture.value = res.data.data?.url ?? '';
-  }
-
-  function closeUnderwriting(): void {
-    underwritingPopup.value = false;
-    qrPopup.value = false;
-    underwritingLink.value = true;
-  }
-
   // ---- records ----
   async function openProviderRecord(kind: RecordKind): Promise<void> {
     const vin = order.value?.vin ?? '';
-    showLoading({ title: '加载中...' });
-    let res;
-    try {
-      res = await recordReport(kind, vin);
-    } catch {
-      return;
-    } finally {
-      hideLoading();
-    }
-    if (!isOk(res)) return;
+    const res = await lookUpRecord(kind, vin);
+    if (!res || !isOk(res)) return;
     navigateTo(recordAddress(kind, res.data?.data?.basic?.source, vin));
   }
 
@@ -272,7 +234,7 @@ export function useOrderDetails(query: Record<string, string>) {
 
   /** Pages this app has none of open in the companion mini-program. */
   async function launchCompanion(path: string): Promise<void> {
-    const weixin = await messenger();
+    const weixin = await findMessenger();
     if (weixin === undefined) toast('请安装微信', 1500);
     else if (weixin) await weixin.launchMiniProgram({ id: config.companionMiniProgramId, path, type: 0 }).catch(() => undefined);
   }
@@ -306,19 +268,11 @@ export function useOrderDetails(query: Record<string, string>) {
     const o = order.value;
     if (!o) return;
     const vin = o.vin ?? '';
-    showLoading({ title: '加载中...' });
-    let res;
-    try {
-      res = await recordReport('claims', vin, '1');
-    } catch {
-      return;
-    } finally {
-      hideLoading();
-    }
-    if (!isOk(res)) return;
+    const res = await lookUpRecord('claims', vin, '1');
+    if (!res || !isOk(res)) return;
     const path = shareCardPath(o.service_id, res.data?.data?.basic?.source, vin, data.value?.data_record);
     const brand = brandOf(o);
-    const weixin = await messenger();
+    const weixin = await findMessenger();
     if (!weixin) return;
     try {
       await weixin.share({
@@ -367,8 +321,6 @@ export function useOrderDetails(query: Record<string, string>) {
     allowance,
     underwritingLink,
     underwritingPopup,
-    qrPopup,
-    qrPicture,
     signLaunched,
     payDialog,
     paying: paying.busy,
@@ -380,8 +332,6 @@ export function useOrderDetails(query: Record<string, string>) {
     recheck,
     confirmItems,
     openReport,
-    askQrCode,
-    closeUnderwriting,
     openRecord,
     showAllInspections,
     newQuery,

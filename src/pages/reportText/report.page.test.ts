@@ -100,7 +100,7 @@ describe('the buyer\'s agreement', () => {
     await pass(200);
     expect(inBody('[data-test=qr]')?.getAttribute('src')).toContain(`underwriting-qr.svg?order_no=${OWN_REPORT}`);
     expect(text()).toContain('使用微信[扫一扫]进行承保合同签署');
-    (body().querySelectorAll('.report__popup-close')[1] as HTMLElement).click();
+    (inBody('[data-test=qr-close]') as HTMLElement).click();
     await pass(100);
     expect(find('[data-test=sign]').exists()).toBe(true);
   });

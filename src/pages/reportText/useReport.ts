@@ -1,5 +1,5 @@
-// The report page's flow: one load, the problem filter, item taps, the popups, the buyer's
-// agreement QR code, the share card, publishing and ordering from a sample.
+// The report page's flow: one load, the problem filter, item taps, the popups, the share card,
+// publishing and ordering from a sample.
 import { computed, ref, shallowRef } from 'vue';
 import { config } from '@/config';
 import { storedUid } from '@/common/session';
@@ -7,13 +7,12 @@ import { uma_reportImg, uma_share } from '@/common/uma';
 import type { ServiceTexts } from '@/records/home';
 import type { InspectionItem, InspectionReport, PreparedSection, ReportBasic } from '@/records/report';
 import { showToast } from '@/platform/feedback';
-import { getShareServices } from '@/platform/messenger';
+import { findMessenger } from '@/platform/messenger';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
 import { getmatDate } from '@/utils/api';
 import { isOk } from '@/utils/endpoints/ask';
-import { underwritingQrCode } from '@/utils/endpoints/orders';
 import { reportIndex } from '@/utils/endpoints/report';
 import {
   EXPIRED_TEXT,
@@ -56,14 +55,12 @@ export function useReport(options: Record<string, string>, onSections: () => voi
   const unmaskedVin = ref('');
   const problemsOnly = ref(false);
   const signButton = ref(false);
-  const qrPicture = ref('');
   /** 1 检测报告, 2 检测证书 */
   const tab = ref<1 | 2>(1);
   const jielun = ref('');
   const ruleForm = ref<ServiceTexts | ''>('');
 
   const agreementPopup = ref(false);
-  const qrPopup = ref(false);
   const explainPopup = ref<TextPopup | null>(null);
   const rulesPopup = ref(false);
   const disclaimerPopup = ref(false);
@@ -133,33 +130,8 @@ export function useReport(options: Record<string, string>, onSections: () => voi
     if (e) explainPopup.value = e;
   }
 
-  async function askQrCode(): Promise<void> {
-    agreementPopup.value = false;
-    qrPopup.value = true;
-    let res;
-    try {
-      res = await underwritingQrCode(query.order_no);
-    } catch {
-      return;
-    }
-    if (res.data?.code === 0) qrPicture.value = res.data.data?.url ?? '';
-  }
-
-  /** Closing either popup by its close icon keeps "签署承保协议" at hand. */
-  function closeAgreement(): void {
-    agreementPopup.value = false;
-    qrPopup.value = false;
-    signButton.value = true;
-  }
-
   async function share(): Promise<void> {
-    let services;
-    try {
-      services = await getShareServices();
-    } catch {
-      return;
-    }
-    const weixin = services.find((s) => s.id === 'weixin');
+    const weixin = await findMessenger();
     if (!weixin) return;
     try {
       await weixin.share({
@@ -205,13 +177,11 @@ export function useReport(options: Record<string, string>, onSections: () => voi
     unmaskedVin,
     problemsOnly,
     signButton,
-    qrPicture,
     tab,
     jielun,
     ruleForm,
     hasVin,
     agreementPopup,
-    qrPopup,
     explainPopup,
     rulesPopup,
     disclaimerPopup,
@@ -222,8 +192,6 @@ export function useReport(options: Record<string, string>, onSections: () => voi
     tapItem,
     openCarPictures,
     explain,
-    askQrCode,
-    closeAgreement,
     share,
     publish,
     orderNow,
