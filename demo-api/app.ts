@@ -29,13 +29,14 @@ import { home } from './routes/home.ts';
 import { tiles } from './routes/tiles.ts';
 import { booking } from './routes/booking.ts';
 import { order } from './routes/order.ts';
+import { payment } from './routes/payment.ts';
 import { orderRecords } from './routes/orderRecords.ts';
 import { report } from './routes/report.ts';
 
 // Route modules: each is `(r: Router, ctx: ApiContext) => void` and registers relative paths,
 // e.g. `r.get('v1/mine/get-info', (c) => ok(c, ...))`, answered alike on all four prefixes.
 // A new endpoint family = a new file under routes/ plus one entry in this list.
-const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, orderRecords, report];
+const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, payment, orderRecords, report];
 
 export type { Call, Control, RouteModule, Router, ApiContext, State };
 export { PARTITION_HEADER };

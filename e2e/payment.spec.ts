@@ -1,12 +1,12 @@
-import { expect, seedSession, tabBar, test, topPage } from './fixtures.ts';
+import { expect, seedSession, test, topPage, type StandIn } from './fixtures.ts';
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
 
 /** A booking the dealer's 60.00 yuan do not cover, placed as the confirmation page places it. */
-async function unpaidBooking(origin: string, token: string) {
-  const res = await fetch(`${origin}/main/v1/order/add-payment`, {
+async function unpaidBooking(api: StandIn, token: string) {
+  const res = await fetch(`${api.origin}/main/v1/order/add-payment`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token },
+    headers: { ...api.headers, 'content-type': 'application/json', token },
     body: JSON.stringify({ vehicle_type: [{ p_chexing_id: 1, num: 1 }], user_phone: PERSONAL.phone, actual_payment_money: 100.5, service_type: 1 }),
   });
   return ((await res.json()) as { data: { order_no: string; common_order_no: string; need_money: string } }).data;
@@ -15,7 +15,7 @@ async function unpaidBooking(origin: string, token: string) {
 test.describe('the shortfall payment', () => {
   test('tops the wallet up through the simulated Alipay, settles the booking and ends on the order-placed page', async ({ page, api }) => {
     const token = await api.login(PERSONAL.phone);
-    const placed = await unpaidBooking(api.origin, token);
+    const placed = await unpaidBooking(api, token);
     await seedSession(page, token, PERSONAL.uid, { role: 1, typemark: 0, testType: '认证检测' });
     await page.goto(
       `/#/pages/payment/payment?difference=${placed.need_money}&allprice=60.00&typeShow=1&rechecksType=0&common_order_no=${placed.common_order_no}`,
@@ -41,16 +41,16 @@ test.describe('the shortfall payment', () => {
     await placedPage.getByRole('button', { name: '订 单 详 情' }).click();
     await expect(topPage(page).locator('[data-test=order-info]')).toContainText(placed.order_no);
 
-    // the whole price came out of the wallet
+    // the whole price came out of the wallet: back leads to the order list, then to the personal tab
     await page.goBack();
-    await topPage(page).getByRole('button', { name: '返 回 首 页' }).click();
-    await tabBar(page).getByText('我的', { exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/myOrder/myOrder');
+    await page.goBack();
     await expect(topPage(page).getByText('￥0.00元')).toBeVisible();
   });
 
   test('a cancelled payment leaves the page as it was, and one tap pays once', async ({ page, api }) => {
     const token = await api.login(PERSONAL.phone);
-    const placed = await unpaidBooking(api.origin, token);
+    const placed = await unpaidBooking(api, token);
     await seedSession(page, token, PERSONAL.uid, { role: 1, typemark: 0, testType: '认证检测' });
     await page.goto(`/#/pages/payment/payment?difference=${placed.need_money}&allprice=60.00&typeShow=4&order_no=${placed.order_no}&typeName=认证检测`);
     const pay = topPage(page).getByRole('button', { name: '确定支付' });

@@ -10,13 +10,14 @@ import {
   findOrRegister,
   newSession,
   notLoggedIn,
+  ok,
   params,
   svgAnswer,
   userInfo,
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
-import { TEXT_PICTURE_PATH, TEXT_PICTURE_SVG, numberedText, productText, serviceTexts } from '../fixtures/texts.ts';
+import { TEXT_PICTURE_PATH, TEXT_PICTURE_SVG, TRANSFER_AGENCY_INFO, numberedText, productText, serviceTexts } from '../fixtures/texts.ts';
 
 /** A phone may ask for one code per minute. */
 export const SEND_INTERVAL_MS = 60_000;
@@ -83,7 +84,10 @@ export const auth: RouteModule = (r, ctx) => {
   r.get('v1/index/service-txt', (c) => answer(c, 'v1/index/service-txt', serviceTexts(picture(c))));
 
   r.get('v1/common/info', (c) => {
-    const value = numberedText(picture(c), Number(params(c).type));
+    const type = Number(params(c).type);
+    // type 36 is a switch, not a text: the order forms' transfer-agency option (no `value`)
+    if (type === TRANSFER_AGENCY_INFO) return ok(c, { open_state: 1 });
+    const value = numberedText(picture(c), type);
     return value === null ? refuse(c, 1, '内容不存在') : answer(c, 'v1/common/info', { value });
   });
 

@@ -1,101 +1,133 @@
 import { describe, expect, it } from 'vitest';
-import { PHONE, UID } from '../seed.ts';
-import { standInClient } from '../test-client.ts';
+import { createApi } from '../app.ts';
+import { inProcessFetch } from '../in-process.ts';
+import { UID } from '../seed.ts';
+import { INCREMENT_MONEY, VEHICLE_LIMIT_MESSAGE } from '../fixtures/order.ts';
+import { bandOf } from './order.ts';
 
 function setup() {
-  const { api, call, login } = standInClient();
-  const wallet = (uid: number) => {
-    const a = api.state.accounts.find((x) => x.uid === uid)!;
-    return a.basics_money + a.give_money;
-  };
-  const patchState = (patch: unknown) =>
-    api.app.fetch(new Request('http://api.test/__state', { method: 'POST', body: JSON.stringify(patch) }));
-  return { api, call, login, wallet, patchState };
+  const fetch = inProcessFetch(createApi());
+  const call = async (method: string, path: string, body?: unknown) =>
+    (
+      await fetch(`http://api.test/main/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json();
+  return { post: (p: string, b: unknown) => call('POST', p, b), get: (p: string) => call('GET', p) };
 }
 
-const booking = (yuan: number | string) => ({
-  vehicle_type: [{ p_chexing_id: 1, num: 1 }],
-  user_phone: '13800000001',
-  actual_payment_money: yuan,
-  service_type: 1,
-});
+// a model of 150 000 yuan (band 1) and one of 80 000 (band 0)
+const MID = { p_chexing_id: 1, p_changshangzhidaojia: 150000, num: 2 };
+const LOW = { p_chexing_id: 2, p_changshangzhidaojia: 80000, num: 1 };
+// a home visit from the self-run Hangzhou store's own door: distance 0, fee = start price 30
+const HOME = { location: { lat: 30.32501, lng: 120.1997 }, store_id: 101, is_go_store: '上门检测' };
+const NO_ADDONS = { increment_status: 2, maintenance_status: 2, history_mileage_status: 2 };
 
-describe('placing and settling a booking', () => {
-  it('pays a booking the wallet covers at once', async () => {
-    const { call, login, wallet } = setup();
-    const token = await login();
-    const res = await call('v1/order/add-payment', booking('59.90'), token);
-    expect(res.code).toBe(0);
-    expect(res.data).toMatchObject({ balance_status: 1, need_money: '0.00' });
-    expect(wallet(UID.personal)).toBe(6000 - 5990);
+describe('the pricing stand-in', () => {
+  it.each([
+    [0, 0],
+    [99999, 0],
+    [100000, 1],
+    [450000, 2],
+    [900000, 3],
+  ])('a guide price of %d is in band %d', (price, band) => expect(bandOf(price)).toBe(band));
+
+  it('prices each model by its package band and count, adds the home-visit fee and the add-ons per vehicle', async () => {
+    const { post } = setup();
+    const bare = await post('v1/order/new-valuation', {
+      ...HOME,
+      ...NO_ADDONS,
+      service_type: 1,
+      test_service_name: '重要部件检',
+      vehicle_type: [MID, LOW],
+      coupon_user_ids: [],
+      select_service_type: 1,
+    });
+    expect(bare.code).toBe(0);
+    expect(bare.data).toMatchObject({
+      payable_money: 259 * 2 + 199,
+      traffic_expense: 30,
+      actual_payment_money: 259 * 2 + 199 + 30,
+      store_operate_type: 1,
+      discount_money: 0,
+      is_limit: 2,
+    });
+    expect(bare.data.vehicle_type[0]).toMatchObject({ discount_price: 259, original_price: 359, num: 2 });
+
+    const withAddOns = await post('v1/order/new-valuation', {
+      ...HOME,
+      service_type: 1,
+      test_service_name: '重要部件检',
+      vehicle_type: [MID, LOW],
+      increment_status: 1,
+      maintenance_status: 1,
+      history_mileage_status: 1,
+      coupon_user_ids: [],
+      select_service_type: 1,
+    });
+    const perVehicle =
+      INCREMENT_MONEY.discount_price + INCREMENT_MONEY.maintenance_discount_price + INCREMENT_MONEY.history_mileage_discount_price;
+    expect(withAddOns.data.actual_payment_money).toBeCloseTo(bare.data.actual_payment_money + 3 * perVehicle, 2);
   });
 
-  it('leaves a short booking unpaid with its shortfall, and settles it once the wallet covers it', async () => {
-    const { call, login, wallet } = setup();
-    const token = await login();
-    const placed = (await call('v1/order/add-payment', booking(100.5), token)).data;
-    expect(placed).toMatchObject({ balance_status: 2, need_money: '40.50' });
-    expect((await call('v1/order/batch', { common_order_no: placed.common_order_no }, token)).data).toMatchObject({ success: 0, pay_fail_num: 1 });
-
-    const top = await call('v1/mine/pay', { pay_type: 2, pay_money: placed.need_money }, token);
-    expect(Object.keys(top.data.result).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']);
-    // nothing is credited before the provider's notice
-    expect(wallet(UID.personal)).toBe(6000);
-    expect((await call('pay-stand-in/notice', { provider: 'wxpay', params: top.data.result })).code).toBe(0);
-    expect((await call('pay-stand-in/notice', { provider: 'wxpay', params: top.data.result })).code).toBe(0);
-    expect(wallet(UID.personal)).toBe(10050);
-
-    const settled = await call('v1/order/batch', { common_order_no: placed.common_order_no }, token);
-    expect(settled.data).toEqual({ success: 1, pay_fail_num: 0, order_no: placed.order_no });
-    expect(wallet(UID.personal)).toBe(0);
-    expect((await call('v1/order/pay', { order_no: placed.order_no }, token)).msg).toBe('订单已支付');
+  it('takes off the chosen coupons that fit the shop, names them, and says when none fits', async () => {
+    const { post } = setup();
+    const body = {
+      ...HOME,
+      ...NO_ADDONS,
+      service_type: 1,
+      test_service_name: '重要部件检',
+      vehicle_type: [MID],
+      select_service_type: 1,
+      user_id: UID.personal,
+    };
+    const two = await post('v1/order/new-valuation', { ...body, coupon_user_ids: [9001, 9002] });
+    expect(two.data).toMatchObject({
+      discount_money: 30,
+      discount_info: '认证检测满200减20,检测通用券10元',
+      actual_payment_money: 518 - 30 + 30,
+    });
+    // the purchase coupon does not fit a certification booking
+    const none = await post('v1/order/new-valuation', { ...body, coupon_user_ids: [9003] });
+    expect(none.data.discount_money).toBe('没有可使用的优惠券');
   });
 
-  it('credits an Alipay top-up named by its order string', async () => {
-    const { call, login, wallet } = setup();
-    const token = await login();
-    const top = await call('v1/mine/pay', { pay_type: 1, pay_money: '12.34' }, token);
-    expect(typeof top.data.result).toBe('string');
-    expect(top.data.result).toContain('total_amount');
-    await call('pay-stand-in/notice', { provider: 'alipay', params: top.data.result });
-    expect(wallet(UID.personal)).toBe(6000 + 1234);
-    expect((await call('pay-stand-in/notice', { provider: 'alipay', params: 'biz_content=%7B%7D' })).code).toBe(1);
+  it('refuses too many vehicles with is_limit and its message; answers the inspector prices of a type-3 store', async () => {
+    const { post } = setup();
+    const base = { ...NO_ADDONS, service_type: 1, test_service_name: '事故检', coupon_user_ids: [], select_service_type: 1 };
+    const many = await post('v1/order/new-valuation', { ...HOME, ...base, vehicle_type: [{ ...LOW, num: 11 }] });
+    expect(many).toMatchObject({ code: 0, msg: VEHICLE_LIMIT_MESSAGE, data: { is_limit: 1 } });
+
+    // 滨江检测中心 lets the customer choose; the non-self-run inspector is cheaper
+    const binjiang = { location: { lat: 30.20845, lng: 120.21182 }, store_id: 103, is_go_store: '上门检测' };
+    const prices = await post('v1/order/self-and-non-self', { ...binjiang, ...base, vehicle_type: [LOW] });
+    expect(prices.data).toEqual({ self_price: 99 + 30, non_self_price: 69 + 30 });
   });
 
-  it('opens no top-up through a service not on offer', async () => {
-    const { call, login, patchState } = setup();
-    const token = await login();
-    await patchState({ order: { pay_config: { alipay: 0 } } });
-    expect((await call('v1/mine/voucher-center', undefined, token)).data.pay_config).toEqual({ wechat_pay: 1, alipay: 0 });
-    expect((await call('v1/mine/pay', { pay_type: 1, pay_money: '1' }, token)).code).toBe(1);
+  it('answers the coupon hint with what the coupons of the shop can take off', async () => {
+    const { post } = setup();
+    const hint = await post('v1/store-order/max-superposition', {
+      user_id: UID.personal,
+      shop_id: '1-1',
+      store_id: 101,
+      payable_money: 259,
+    });
+    expect(hint.data).toMatchObject({ coupon: 30, lq_status: 2 });
+    const purchase = await post('v1/store-order/max-superposition', {
+      user_id: UID.personal,
+      shop_id: '1-2',
+      store_id: 101,
+      payable_money: 100,
+    });
+    expect(purchase.data).toMatchObject({ coupon: 40, coupon_name: ['检测通用券10元', '购车检测立减30'] });
   });
 
-  it('settles an unpaid re-inspection placed again instead of placing a second one', async () => {
-    const { api, call, login } = setup();
-    const token = await login();
-    const first = (await call('v1/order/add-relation-order', { ...booking(80), original_order_no: 'RT1' }, token)).data;
-    expect(first.balance_status).toBe(2);
-    api.state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 5000;
-    const again = (await call('v1/order/add-relation-order', { original_order_no: 'RT1' }, token)).data;
-    expect(again).toMatchObject({ success: 1, order_no: first.order_no });
-  });
-});
-
-describe('query orders', () => {
-  it('are paid from the wallet and answer their status, finished unless a control says otherwise', async () => {
-    const { api, call, login, wallet } = setup();
-    const token = await login();
-    const { order_no } = (await call('v1/increment/add', { service_id: 7, vin: 'LSVAB4BR0MN000001' }, token)).data;
-    expect(wallet(UID.personal)).toBe(6000 - 2900);
-    expect((await call('common/common/selectStatus', { order_no }, token)).data).toEqual({ status: 9, fail_type: 0 });
-    api.controls.add({ path: 'common/common/selectStatus', data: { status: 6, fail_type: 3 } });
-    expect((await call('common/common/selectStatus', { order_no }, token)).data).toEqual({ status: 6, fail_type: 3 });
-    expect((await call('common/common/cwSelectStatus', { order_no: 'nope' }, token)).code).toBe(1);
-  });
-
-  it('refuses a query the wallet does not cover', async () => {
-    const { call, login } = setup();
-    const token = await login(PHONE.marketSettled);
-    expect((await call('v1/increment/zAdd', { service_id: 7, vin: 'LSVAB4BR0MN000001' }, token)).msg).toBe('余额不足');
+  it('refuses an unknown package or store', async () => {
+    const { post } = setup();
+    const body = { ...HOME, ...NO_ADDONS, vehicle_type: [LOW], coupon_user_ids: [], select_service_type: 1 };
+    expect(await post('v1/order/new-valuation', { ...body, test_service_name: '无此套餐' })).toMatchObject({ code: 1 });
+    expect(await post('v1/order/new-valuation', { ...body, test_service_name: '事故检', store_id: 999 })).toMatchObject({ code: 1 });
   });
 });

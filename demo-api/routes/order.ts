@@ -1,313 +1,190 @@
-// Orders and payments in fen: placing a booking (`v1/order/add-payment`, a re-inspection
-// `v1/order/add-relation-order`), settling it from the wallet (`v1/order/batch`), paying an unpaid
-// order (`v1/order/pay`), the services on offer (`v1/mine/voucher-center`), a top-up
-// (`v1/mine/pay`) and the provider's notice (`pay-stand-in/notice`) that credits it, the query
-// orders (`v1/increment/add`, `v1/increment/zAdd`) and their status (`common/common/selectStatus`,
-// `tSelectStatus`, `cwSelectStatus`).
+// The order form's endpoints: the price of a booking `v1/order/new-valuation`, the two
+// inspector prices `v1/order/self-and-non-self`, the add-on prices `v1/order/incrementMoney` and
+// the coupon hint `v1/store-order/max-superposition`.
 //
-// A placement the wallet covers is paid at once; otherwise it waits unpaid and `need_money` says
-// the shortfall. A top-up opens a payment that only the provider's notice credits to the wallet,
-// as the real providers tell the server. Query statuses answer "finished" (9) unless a control
-// says otherwise, e.g. `{path: 'common/common/selectStatus', data: {status: 6, fail_type: 3}}`.
-// The services on offer can be changed with `POST /__state {order: {pay_config: {alipay: 0}}}`.
-import type { Account, State } from '../seed.ts';
-import type { PlacementResult } from '../../src/records/order.ts';
-import type { AnswerPath } from '../../src/records/answers.ts';
-import { answer, body, currentUser, fail, fen, notLoggedIn, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+// A price is worked from the request alone: each model's fee by the package name and its guide
+// price band (fixtures/order.ts) times its count, less the inspector discount (a non-self-run
+// inspector at a type-3 store on a home visit), less the chosen coupons of the account that fit
+// the service's coupon shop, plus the add-ons per vehicle and the home-visit fee of the store for
+// the distance to the point. More than VEHICLE_LIMIT vehicles answer code 0 with `is_limit` 1.
+import type { PricedModel, Valuation } from '../../src/records/bookingOrder.ts';
+import { answer, currentUser, fail, fen, params, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { distance, parsePoint } from '../fixtures/gazetteer.ts';
+import { SERVED_CITIES, type BookingStore, type ServedCity } from '../fixtures/booking.ts';
 import {
-  ALIPAY_APP,
-  PAID_BOOKING_STATUS,
-  PAY_CONFIG,
-  QUERY_NAMES,
-  QUERY_PRICES,
-  QUERY_RUNNING_STATUS,
-  UNPAID_STATUS,
-  WECHAT_APP,
+  BOOKING_COUPONS,
+  COLLECTABLE_COUPONS,
+  GUIDE_BANDS,
+  INCREMENT_MONEY,
+  LIST_PRICE_MARKUP,
+  NON_SELF_DISCOUNT,
+  PACKAGE_FEES,
+  STORE_PRINCIPALS,
+  VEHICLE_LIMIT,
+  VEHICLE_LIMIT_MESSAGE,
+  type BookingCoupon,
 } from '../fixtures/order.ts';
+import { homeVisitFee } from './booking.ts';
 
-export interface PlacedOrder {
-  order_no: string;
-  uid: number;
-  common_order_no: string;
-  service_id: number;
-  name: string;
-  status: string;
-  /** fen */
-  amount: number;
-  paid: boolean;
-  original_order_no: string;
-  created_at: string;
-  body: Record<string, unknown>;
-}
+type Body = Record<string, unknown>;
 
-export interface TopUp {
-  out_trade_no: string;
-  uid: number;
-  provider: 'wxpay' | 'alipay';
-  /** fen */
-  amount: number;
-  paid: boolean;
-}
-
-interface OrderWorld {
-  orders: PlacedOrder[];
-  topUps: TopUp[];
-  seq: number;
-  pay_config: { wechat_pay: number; alipay: number };
-}
-
-export function orderWorld(s: State): OrderWorld {
-  const live = s as State & { order?: Partial<OrderWorld> };
-  const w = (live.order ??= {});
-  w.orders ??= [];
-  w.topUps ??= [];
-  w.seq ??= 0;
-  // a patch may name one service only
-  w.pay_config = { ...PAY_CONFIG, ...w.pay_config };
-  return w as OrderWorld;
-}
-
-const balanceOf = (a: Account) => a.basics_money + a.give_money;
-const money = (fenValue: number) => (yuan(fenValue) || 0).toFixed(2);
-
-/** Takes the amount from the wallet, basic money first; false when it does not cover it. */
-function charge(a: Account, amount: number): boolean {
-  if (balanceOf(a) < amount) return false;
-  const fromBasics = Math.min(a.basics_money, amount);
-  a.basics_money -= fromBasics;
-  a.give_money -= amount - fromBasics;
-  return true;
-}
-
-function nextNo(w: OrderWorld, prefix: string): string {
-  w.seq += 1;
-  return `${prefix}${String(20260000 + w.seq)}`;
-}
-
-function amountOf(v: unknown): number {
-  const n = Number(v);
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? NaN : fen(n);
-}
-
-function payFrom(a: Account, o: PlacedOrder, paidStatus: string): boolean {
-  if (o.paid) return true;
-  if (!charge(a, o.amount)) return false;
-  o.paid = true;
-  o.status = paidStatus;
-  return true;
-}
-
-function placementAnswer(a: Account, o: PlacedOrder): PlacementResult {
-  return {
-    order_no: o.order_no,
-    balance_status: o.paid ? 1 : 2,
-    need_money: o.paid ? '0.00' : money(o.amount - balanceOf(a)),
-    common_order_no: o.common_order_no,
-  };
-}
-
-const SERVICE_OF_TYPE: Record<string, { id: number; name: string }> = {
-  '1': { id: 1, name: '认证检测' },
-  '2': { id: 1, name: '购车检测' },
-  '0': { id: 1, name: '定制检测' },
-};
-
-/** A booking to place, or the refusal's text. */
-function bookingOf(b: Record<string, unknown>): { amount: number } | string {
-  if (!Array.isArray(b.vehicle_type) || !b.vehicle_type.length) return '请选择车型';
-  if (!b.user_phone) return '请输入联系人电话';
-  const amount = amountOf(b.actual_payment_money);
-  if (!(amount >= 0)) return '订单金额有误';
-  return { amount };
-}
-
-function placeBooking(s: State, user: Account, b: Record<string, unknown>, amount: number): PlacedOrder {
-  const w = orderWorld(s);
-  const service = SERVICE_OF_TYPE[String(b.service_type ?? '')] ?? { id: 1, name: String(b.test_service_name ?? '检测') };
-  const o: PlacedOrder = {
-    order_no: nextNo(w, 'RT'),
-    uid: user.uid,
-    common_order_no: nextNo(w, 'CO'),
-    service_id: service.id,
-    name: service.name,
-    status: UNPAID_STATUS,
-    amount,
-    paid: false,
-    original_order_no: String(b.original_order_no ?? ''),
-    created_at: new Date().toISOString(),
-    body: b,
-  };
-  w.orders.push(o);
-  payFrom(user, o, PAID_BOOKING_STATUS);
-  return o;
-}
-
-function weChatResult(t: TopUp) {
-  const timestamp = String(Math.floor(Date.now() / 1000));
-  const noncestr = t.out_trade_no.slice(-8);
-  return {
-    appid: WECHAT_APP.appid,
-    noncestr,
-    package: 'Sign=WXPay',
-    partnerid: WECHAT_APP.partnerid,
-    prepayid: t.out_trade_no,
-    timestamp,
-    sign: `demo-${t.out_trade_no}`,
-  };
-}
-
-function alipayResult(t: TopUp): string {
-  const biz = JSON.stringify({ out_trade_no: t.out_trade_no, total_amount: money(t.amount), subject: '钱包充值' });
-  return `app_id=${ALIPAY_APP.app_id}&method=alipay.trade.app.pay&charset=utf-8&biz_content=${encodeURIComponent(biz)}&sign=demo`;
-}
-
-/** The top-up a provider's notice names, by its own parameters. */
-function tradeNoOf(provider: unknown, params: unknown): string {
-  if (provider === 'wxpay' && params && typeof params === 'object') return String((params as { prepayid?: unknown }).prepayid ?? '');
-  if (provider === 'alipay' && typeof params === 'string') {
-    try {
-      const biz = new URLSearchParams(params).get('biz_content');
-      return String((JSON.parse(biz ?? '{}') as { out_trade_no?: unknown }).out_trade_no ?? '');
-    } catch {
-      return '';
-    }
+function storeById(id: unknown): { store: BookingStore; city: ServedCity } | null {
+  for (const city of SERVED_CITIES) {
+    const store = city.stores.find((s) => s.id === Number(id));
+    if (store) return { store, city };
   }
-  return '';
+  return null;
 }
 
-function userOrder(s: State, user: Account, order_no: unknown): PlacedOrder | undefined {
-  return orderWorld(s).orders.find((o) => o.uid === user.uid && o.order_no === String(order_no ?? ''));
+export function bandOf(guidePrice: unknown): number {
+  const p = Number(guidePrice) || 0;
+  const i = GUIDE_BANDS.findIndex((limit) => p < limit);
+  return i === -1 ? GUIDE_BANDS.length : i;
 }
 
-export const order: RouteModule = (r, ctx) => {
-  const session = (c: ApiContextC) => currentUser(c);
+/** The coupon shop of a service: purchase inspections have their own. */
+function shopOf(body: Body): '1-1' | '1-2' {
+  return Number(body.service_type) === 2 ? '1-2' : '1-1';
+}
 
-  r.post('v1/order/add-payment', (c) => {
-    const user = session(c);
-    if (!user) return notLoggedIn(c);
-    const b = body(c);
-    const booking = bookingOf(b);
-    if (typeof booking === 'string') return fail(c, 1, booking);
-    return answer(c, 'v1/order/add-payment', placementAnswer(user, placeBooking(ctx.state, user, b, booking.amount)));
+function fits(c: BookingCoupon, shop: string, payableFen: number): boolean {
+  return (c.shop_id === '1' || c.shop_id === shop) && fen(c.threshold) <= payableFen;
+}
+
+function couponsOf(uid: number | undefined): BookingCoupon[] {
+  return uid === undefined ? [] : (BOOKING_COUPONS[uid] ?? []);
+}
+
+interface Priced {
+  data: Valuation;
+  msg: string;
+}
+
+/** The price of a booking, or a refusal message. */
+export function priceBooking(body: Body, uid: number | undefined): Priced | string {
+  const models = Array.isArray(body.vehicle_type) ? (body.vehicle_type as Body[]) : [];
+  if (models.length === 0) return '请选择车型';
+  const fees = PACKAGE_FEES[String(body.test_service_name ?? '')];
+  if (!fees) return '检测套餐不存在';
+  const found = storeById(body.store_id);
+  if (!found) return '门店不存在';
+  const { store, city } = found;
+  const home = body.is_go_store !== '到店检测';
+  const nonSelf = home && store.store_operate_type === 3 && Number(body.select_service_type) === 2;
+  const count = models.reduce((n, m) => n + Math.max(1, Math.floor(Number(m.num) || 1)), 0);
+
+  const priced = models.map((m): PricedModel & { num: number; discount_price: number } => {
+    const num = Math.max(1, Math.floor(Number(m.num) || 1));
+    const feeYuan = fees[bandOf(m.p_changshangzhidaojia)] - (nonSelf ? NON_SELF_DISCOUNT : 0);
+    return {
+      ...m,
+      p_chexing_id: m.p_chexing_id as PricedModel['p_chexing_id'],
+      num,
+      discount_price: feeYuan,
+      original_price: feeYuan + LIST_PRICE_MARKUP,
+    };
+  });
+  const payable = priced.reduce((sum, m) => sum + fen(m.discount_price) * m.num, 0);
+
+  const chosen = Array.isArray(body.coupon_user_ids) ? body.coupon_user_ids.map(Number) : [];
+  const shop = shopOf(body);
+  const applied = couponsOf(uid).filter((c) => chosen.includes(c.id) && fits(c, shop, payable));
+  const discount = Math.min(
+    payable,
+    applied.reduce((sum, c) => sum + fen(c.money), 0),
+  );
+
+  const perVehicle = (flag: unknown, price: number) => (Number(flag) === 1 ? fen(price) * count : 0);
+  const increment = perVehicle(body.increment_status, INCREMENT_MONEY.discount_price);
+  const maintenance = perVehicle(body.maintenance_status, INCREMENT_MONEY.maintenance_discount_price);
+  const mileage = perVehicle(body.history_mileage_status, INCREMENT_MONEY.history_mileage_discount_price);
+  const battery = perVehicle(body.battery_status, INCREMENT_MONEY.battery_discount_price);
+
+  const location = body.location as { lat?: unknown; lng?: unknown } | undefined;
+  const point: [number, number] = [Number(location?.lng), Number(location?.lat)];
+  const storePoint = parsePoint(store.position_x_y)!;
+  const km = home && Number.isFinite(point[0]) && Number.isFinite(point[1]) ? Math.round(distance(point, storePoint) / 10) / 100 : 0;
+  const traffic = home ? fen(homeVisitFee(km, city.start_price, city.tiers)) : 0;
+  const actual = payable - discount + traffic + increment + maintenance + mileage + battery;
+  const limited = count > VEHICLE_LIMIT;
+
+  return {
+    msg: limited ? VEHICLE_LIMIT_MESSAGE : 'success',
+    data: {
+      is_limit: limited ? 1 : 2,
+      payable_money: yuan(payable),
+      actual_payment_money: yuan(actual),
+      discount_money: chosen.length > 0 && applied.length === 0 ? '没有可使用的优惠券' : yuan(discount),
+      discount_info: applied.map((c) => c.name).join(','),
+      discount_ids: applied.map((c) => c.id),
+      vehicle_type: priced,
+      store_operate_type: store.store_operate_type,
+      store_principal_name: STORE_PRINCIPALS[store.id] ?? '',
+      traffic_expense: yuan(traffic),
+      history_mileage_money: yuan(mileage),
+      increment_money: yuan(increment),
+      maintenance_money: yuan(maintenance),
+      battery_money: yuan(battery),
+      real_mileage_money: 0,
+      engine_money: 0,
+      transmission_money: 0,
+      exterior_money: 0,
+      interior_money: 0,
+      test_service_name: String(body.test_service_name),
+      money: yuan(payable),
+      distance: km,
+      start_price: home ? city.start_price : 0,
+      city_category: city.city_category,
+      traffic_data: JSON.stringify(city.tiers),
+      store_city: city.city,
+      store_name: store.name,
+      store_position: store.position_name,
+      store_position_x_y: store.position_x_y,
+      store_type: store.store_operate_type,
+    },
+  };
+}
+
+function uidOf(c: ApiContextC, body: Body): number | undefined {
+  return currentUser(c)?.uid ?? (body.user_id !== undefined && body.user_id !== '' ? Number(body.user_id) : undefined);
+}
+
+export const order: RouteModule = (r) => {
+  r.post('v1/order/new-valuation', (c) => {
+    const body = params(c);
+    const priced = priceBooking(body, uidOf(c, body));
+    return typeof priced === 'string' ? fail(c, 1, priced) : answer(c, 'v1/order/new-valuation', priced.data, priced.msg);
   });
 
-  // A re-inspection; placed again while unpaid (after a top-up) it is settled, not placed twice.
-  r.post('v1/order/add-relation-order', (c) => {
-    const user = session(c);
-    if (!user) return notLoggedIn(c);
-    const b = body(c);
-    if (!b.original_order_no) return fail(c, 1, '原订单号不能为空');
-    const waiting = orderWorld(ctx.state).orders.find(
-      (o) => o.uid === user.uid && !o.paid && o.original_order_no === String(b.original_order_no),
-    );
-    if (waiting) {
-      const paid = payFrom(user, waiting, PAID_BOOKING_STATUS);
-      return answer(c, 'v1/order/add-relation-order', { ...placementAnswer(user, waiting), success: paid ? 1 : 0, pay_fail_num: paid ? 0 : 1 });
-    }
-    const booking = bookingOf(b);
-    if (typeof booking === 'string') return fail(c, 1, booking);
-    const placed = placeBooking(ctx.state, user, b, booking.amount);
-    return answer(c, 'v1/order/add-relation-order', {
-      ...placementAnswer(user, placed),
-      success: placed.paid ? 1 : 0,
-      pay_fail_num: placed.paid ? 0 : 1,
+  r.post('v1/order/self-and-non-self', (c) => {
+    const body = params(c);
+    const uid = uidOf(c, body);
+    const self = priceBooking({ ...body, select_service_type: 1 }, uid);
+    const other = priceBooking({ ...body, select_service_type: 2 }, uid);
+    if (typeof self === 'string' || typeof other === 'string') return fail(c, 1, typeof self === 'string' ? self : String(other));
+    return answer(c, 'v1/order/self-and-non-self', {
+      self_price: self.data.actual_payment_money,
+      non_self_price: other.data.actual_payment_money,
     });
   });
 
-  r.post('v1/order/batch', (c) => {
-    const user = session(c);
-    if (!user) return notLoggedIn(c);
-    const no = String(body(c).common_order_no ?? '');
-    const orders = orderWorld(ctx.state).orders.filter((o) => o.uid === user.uid && o.common_order_no === no);
-    if (!no || !orders.length) return fail(c, 1, '订单不存在');
-    const failed = orders.filter((o) => !payFrom(user, o, PAID_BOOKING_STATUS)).length;
-    return answer(c, 'v1/order/batch', { success: failed === orders.length ? 0 : 1, pay_fail_num: failed, order_no: orders[0].order_no });
+  r.get('v1/order/incrementMoney', (c) => answer(c, 'v1/order/incrementMoney', { ...INCREMENT_MONEY }));
+
+  // {user_id, shop_id, store_id, max_platform_id, min_platform_id, payable_money}
+  r.post('v1/store-order/max-superposition', (c) => {
+    const body = params(c);
+    const uid = uidOf(c, body);
+    const payable = fen(Number(body.payable_money) || 0);
+    const usable = couponsOf(uid).filter((x) => fits(x, String(body.shop_id ?? ''), payable));
+    return answer(c, 'v1/store-order/max-superposition', {
+      coupon: yuan(
+        Math.min(
+          payable,
+          usable.reduce((sum, x) => sum + fen(x.money), 0),
+        ),
+      ),
+      coupon_name: usable.map((x) => x.name),
+      lq_status: uid !== undefined && COLLECTABLE_COUPONS.includes(uid) ? 2 : 1,
+    });
   });
-
-  r.post('v1/order/pay', (c) => {
-    const user = session(c);
-    if (!user) return notLoggedIn(c);
-    const o = userOrder(ctx.state, user, body(c).order_no);
-    if (!o) return fail(c, 1, '订单不存在');
-    if (o.paid) return fail(c, 1, '订单已支付');
-    if (!payFrom(user, o, o.service_id === 1 ? PAID_BOOKING_STATUS : QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
-    return answer(c, 'v1/order/pay', { order_no: o.order_no });
-  });
-
-  r.get('v1/mine/voucher-center', (c) => {
-    if (!session(c)) return notLoggedIn(c);
-    return answer(c, 'v1/mine/voucher-center', { pay_config: { ...orderWorld(ctx.state).pay_config } });
-  });
-
-  // {pay_type 2 WeChat Pay | 1 Alipay, pay_money}: opens a top-up; the provider's notice credits it.
-  r.post('v1/mine/pay', (c) => {
-    const user = session(c);
-    if (!user) return notLoggedIn(c);
-    const b = body(c);
-    const w = orderWorld(ctx.state);
-    const provider = Number(b.pay_type) === 2 ? 'wxpay' : Number(b.pay_type) === 1 ? 'alipay' : null;
-    if (!provider) return fail(c, 1, '请选择支付方式');
-    if (Number(provider === 'wxpay' ? w.pay_config.wechat_pay : w.pay_config.alipay) !== 1) return fail(c, 1, '该支付方式暂不可用');
-    const amount = amountOf(b.pay_money);
-    if (!(amount > 0)) return fail(c, 1, '请输入充值金额');
-    const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider, amount, paid: false };
-    w.topUps.push(t);
-    return answer(c, 'v1/mine/pay', { result: provider === 'wxpay' ? weChatResult(t) : alipayResult(t) });
-  });
-
-  // The provider's notice of a confirmed payment: {provider, params} as the app started it.
-  r.post('pay-stand-in/notice', (c) => {
-    const b = body<{ provider: unknown; params: unknown }>(c);
-    const no = tradeNoOf(b.provider, b.params);
-    const t = orderWorld(ctx.state).topUps.find((x) => x.out_trade_no === no && x.provider === b.provider);
-    if (!t) return fail(c, 1, '支付单不存在');
-    if (!t.paid) {
-      const acc = ctx.state.accounts.find((a) => a.uid === t.uid);
-      if (acc) acc.basics_money += t.amount;
-      t.paid = true;
-    }
-    return answer(c, 'pay-stand-in/notice', null);
-  });
-
-  const placeQuery = (c: ApiContextC, path: 'v1/increment/add' | 'v1/increment/zAdd') => {
-    const combined = path === 'v1/increment/zAdd';
-    const user = session(c);
-    if (!user) return notLoggedIn(c);
-    const b = body(c);
-    if (!b.vin) return fail(c, 1, '请输入VIN码');
-    const service_id = combined ? 40 : Number(b.service_id);
-    const price = QUERY_PRICES[service_id];
-    if (price === undefined) return fail(c, 1, '查询服务不存在');
-    const discount = amountOf(b.discount_money);
-    const amount = Math.max(0, price - (discount > 0 ? discount : 0));
-    const w = orderWorld(ctx.state);
-    const o: PlacedOrder = {
-      order_no: nextNo(w, 'ZX'),
-      uid: user.uid,
-      common_order_no: '',
-      service_id,
-      name: QUERY_NAMES[service_id],
-      status: UNPAID_STATUS,
-      amount,
-      paid: false,
-      original_order_no: '',
-      created_at: new Date().toISOString(),
-      body: b,
-    };
-    if (!payFrom(user, o, QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
-    w.orders.push(o);
-    return answer(c, path, { order_no: o.order_no });
-  };
-  r.post('v1/increment/add', (c) => placeQuery(c, 'v1/increment/add'));
-  r.post('v1/increment/zAdd', (c) => placeQuery(c, 'v1/increment/zAdd'));
-
-  const known = (c: ApiContextC): Response | null => {
-    const user = session(c);
-    if (!user) return notLoggedIn(c);
-    return userOrder(ctx.state, user, body(c).order_no) ? null : fail(c, 1, '订单不存在');
-  };
-  r.post('common/common/selectStatus', (c) => known(c) ?? answer(c, 'common/common/selectStatus', { status: 9, fail_type: 0 }));
-  for (const path of ['common/common/tSelectStatus', 'common/common/cwSelectStatus'] as const satisfies AnswerPath[]) {
-    r.post(path, (c) => known(c) ?? answer(c, path, { cx_status: 9, wb_status: 9 }));
-  }
 };

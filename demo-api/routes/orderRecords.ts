@@ -21,7 +21,7 @@ import {
   seededUnpaidOrders,
   type SeededOrder,
 } from '../fixtures/orderRecords.ts';
-import { orderWorld, type PlacedOrder } from './order.ts';
+import { orderWorld, type PlacedOrder } from './payment.ts';
 import { VIN_RECORDS } from '../fixtures/vehicleRecords.ts';
 
 interface BookWorld {

@@ -2,8 +2,8 @@
 // it up (`topUpAndPay`) or, where an order answer carries WeChat parameters, pays that order
 // (`wx_pay`). Every payment of the app goes through the platform's payment service, which on
 // the web is the "模拟支付" sheet.
-import { isOk } from '@/utils/endpoints/ask';
 import { requestPayment } from '@/platform/payment';
+import { isOk } from '@/utils/endpoints/ask';
 import { startTopUp } from '@/utils/endpoints/payment';
 import { weChatPayParams, type PayConfig, type PayProvider, type PayType, type TopUpAmount, type WeChatPayParams } from '@/records/payment';
 

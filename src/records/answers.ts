@@ -1,6 +1,7 @@
 // What each endpoint's answer carries in `data`, by path. The app's endpoint functions and
 // the stand-in's answers are both typed from this table; add a line with each new endpoint.
 import type { BookingLocation, CustomProduct, SampleConfig, TemplateItem } from './booking';
+import type { CouponHint, IncrementMoney, InspectorPrice, Valuation } from './bookingOrder';
 import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeries } from './catalogue';
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
@@ -48,7 +49,8 @@ export interface Answers {
   'v1/index/check-update': UpdateInfo;
   'car/index/recommend': PagedList<VehicleSource>;
   'common/common/receive': unknown;
-  'v1/common/info': { value: string };
+  // type 36, the transfer-agency switch, answers `open_state` alone
+  'v1/common/info': { value: string; open_state?: number | string };
   'v1/common/select-product-content': { content: string };
   'v1/server-tel/get-phone': { phone: string };
   'v1/common/qi-token': { unload_token: string };
@@ -67,6 +69,11 @@ export interface Answers {
   'v1/order/select-city': BookingLocation;
   'common/common/sampleConfig': SampleConfig;
   'common/common/getTemplate': TemplateItem[];
+  // the order forms
+  'v1/order/new-valuation': Valuation;
+  'v1/order/self-and-non-self': InspectorPrice;
+  'v1/order/incrementMoney': IncrementMoney;
+  'v1/store-order/max-superposition': CouponHint;
   // map access
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;

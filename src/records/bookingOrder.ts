@@ -137,3 +137,39 @@ export type StoreOrder = Valuation | BookingOrder | '';
 export function isBookingOrder(order: StoreOrder | Record<string, unknown> | null | undefined): order is BookingOrder {
   return !!order && typeof order === 'object' && 'valuation' in order && typeof order.valuation === 'object';
 }
+
+/** `v1/order/incrementMoney`: price and list price per vehicle of each add-on, in yuan. */
+export interface IncrementMoney {
+  discount_price?: YuanValue;
+  original_price?: YuanValue;
+  maintenance_discount_price?: YuanValue;
+  maintenance_original_price?: YuanValue;
+  history_mileage_discount_price?: YuanValue;
+  history_mileage_original_price?: YuanValue;
+  battery_discount_price?: YuanValue;
+  battery_original_price?: YuanValue;
+  real_mileage_money?: YuanValue;
+}
+
+/** The two inspector prices of `v1/order/self-and-non-self`. */
+export interface InspectorPrice {
+  self_price?: YuanValue;
+  non_self_price?: YuanValue;
+}
+
+/** The body of the coupon hint `v1/store-order/max-superposition`. */
+export interface CouponHintRequest {
+  user_id: number | string;
+  shop_id: '1-1' | '1-2';
+  store_id: number | string;
+  max_platform_id: number | string;
+  min_platform_id: number;
+  payable_money: YuanValue;
+}
+
+/** Its answer: the most the dealer's coupons take off, and whether there are coupons to collect (2). */
+export interface CouponHint {
+  coupon?: YuanValue;
+  lq_status?: number | string;
+  coupon_name?: string[] | string;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, fenToYuan, formatFen, formatYuan, sumYuan, toFen } from './money';
+import { fenToYuan, formatFen, formatYuan, moneyText, sumYuan, toFen } from './money';
 
 describe('money in fen', () => {
   it.each<[number | string | null | undefined, number]>([
@@ -43,18 +43,20 @@ describe('money in fen', () => {
     expect(formatYuan(yuan)).toBe(text);
   });
 
-  it.each<[number | string | undefined, string]>([
-    [20, '20.00'],
-    ['0.1', '0.10'],
-    [undefined, '0.00'],
-    ['没有可使用的优惠券', '没有可使用的优惠券'],
-  ])('amountText(%s) = %s', (value, text) => {
-    expect(amountText(value)).toBe(text);
-  });
-
   it('adds through fen', () => {
     expect(sumYuan(0.1, 0.2)).toBe(0.3);
     expect(sumYuan('10.10', 20.2, '')).toBe(30.3);
     expect(fenToYuan(30)).toBe(0.3);
+  });
+
+  it.each([
+    [776.1, '776.10'],
+    ['49', '49.00'],
+    [0, '0.00'],
+    ['', ''],
+    [undefined, ''],
+    ['没有可使用的优惠券', '没有可使用的优惠券'],
+  ])('shows %j as %j', (v, text) => {
+    expect(moneyText(v)).toBe(text);
   });
 });

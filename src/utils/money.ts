@@ -47,8 +47,9 @@ export function sumYuan(...values: Array<number | string | null | undefined>): n
   return fenToYuan(values.reduce<number>((sum, v) => sum + toFen(v), 0));
 }
 
-/** An amount with two decimals; a text that is no amount (such as "没有可使用的优惠券") as it came. */
-export function amountText(value: number | string | null | undefined): string {
-  const fen = toFen(value);
-  return Number.isFinite(fen) ? formatFen(fen) : String(value);
+/** An amount as shown: two decimals when it is one, nothing when empty, a text (such as a notice) as it is. */
+export function moneyText(yuan: number | string | null | undefined): string {
+  if (yuan === null || yuan === undefined || yuan === '') return '';
+  const fen = toFen(yuan);
+  return Number.isFinite(fen) ? formatFen(fen) : String(yuan);
 }

@@ -17,7 +17,7 @@ describe('records in a page address', () => {
   });
 
   it('leaves absent values out and keeps the order', () => {
-    expect(pageUrl('/p', { b: 2, a: undefined, c: null, d: '出险记录' })).toBe('/p?b=2&c=&d=出险记录');
-    expect(pageUrl('/p')).toBe('/p');
+    expect(pageUrl('/pages/succrss/succrss', { b: 2, a: undefined, c: null, d: '出险记录' })).toBe('/pages/succrss/succrss?b=2&c=&d=出险记录');
+    expect(pageUrl('/pages/succrss/succrss')).toBe('/pages/succrss/succrss');
   });
 });

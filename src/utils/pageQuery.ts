@@ -2,10 +2,13 @@
 // URI-encoded JSON and decoded once by the page that reads it, so a field holding "&", "=" or
 // "%" arrives whole.
 
+import type { PageAddress, PagePath } from '@/pages';
+import { decodedOption } from '@/platform/page';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** "path?k=v&…" in the given order; plain values go as they are, absent ones are left out. */
-export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+export function pageUrl(path: `/${PagePath}`, query: Record<string, QueryValue> = {}): PageAddress {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${k}=${v === null ? '' : String(v)}`);
@@ -20,14 +23,8 @@ export function recordParam(record: unknown): string {
 /** The record of a query value, or null when it holds none. */
 export function readRecordParam<T>(value: string | undefined): T | null {
   if (!value) return null;
-  let text: string;
   try {
-    text = decodeURIComponent(value);
-  } catch {
-    return null;
-  }
-  try {
-    const record: unknown = JSON.parse(text);
+    const record: unknown = JSON.parse(decodedOption(value));
     return record && typeof record === 'object' ? (record as T) : null;
   } catch {
     return null;

@@ -4,12 +4,13 @@
 //
 // Hosts start it through the `countdown` component (its `open`), which draws the overlay while
 // its own page holds it; the payment page passes its combined status request.
-import { isOk } from '@/utils/endpoints/ask';
 import { reactive } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
+import { isOk } from '@/utils/endpoints/ask';
 import { selectStatus, tSelectStatus } from '@/utils/endpoints/query';
 import { pageUrl } from '@/utils/pageQuery';
+import type { PageAddress } from '@/pages';
 import type { ApiBody } from '@/records/envelope';
 import type { CombinedQueryStatus, QueryOrderStatus } from '@/records/query';
 
@@ -46,7 +47,7 @@ export function isCombined(cur: number | string): boolean {
 }
 
 /** The page a single query's status leads to, or null. */
-export function singleResultUrl(status: QueryOrderStatus, testType: string, order_no: string): string | null {
+export function singleResultUrl(status: QueryOrderStatus, testType: string, order_no: string): PageAddress | null {
   const s = Number(status.status);
   if (s === 9) return pageUrl('/pages/succrss/succrss', { testType, order_no });
   if (s === 5) return pageUrl('/pages/dangerCar/accidentInquiry/accidentInquiry', { testType, order_no });

@@ -90,9 +90,9 @@ describe('the confirmation page', () => {
     expect(w().find('[data-test=total]').text()).toBe('总计：￥378.50');
   });
 
-  it('shows a discount that is no amount as the server wrote it', async () => {
+  it('shows no usable coupon as nothing taken off', async () => {
     await open('market', { order: bookingOrder({ valuation: valuation({ discount_money: '没有可使用的优惠券', discount_info: '' }) }) });
-    expect(w().find('[data-test=row-coupon]').text()).toBe('优惠-￥没有可使用的优惠券');
+    expect(w().find('[data-test=row-coupon]').text()).toBe('优惠-￥0.00');
   });
 
   it('places a wallet-paid booking, remembers it and opens the order-placed page', async () => {

@@ -4,7 +4,9 @@ import type { BookingOrder, PricedModel, YuanValue } from '@/records/bookingOrde
 import { serviceTypeOf, type PlacementBody, type ReinspectionBody, type ServiceType } from '@/records/order';
 import type { OrderRecord as UsageOrder } from '@/common/uma_common';
 import type { VehicleModel } from '@/records/catalogue';
-import { toFen } from '@/utils/money';
+import type { RememberedContact } from '@/records/booking';
+import { moneyText, toFen } from '@/utils/money';
+import { NO_COUPON } from '@/components/reserve-form/couponSlot';
 
 /** 1 certification, 2 purchase, 0 customised, empty for any other name. */
 export function confirmServiceType(testType: string): ServiceType | '' {
@@ -208,6 +210,11 @@ export function inspectorTypeText(order: BookingOrder, checkType: string | undef
   return order.select_service_type === 1 ? '自营检测师' : '第三方检测师';
 }
 
+/** The discount as the order form's breakdown shows it: no usable coupon takes nothing off. */
+export function discountText(discount: YuanValue | undefined): string {
+  return discount === NO_COUPON ? '0.00' : moneyText(discount);
+}
+
 /** The list price shows struck through when the price is lower, compared as amounts. */
 export function showsListPrice(model: Pick<PricedModel, 'discount_price' | 'original_price'>): boolean {
   return toFen(model.discount_price) < toFen(model.original_price);
@@ -245,12 +252,6 @@ export function rememberedTrio(testType: string): RememberedTrio {
   return testType === '认证检测'
     ? { point: 'carlatlng', address: 'adressNameqq', name: 'adressNameww', from: 'locationNamerz' }
     : { point: 'carsclatlng', address: 'adressNameee', name: 'adressNamerr', from: 'locationNamesc' };
-}
-
-export interface RememberedContact {
-  user_name: string;
-  locationName: string;
-  phone: string;
 }
 
 export function rememberedContact(order: Pick<BookingOrder, 'user_name' | 'user_phone'>, place: string): RememberedContact {

@@ -8,8 +8,7 @@ import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uma_subOrder, uma_subOrder2 } from '@/common/uma';
 import { MARKET_PAYS_MESSAGE, shortfallRoad, walletFen, walletText } from '@/common/wallet';
-import { platform_id } from '@/pages/coupon/common';
-import { settleBooking } from '@/pages/payment/settlement';
+import { bookingPlacement, settleBooking } from '@/pages/payment/settlement';
 import { useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
@@ -23,7 +22,6 @@ import {
   confirmServiceType,
   inspectionPlace,
   isNewOrder,
-  placementBody,
   rememberedContact,
   rememberedTrio,
   usageDetail,
@@ -73,13 +71,7 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
   }
 
   async function pay(o: BookingOrder): Promise<void> {
-    const body = placementBody(o, {
-      store_id: getStorageSync('isds'),
-      platform_id: platform_id(),
-      source_id: getStorageSync('source_id'),
-      service_type,
-      home_address: inspectionPlace(o),
-    });
+    const body = bookingPlacement(o, service_type);
     usage('confirm', body);
     let res;
     try {

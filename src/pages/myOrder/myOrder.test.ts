@@ -97,6 +97,17 @@ describe('the order list', () => {
     expect(ref).toMatchObject({ order_no: 'JD202412160001', service_id: 20, vehicle_type: [{ num: 1 }, { num: 2 }] });
   });
 
+  it('nothing found shows the empty picture and asks no further page', async () => {
+    const page = await open();
+    await w().find('input').setValue('无此订单');
+    await w().find('input').trigger('blur');
+    await pass(400);
+    expect(w().find('img[alt=暂无订单]').exists()).toBe(true);
+    page.reachBottom();
+    await pass();
+    expect(asked()).toHaveLength(2);
+  });
+
   it('the back key switches to the personal tab', async () => {
     const page = await open('index=4');
     expect(page.back('backbutton')).toBe(true);

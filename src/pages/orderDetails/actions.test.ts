@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderRecord } from '@/records/order';
-import { payStep, recheckRecord, recordAddress, reviewAddress, shareCardPath } from './actions';
+import { payStep, publishAddress, recheckRecord, recordAddress, reviewAddress, shareCardPath } from './actions';
 
 const order: OrderRecord = { order_no: 'RT1', service_id: '认证检测', status: '待支付', actual_payment_money: '100.50' };
 
@@ -65,5 +65,15 @@ describe('hand-overs', () => {
   it('the review reference travels encoded, "&" and all', () => {
     const address = reviewAddress({ service_id: 7, order_no: 'CX1', server_name: '李&王' }, true);
     expect(address).toMatch(/^\/pages\/orderDetails\/orderReview\?orderInfo=[^&]+&type=1$/);
+  });
+});
+
+describe('publishing', () => {
+  it.each([
+    [0, '../carDealerInformation/carDealerInformation?order_no=RT1&type=1'],
+    [1, '../affirmVehicleSource/affirmVehicleSource?order_no=RT1&type=1'],
+    [undefined, '../affirmVehicleSource/affirmVehicleSource?order_no=RT1&type=1'],
+  ])('is_perfect %j', (isPerfect, address) => {
+    expect(publishAddress(isPerfect, 'RT1')).toBe(address);
   });
 });

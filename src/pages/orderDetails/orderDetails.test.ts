@@ -242,3 +242,34 @@ describe('records and sharing', () => {
     expect(stored && typeof stored === 'object' && (stored.vehicle_type as Array<{ num: number }>)[0].num).toBe(1);
   });
 });
+
+describe('the underwriting agreement, the fee table and publishing', () => {
+  it('opens on load, fetches the QR code, and leaves the tab once closed', async () => {
+    await open(ref('RT202412260001'));
+    expect(document.body.textContent).toContain('签署电子承保协议，享受回购保障');
+    expect(text()).not.toContain('签署承保协议');
+    (Array.from(document.querySelectorAll('button')).find((b) => b.textContent === '获取签署二维码') as HTMLButtonElement).click();
+    await pass();
+    const qr = document.querySelector('img[alt="签署二维码"]') as HTMLImageElement;
+    expect(qr.src).toContain('underwriting-qr.svg?order_no=RP202412260001');
+    (Array.from(document.querySelectorAll('[aria-label="关闭"]')).at(-1) as HTMLElement).click();
+    await pass();
+    expect(text()).toContain('签署承保协议');
+    expect(text()).toContain('检测报告已过期');
+  });
+
+  it('the fee info shows the order\'s own fee table', async () => {
+    await open(ref('RT202412280001'));
+    await tap('[data-test=fee-info]');
+    const sheet = document.querySelector('[data-test=traffic-sheet]')!;
+    expect(sheet.querySelector('[data-test=traffic-distance]')!.textContent).toBe('12KM');
+    expect(sheet.textContent).toContain('3元/公里');
+  });
+
+  it('"立即生成>>" opens the publishing form with the inspected model and no photos', async () => {
+    await open(ref('RT202412280001'));
+    await w().find('[data-test=promote] button').trigger('click');
+    await pass();
+    expect(top()).toBe('pages/affirmVehicleSource/affirmVehicleSource?order_no=RT202412280001&type=1');
+  });
+});

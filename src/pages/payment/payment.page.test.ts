@@ -99,6 +99,16 @@ describe('the payment services on offer', () => {
     }
   });
 
+  it('asks for the services again when the page shows after they could not be had', async () => {
+    api().controls.add({ path: 'v1/mine/voucher-center', noAnswer: true });
+    const page = await open('typeShow=4&order_no=X&difference=1.00&allprice=0');
+    expect(button().text()).toBe('加载中');
+    page.show();
+    await pass();
+    expect(api().calls('v1/mine/voucher-center')).toHaveLength(2);
+    expect(button().text()).toBe('确定支付');
+  });
+
   it('shows the balance and the shortfall with two decimals', async () => {
     await open('typeShow=4&order_no=X&difference=40.5&allprice=60.00');
     expect(w().find('[data-test=allprice]').text()).toBe('￥60.00');

@@ -1,14 +1,14 @@
 // Settling a booked order from the wallet once a placement exists: the payment page after a
 // top-up, and the confirmation page when the balance covers the placement after all.
-import { isOk } from '@/utils/endpoints/ask';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
+import { isOk } from '@/utils/endpoints/ask';
 import { addRelationOrder, settleBatch } from '@/utils/endpoints/order';
 import { pageUrl } from '@/utils/pageQuery';
 import { isBookingOrder, type BookingOrder } from '@/records/bookingOrder';
-import type { ReinspectionBody, ServiceType, SettlementResult } from '@/records/order';
+import type { PlacementBody, ReinspectionBody, ServiceType, SettlementResult } from '@/records/order';
 import { platform_id } from '@/pages/coupon/common';
 import { inspectionPlace, isNewOrder, placementBody, reinspectionBody } from '@/pages/confirmPayment/placement';
 import type { ApiBody } from '@/records/envelope';
@@ -24,18 +24,21 @@ export function storedBookingOrder(): BookingOrder | null {
   return isBookingOrder(order) ? order : null;
 }
 
-/** The re-inspection body of the booking in the store. */
-export function storedReinspectionBody(service_type: ServiceType | ''): ReinspectionBody | null {
-  const order = storedBookingOrder();
-  if (!order) return null;
-  const body = placementBody(order, {
+/** The placement body of a booking, with the store and the order-source channel from storage. */
+export function bookingPlacement(order: BookingOrder, service_type: ServiceType | ''): PlacementBody {
+  return placementBody(order, {
     store_id: getStorageSync('isds'),
     platform_id: platform_id(),
     source_id: getStorageSync('source_id'),
     service_type,
     home_address: inspectionPlace(order),
   });
-  return reinspectionBody(body);
+}
+
+/** The re-inspection body of the booking in the store. */
+export function storedReinspectionBody(service_type: ServiceType | ''): ReinspectionBody | null {
+  const order = storedBookingOrder();
+  return order ? reinspectionBody(bookingPlacement(order, service_type)) : null;
 }
 
 export interface SettleRequest {

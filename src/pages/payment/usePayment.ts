@@ -2,13 +2,13 @@
 // and the step that waited for the money. The page stays busy from "确定支付" until the payment
 // and its follow-up are done; a top-up that went through is not asked again when the step after
 // it fails: the button then offers that step alone.
-import { isOk } from '@/utils/endpoints/ask';
 import { computed, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { offeredProviders, topUpAndPay } from '@/common/pay';
 import { serviceTypeOf } from '@/records/order';
+import { isOk } from '@/utils/endpoints/ask';
 import { payOrder } from '@/utils/endpoints/order';
 import { voucherCentre } from '@/utils/endpoints/payment';
 import { addQueryOrder } from '@/utils/endpoints/query';

@@ -36,7 +36,7 @@ export function productContent(id: number | string): Promise<ApiBody<{ content: 
   return ask.get('v1/common/select-product-content', { id });
 }
 
-/** The hot-line of a service page (20 appraisal, 21 export). */
+/** The hot-line of a service (4 the order bar, 20 appraisal, 21 export). */
 export function serviceHotline(type: number): Promise<ApiResponse<{ phone: string }>> {
   return askOwn.post('v1/server-tel/get-phone', { type });
 }

@@ -66,9 +66,16 @@ export interface MapChooserHandle {
   isOpen(): boolean;
 }
 
+/** 认证 the certification page, 购车 the purchase page, 定制 the customised page. */
+export type BookingKind = '认证' | '购车' | '定制';
+
 export interface BookingAddressOptions {
-  /** the package name sent with each lookup */
+  /** the certification page when absent */
+  kind?: BookingKind;
+  /** the package name sent with each lookup (not by the purchase page) */
   packageName: () => string;
+  /** the customised product, sent with the customised page's lookups */
+  productId?: () => number | string;
   /** the package key (a failed lookup for 延保检 returns to home visit) */
   tabIndex: () => string;
   map: () => MapChooserHandle | null | undefined;
@@ -128,20 +135,26 @@ export function useBookingAddress(opts: BookingAddressOptions) {
     store.issub_status(1);
   }
 
+  const kind: BookingKind = opts.kind ?? '认证';
+
+  function lookupBody(point: LookupPoint) {
+    const location = { lat: point.latitude, lng: point.longitude };
+    if (kind === '购车') return { location };
+    if (kind === '定制') return { product_id: opts.productId?.() ?? '', location, test_service_name: opts.packageName() };
+    return { location, test_service_name: opts.packageName() };
+  }
+
   /** Looks the point up; only the answer to the latest lookup is applied. */
   async function selectCity(point: LookupPoint): Promise<void> {
     const ticket = lookups.next();
     let res: ApiBody<BookingLocation> | null;
     try {
-      res = await askSelectCity({
-        location: { lat: point.latitude, lng: point.longitude },
-        test_service_name: opts.packageName(),
-      });
+      res = await askSelectCity(lookupBody(point));
     } catch {
       res = null;
     }
     if (!lookups.isLatest(ticket)) return;
-    const data: BookingLocation = res?.data ?? {};
+    const data = (res?.data ?? {}) as BookingLocation;
     if (res && !isOk(res)) {
       uma_selectCity(data.province, data.city, data.district, point.address, '否');
       showToast({ title: String(res.msg ?? res.message ?? ''), icon: 'none', duration: 3000 });
@@ -153,23 +166,42 @@ export function useBookingAddress(opts: BookingAddressOptions) {
       clearAfterFailure();
       return;
     }
-    setStorageSync(BOOKING_KEYS.locationName, records.fullAddress);
     // the mark belongs to the old list; past the end of a shorter one it would mark no store
     if (state.mapIndex >= (records.mapInfo.list?.length ?? 0)) state.mapIndex = 0;
+    state.locationName = point.address;
+    state.adressName = point.name;
+    if (kind === '定制') {
+      // the customised page keeps the place's own address, and writes it only for a usable answer
+      setStorageSync(BOOKING_KEYS.locationName, point.address);
+      setStorageSync(BOOKING_KEYS.locationNamerz, point.name);
+      const { adressName: _name, ...rest } = records.mapInfo;
+      store.setMapInfo({ ...rest, locationName: point.name || point.address });
+      store.setTrafficData(records.traffic);
+      state.currentValue = Number(records.mapInfo.type) === 1 ? HOME_VISIT : STORE_VISIT;
+      return;
+    }
+    setStorageSync(BOOKING_KEYS.locationName, records.fullAddress);
     store.setMapInfo(records.mapInfo);
     setStorageSync(BOOKING_KEYS.locationNewAdd, records.newAdd);
     store.setTrafficData(records.traffic);
-    setStorageSync(BOOKING_KEYS.locationNamerz, point.name);
-    state.locationName = point.address;
-    state.adressName = point.name;
-    if (Number(records.mapInfo.type) === 1) state.currentValue = HOME_VISIT;
+    setStorageSync(kind === '购车' ? BOOKING_KEYS.locationNamesc : BOOKING_KEYS.locationNamerz, point.name);
+    if (kind === '认证' && Number(records.mapInfo.type) === 1) state.currentValue = HOME_VISIT;
   }
 
   /** The address remembered from the last wallet-paid order is looked up again. */
   function replayRemembered(): void {
-    const r = rememberedAddress(getStorageSync('carlatlng'), getStorageSync('adressNameqq'), getStorageSync('adressNameww'));
+    const trio =
+      kind === '购车'
+        ? (['carsclatlng', 'adressNameee', 'adressNamerr'] as const)
+        : (['carlatlng', 'adressNameqq', 'adressNameww'] as const);
+    const r = rememberedAddress(getStorageSync(trio[0]), getStorageSync(trio[1]), getStorageSync(trio[2]));
     if (!r) return;
-    if (r.shortened !== null) setStorageSync('adressNameqq', r.shortened);
+    // only the certification page drops the prefix from the remembered text
+    if (kind !== '认证') {
+      void selectCity({ ...r.point, address: String(getStorageSync(trio[1]) ?? '') });
+      return;
+    }
+    if (r.shortened !== null) setStorageSync(trio[1], r.shortened);
     void selectCity(r.point);
   }
 

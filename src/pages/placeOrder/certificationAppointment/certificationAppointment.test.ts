@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HANGZHOU, JINHUA, NOT_SERVED_MESSAGE, brokenFeeTableAnswer, storelessAnswer } from '../../../../demo-api/fixtures/booking';
-import type { ShowOptions } from '@/components/customMap/customMap';
 import { certificationTest } from '@/common/serviceCatalogue';
+import { fakeMap, resetFakeMap } from '@/test/fakeMap';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { $off, $on } from '@/platform/events';
 import { lastToastShown } from '@/platform/feedback';
@@ -17,27 +17,8 @@ import { packageKey, parseSubject, storeCheckTiming } from './bookingAddress';
 import certificationAppointment from './certificationAppointment.vue';
 import type { MapPoint } from '@/records/map';
 
-// The map chooser is its own component; here it only records how it was opened.
-const fakeMap = vi.hoisted(() => ({ opened: [] as ShowOptions[], open: false }));
-vi.mock('@/components/customMap/customMap.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    default: defineComponent({
-      name: 'customMap',
-      setup(_, { expose }) {
-        expose({
-          show: (o: ShowOptions) => {
-            fakeMap.opened.push(o);
-            fakeMap.open = true;
-          },
-          hide: () => (fakeMap.open = false),
-          isOpen: () => fakeMap.open,
-        });
-        return () => h('div');
-      },
-    }),
-  };
-});
+// the map chooser is its own component; here it only records how it was opened
+vi.mock('@/components/customMap/customMap.vue', () => import('@/test/fakeMap'));
 
 describe('the package key', () => {
   it.each([
@@ -78,8 +59,7 @@ beforeEach(() => {
   events.length = 0;
   setStatsSink((id, a) => events.push([id, a]));
   setLocationOverride({ providerOn: true, permission: 'granted' });
-  fakeMap.opened.length = 0;
-  fakeMap.open = false;
+  resetFakeMap();
   setStorageSync('token', 't');
 });
 
@@ -348,7 +328,14 @@ describe('store visit and home visit', () => {
       path: 'v1/order/select-city',
       data: {
         ...brokenFeeTableAnswer(),
-        store: { id: two[0].id, distance: 1.2, traffic: 32.4, city_category: 1, traffic_data: JSON.stringify(HANGZHOU.tiers), start_price: 30 },
+        store: {
+          id: two[0].id,
+          distance: 1.2,
+          traffic: 32.4,
+          city_category: 1,
+          traffic_data: JSON.stringify(HANGZHOU.tiers),
+          start_price: 30,
+        },
         list: two.map(({ id, name, position_name, position_x_y }) => ({ id, name, position_name, position_x_y })),
       },
     });
