@@ -122,5 +122,17 @@ test.describe("the dealer's orders", () => {
     await page.goto(`/#/pages/orderDetails/orderDetails?encode=1&orderData=${encodeURIComponent(ref)}`);
     await topPage(page).getByRole('button', { name: '申请复检' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/retestAppointment/retestAppointment');
+    await expect(topPage(page).getByText('复检预约')).toBeVisible();
+    await expect(topPage(page).getByText('丰田 卡罗拉 2022款 1.2T 精英版').first()).toBeVisible();
+  });
+
+  test('waiting inspection items go to their confirmation with the time left', async ({ page, api }) => {
+    await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid, { role: 1, typemark: 0 });
+    const ref = JSON.stringify({ service_id: 1, service_type: 1, order_no: 'RT202412280001', name: '认证检测' });
+    await page.goto(`/#/pages/orderDetails/orderDetails?encode=1&orderData=${encodeURIComponent(ref)}`);
+    await topPage(page).getByRole('button', { name: '确认检测信息' }).click();
+    const confirm = topPage(page);
+    await expect(confirm).toHaveAttribute('data-route', 'pages/confirmationTest/confirmationTest');
+    await expect(confirm.getByText('1天1时1分', { exact: false })).toBeVisible();
   });
 });

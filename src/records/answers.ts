@@ -17,7 +17,8 @@ import type {
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
-import type { VehicleSource } from './market';
+import type { SellingLabel, VehicleSource } from './market';
+import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type { InspectionReport } from './report';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
@@ -74,6 +75,14 @@ export interface Answers {
   'v1/order/self-and-non-self': InspectorPrice;
   'v1/order/incrementMoney': IncrementMoney;
   'v1/store-order/max-superposition': CouponHint;
+  // orders
+  'v1/order/report-result-confirm': null;
+  // the business school
+  'v1/schedule/schedule': ClassPeriod[];
+  'v1/schedule/valuation': SchoolPrice;
+  'v1/schedule/add-schedule': SchoolOrder;
+  // the used-car marketplace
+  'car/user/getLabel': SellingLabel[];
   // map access
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;

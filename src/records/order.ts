@@ -195,6 +195,20 @@ export interface OrderRecord {
   [field: string]: unknown;
 }
 
+/** An order as storage `recheck` holds it for its re-inspection: the details shape, with the fields the re-inspection reads always there. */
+export interface RecheckRecord extends Partial<OrderRecord> {
+  order_no: string;
+  /** the service NAME of the order: "认证检测", "购车检测" … */
+  service_id: string;
+  /** its package name; "延保检" has a registration date */
+  test_service_name: string;
+  user_name: string;
+  user_phone: string;
+  /** the order's models, the first with `num` 1 */
+  vehicle_type: VehicleModel[];
+  year_of_licence: string;
+}
+
 /** Inspection items that wait for the customer's consent. */
 export interface ReportSendRecord {
   number_no: string;
@@ -348,3 +362,11 @@ export interface ContractStatus {
   is_sign: number;
 }
 
+
+/** `status` of a confirmation: the dealer knows the open items and gives up their inspection. */
+export const CONFIRM_AND_ACCEPT = 2;
+
+export interface ReportResultConfirm {
+  status: typeof CONFIRM_AND_ACCEPT;
+  number_no: string;
+}

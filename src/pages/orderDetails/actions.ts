@@ -1,7 +1,7 @@
 // Where the controls of order details lead: paying, the report, the records of the VIN, the
 // share card, the review and the re-inspection hand-over.
 import type { PageAddress, RelativeAddress } from '@/pages';
-import type { OrderDetailsRecord, OrderRecord, ReviewRef, ServicePerson } from '@/records/order';
+import type { OrderDetailsRecord, OrderRecord, RecheckRecord, ReviewRef, ServicePerson } from '@/records/order';
 import { shortfallRoad } from '@/common/wallet';
 import { formatFen } from '@/utils/money';
 import { recordParam } from '@/utils/pageQuery';
@@ -102,10 +102,17 @@ export function reviewAddress(ref: ReviewRef, edit: boolean): PageAddress {
 // ---- re-inspection ----
 
 /** The order as the re-inspection reads it: its first model counts one vehicle. */
-export function recheckRecord(o: OrderRecord): OrderRecord {
+export function recheckRecord(o: OrderRecord): RecheckRecord {
   const list = Array.isArray(o.vehicle_type) ? o.vehicle_type.map((m) => ({ ...m })) : [];
   if (list.length) list[0].num = 1;
-  return { ...o, vehicle_type: list };
+  return {
+    ...o,
+    test_service_name: o.test_service_name ?? '',
+    user_name: o.user_name ?? '',
+    user_phone: o.user_phone ?? '',
+    year_of_licence: o.year_of_licence ?? '',
+    vehicle_type: list,
+  };
 }
 
 export function publishAddress(isPerfect: unknown, order_no: string): RelativeAddress {

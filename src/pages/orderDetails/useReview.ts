@@ -7,6 +7,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import { reviewTags, sendReview, storedReview } from '@/utils/endpoints/orders';
 import { createLatest } from '@/utils/latest';
 import { readRecordParam } from '@/utils/pageQuery';
+import { useSendOnce } from '@/utils/sendOnce';
 import type { ReviewRef, ReviewTag } from '@/records/order';
 
 export interface ShownTag extends ReviewTag {
@@ -32,7 +33,7 @@ export function useReview(query: Record<string, string>) {
   const edit = query.type !== undefined;
   const score = ref(0);
   const tags = ref<ShownTag[]>([]);
-  const sending = ref(false);
+  const { sending, send } = useSendOnce();
   let id = 0;
   let stored: string[] = [];
   const tagAsks = createLatest();
@@ -86,18 +87,7 @@ export function useReview(query: Record<string, string>) {
       showToast({ title: '必须选择星级和描述', icon: 'none', duration: 2000 });
       return;
     }
-    sending.value = true;
-    let res;
-    try {
-      res = await sendReview(body);
-    } catch {
-      sending.value = false;
-      return;
-    }
-    if (!isOk(res)) {
-      sending.value = false;
-      return;
-    }
+    if (!(await send(() => sendReview(body)))) return;
     // the details page below loads with this reference from now on
     const pages = getCurrentPages();
     const below = pages[pages.length - 2]?.$vm.setOrderRef;

@@ -1,9 +1,8 @@
-// Order placement and settlement endpoints; each resolves with the answer body and rejects when
-// the request gets no answer.
+// Order endpoints: placement and settlement, paying an unpaid order, and confirming the open
+// inspection items; each resolves with the answer body and rejects when the request gets no answer.
 import type { ApiBody } from '@/records/envelope';
-import type { PlacementBody, PlacementResult, ReinspectionBody, SettlementResult } from '@/records/order';
-import { ask } from './ask';
-
+import type { PlacementBody, PlacementResult, ReinspectionBody, ReportResultConfirm, SettlementResult } from '@/records/order';
+import { ask, askOwn } from './ask';
 /** Places a new booking; the wallet pays it when the balance covers it. */
 export function addPayment(body: PlacementBody): Promise<ApiBody<PlacementResult>> {
   return ask.post('v1/order/add-payment', body);
@@ -25,4 +24,9 @@ export function settleBatch(common_order_no: string): Promise<ApiBody<Settlement
 /** Pays an unpaid order from the wallet. */
 export function payOrder(order_no: string): Promise<ApiBody<{ order_no: string }>> {
   return ask.post('v1/order/pay', { order_no });
+}
+
+/** Confirms the open inspection items of an order; only the code is read. */
+export async function confirmReportResult(body: ReportResultConfirm): Promise<ApiBody<null>> {
+  return (await askOwn.post('v1/order/report-result-confirm', body)).data;
 }
