@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { config } from '@/config';
 import { lookUpRecord } from '@/common/recordLookup';
-import { uma_share } from '@/common/uma';
+import { shareCompanionCard } from '@/common/shareCard';
 import { storedUid } from '@/common/session';
 import { walletFen } from '@/common/wallet';
 import { showToast } from '@/platform/feedback';
@@ -272,21 +272,7 @@ export function useOrderDetails(query: Record<string, string>) {
     if (!res || !isOk(res)) return;
     const path = shareCardPath(o.service_id, res.data?.data?.basic?.source, vin, data.value?.data_record);
     const brand = brandOf(o);
-    const weixin = await findMessenger();
-    if (!weixin) return;
-    try {
-      await weixin.share({
-        provider: 'weixin',
-        scene: 'WXSceneSession',
-        type: 5,
-        imageUrl: String(brand.p_pinpai_logo ?? ''),
-        title: `${brand.p_pinpai ?? ''}.${brand.p_chexi ?? ''}`,
-        miniProgram: { id: config.companionMiniProgramId, path, type: 0, webUrl: config.shareFallbackUrl },
-      });
-    } catch {
-      return;
-    }
-    uma_share('订单详情');
+    await shareCompanionCard({ title: `${brand.p_pinpai ?? ''}.${brand.p_chexi ?? ''}`, imageUrl: String(brand.p_pinpai_logo ?? ''), path }, '订单详情');
   }
 
   // ---- navigation ----

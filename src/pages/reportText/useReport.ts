@@ -3,11 +3,11 @@
 import { computed, ref, shallowRef } from 'vue';
 import { config } from '@/config';
 import { storedUid } from '@/common/session';
-import { uma_reportImg, uma_share } from '@/common/uma';
+import { shareCompanionCard } from '@/common/shareCard';
+import { uma_reportImg } from '@/common/uma';
 import type { ServiceTexts } from '@/records/home';
 import type { InspectionItem, InspectionReport, PreparedSection, ReportBasic } from '@/records/report';
 import { showToast } from '@/platform/feedback';
-import { findMessenger } from '@/platform/messenger';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
@@ -130,27 +130,9 @@ export function useReport(options: Record<string, string>, onSections: () => voi
     if (e) explainPopup.value = e;
   }
 
-  async function share(): Promise<void> {
-    const weixin = await findMessenger();
-    if (!weixin) return;
-    try {
-      await weixin.share({
-        provider: 'weixin',
-        scene: 'WXSceneSession',
-        type: 5,
-        title: basic.value.vehicle_type?.[0]?.p_chexi ?? '',
-        imageUrl: config.reportCardImage,
-        miniProgram: {
-          id: config.companionMiniProgramId,
-          path: shareCardPath(query.order_no, basic.value.vin ?? '', query.templateReport),
-          type: 0,
-          webUrl: config.shareFallbackUrl,
-        },
-      });
-    } catch {
-      return;
-    }
-    uma_share('检测报告');
+  function share(): Promise<void> {
+    const path = shareCardPath(query.order_no, basic.value.vin ?? '', query.templateReport);
+    return shareCompanionCard({ title: basic.value.vehicle_type?.[0]?.p_chexi ?? '', imageUrl: config.reportCardImage, path }, '检测报告');
   }
 
   function publish(): void {
