@@ -1,33 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, placeBooking, seedSession, test, topPage } from './fixtures.ts';
+import { BOOKING, addGolf, chooseDay, openBooking, pickPlace } from './bookingSteps.ts';
 
-const BOOKING = 'pages/placeOrder/certificationAppointment/certificationAppointment';
 const CONFIRM = 'pages/confirmPayment/confirmPayment';
 const DEALER = { phone: '13800000001', uid: 10001 };
-
-async function openBooking(page: Page, pkg = '重要部件检'): Promise<Locator> {
-  await page.goto('/');
-  await topPage(page).getByRole('button', { name: '认证检测' }).click();
-  await topPage(page).locator('[data-test=package]').filter({ hasText: pkg }).click();
-  const booking = topPage(page);
-  await expect(booking).toHaveAttribute('data-route', BOOKING);
-  return booking;
-}
-
-async function pickPlace(page: Page, booking: Locator, place: string): Promise<void> {
-  await booking.locator('[data-test=address]').click();
-  const map = booking.locator('[data-test=custom-map]');
-  await map.locator('[data-test=place]').filter({ hasText: place }).first().click();
-  await expect(map).toBeHidden();
-}
-
-async function addGolf(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: '手动添加' }).click();
-  await topPage(page).locator('[data-test="hot"]').getByText('大众', { exact: true }).tap();
-  await topPage(page).locator('.series-panel--open [data-test="series-row"]', { hasText: '高尔夫' }).tap();
-  await topPage(page).locator('[data-test="model-row"]').first().tap();
-  await expect(topPage(page)).toHaveAttribute('data-route', BOOKING);
-}
 
 const toast = (page: Page, text: string) => expect(page.locator('.app-toast').filter({ hasText: text })).toBeVisible();
 
@@ -60,8 +36,7 @@ test.describe('the certification order form', () => {
     await booking.locator('[data-test=phone]').fill('13912345678');
     await order.click();
     await toast(page, '请选择时间');
-    await booking.locator('[data-test=select-time]').click();
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await chooseDay(page, booking);
     await expect(booking.locator('[data-test=day]')).toHaveText(/^\d\d月\d\d /);
     await order.click();
     await toast(page, '请选择车型');
@@ -71,7 +46,7 @@ test.describe('the certification order form', () => {
     await order.click();
     await toast(page, '请选择地址');
 
-    await pickPlace(page, booking, '武林广场');
+    await pickPlace(booking, '武林广场');
     await expect(bar.locator('[data-test=price-state]')).toContainText('应付');
     await expect(bar.locator('[data-test=detail]')).toHaveText('明细');
     const one = await payable(bar);
@@ -88,7 +63,7 @@ test.describe('the certification order form', () => {
     const priced = await payable(bar);
 
     // the coupon row says what the dealer's coupons take off
-    await expect(booking.locator('[data-test=coupon-slot]')).toHaveText('领券最多可减30元');
+    await expect(booking.locator('[data-test=coupon-slot]')).toHaveText('领券最多可减130元');
 
     // the breakdown sums to the bar
     await bar.locator('[data-test=detail]').click();
@@ -148,15 +123,14 @@ test.describe('a home visit by a store that lets the customer choose the inspect
     const booking = await openBooking(page, '事故检');
     const bar = booking.locator('[data-test=order-bar]');
     await addGolf(page);
-    await pickPlace(page, booking, '滨江区人民政府');
+    await pickPlace(booking, '滨江区人民政府');
     await expect(bar.locator('[data-test=price-state]')).toHaveText('请选择检测师类型');
     const inspector = booking.locator('[data-test=inspector]');
     await expect(inspector).toContainText('自营检测师');
     await expect(inspector.locator('[data-test=inspector-2]')).toContainText(/￥\d/);
 
     await booking.locator('[data-test=phone]').fill('13912345678');
-    await booking.locator('[data-test=select-time]').click();
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await chooseDay(page, booking);
     await bar.locator('[data-test=agreement-tick]').click();
     await bar.getByRole('button', { name: '立即下单' }).click();
     await toast(page, '请选择检测师类型');

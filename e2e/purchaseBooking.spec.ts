@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, placeBooking, seedSession, test, topPage, type StandIn } from './fixtures.ts';
+import { chooseDay, pickPlace } from './bookingSteps.ts';
 
 const PURCHASE = 'pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection';
 const CUSTOMISED = 'pages/placeOrder/customizedCheck/index';
@@ -12,13 +13,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2757, longi
 
 const toast = (page: Page, text: string) => expect(page.locator('.app-toast').filter({ hasText: text })).toBeVisible();
 
-async function pickPlace(booking: Locator, place: string): Promise<void> {
-  await booking.locator('[data-test=address]').click();
-  const map = booking.locator('[data-test=custom-map]');
-  await map.locator('[data-test=place]').filter({ hasText: place }).first().click();
-  await expect(map).toBeHidden();
-}
-
 /** Picks the first model of a series found by the series search. */
 async function addBySearch(page: Page, booking: string, words: string, series: string): Promise<void> {
   await topPage(page).getByRole('button', { name: '手动添加' }).click();
@@ -27,11 +21,6 @@ async function addBySearch(page: Page, booking: string, words: string, series: s
   await topPage(page).locator('[data-test="hit"]').filter({ hasText: series }).tap();
   await topPage(page).locator('[data-test="model-row"]').first().tap();
   await expect(topPage(page)).toHaveAttribute('data-route', booking);
-}
-
-async function chooseDay(page: Page, booking: Locator): Promise<void> {
-  await booking.locator('[data-test=select-time]').click();
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
 }
 
 /** The booking as the confirmation page places it. */

@@ -66,10 +66,10 @@ export const config = {
   mapLocateImage: env.VITE_MAP_LOCATE_IMAGE || '/static/customMap/locate.png',
   /** where the web hands a destination to the map app: a route page of the map service */
   mapAppUrl: env.VITE_MAP_APP_URL || 'https://uri.amap.com/navigation',
-  /** where the web's payment sheet sends the provider's notice of a confirmed payment */
-  payStandInUrl: env.VITE_PAY_STAND_IN_URL || `${mainHost}/pay-stand-in/notice`,
   /** comma-separated origins of the record providers whose own pages the records web view may open */
   recordHosts: env.VITE_RECORD_HOSTS || DEMO,
+  /** where the web's payment sheet sends the provider's notice of a confirmed payment */
+  payStandInUrl: env.VITE_PAY_STAND_IN_URL || `${mainHost}/pay-stand-in/notice`,
 };
 
 function base(value: string | undefined, fallback: string): string {

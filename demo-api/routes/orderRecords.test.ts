@@ -28,6 +28,15 @@ describe('the order list and details of the stand-in', () => {
     expect(await call('v1/mine/order-details', { order_no: 'NOPE' }, token)).toMatchObject({ code: 1, message: '订单不存在' });
   });
 
+  it('items confirmed by the dealer wait no more', async () => {
+    const { call, login } = standInClient();
+    const token = await login();
+    const before = (await call('v1/mine/order-details', { order_no: 'RT202412280001' }, token)).data;
+    expect(before.report_send_record.number_no).toBe('RS202412300001');
+    expect((await call('v1/order/report-result-confirm', { status: 2, number_no: 'RS202412300001' }, token)).code).toBe(0);
+    expect((await call('v1/mine/order-details', { order_no: 'RT202412280001' }, token)).data.report_send_record).toEqual([]);
+  });
+
   it('pays a seeded unpaid order from the wallet, and the list shows it paid', async () => {
     const { call, login } = standInClient();
     const token = await login();
@@ -41,7 +50,8 @@ describe('the order list and details of the stand-in', () => {
     const { call, login } = standInClient();
     const token = await login();
     expect((await call('v1/contract/select-status', { order_no: 'RP202412250001' }, token)).data.is_sign).toBe(0);
-    const path = (await call('gin/contract/get-contract', { order_no: 'RP202412250001', user_id: '10001', end_point_type: 0 }, token)).data.url;
+    const path = (await call('gin/contract/get-contract', { order_no: 'RP202412250001', user_id: '10001', end_point_type: 0 }, token)).data
+      .url;
     expect((await call('contract-stand-in/sign', { path })).code).toBe(0);
     expect((await call('v1/contract/select-status', { order_no: 'RP202412250001' }, token)).data.is_sign).toBe(1);
   });
@@ -53,7 +63,10 @@ describe('the order list and details of the stand-in', () => {
     expect(tags[0].content).toBe('专业细致');
     const review = { id: 0, number: 5, content: '专业细致,准时到达', server_name: '李检测师', order_no: 'RT202412280001' };
     expect((await call('v1/mine/order-evaluate', review, token)).code).toBe(0);
-    expect((await call('v1/mine/get-order-evaluate?order_no=RT202412280001', undefined, token)).data).toMatchObject({ number: 5, content: '专业细致,准时到达' });
+    expect((await call('v1/mine/get-order-evaluate?order_no=RT202412280001', undefined, token)).data).toMatchObject({
+      number: 5,
+      content: '专业细致,准时到达',
+    });
     expect((await call('v1/mine/order-details', { order_no: 'RT202412280001' }, token)).data.order.update_evaluate_order).toBe(1);
     expect((await call('v1/mine/order-evaluate', { ...review, content: '' }, token)).code).not.toBe(0);
   });

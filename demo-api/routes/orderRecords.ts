@@ -9,7 +9,20 @@
 import type { State } from '../seed.ts';
 import type { OrderDetailsRecord, OrderListRecord, OrderRecord, StoredReview } from '../../src/records/order.ts';
 import type { VehicleModel } from '../../src/records/catalogue.ts';
-import { answer, base, body, currentUser, fail, notLoggedIn, paged, params, svgAnswer, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import {
+  answer,
+  base,
+  body,
+  currentUser,
+  fail,
+  notLoggedIn,
+  paged,
+  params,
+  svgAnswer,
+  yuan,
+  type ApiContextC,
+  type RouteModule,
+} from '../lib.ts';
 import {
   LIST_NUMBERS,
   MONEY_FIELDS,
@@ -23,6 +36,7 @@ import {
 } from '../fixtures/orderRecords.ts';
 import { orderWorld, type PlacedOrder } from './payment.ts';
 import { VIN_RECORDS } from '../fixtures/vehicleRecords.ts';
+import { itemsOpen } from './orderDetails.ts';
 
 interface BookWorld {
   /** order_no → the seeded order's own copy (its review flags change) */
@@ -91,10 +105,12 @@ function adoptUnpaid(s: State, order_no: string): void {
   if (seeded) orders.push(seeded);
 }
 
-/** The status a payment may have changed. */
+/** The status a payment may have changed; items the dealer has confirmed wait no more. */
 function withStatus(s: State, d: OrderDetailsRecord): OrderDetailsRecord {
   const placed = orderWorld(s).orders.find((p) => p.order_no === d.order.order_no);
-  return placed ? { ...d, order: { ...d.order, status: placed.status } } : d;
+  const items = d.report_send_record;
+  const waiting: OrderDetailsRecord['report_send_record'] = items && !Array.isArray(items) && itemsOpen(s, items.number_no) ? items : [];
+  return { ...d, report_send_record: waiting, order: placed ? { ...d.order, status: placed.status } : d.order };
 }
 
 interface Listed {
@@ -109,7 +125,10 @@ function ordersOf(s: State, uid: number): Listed[] {
     .orders.filter((p) => p.uid === uid && !known.has(p.order_no))
     .reverse()
     .map((p) => ({ service_type: p.name === '购车检测' ? 2 : p.service_id === 1 ? 1 : 0, details: placedDetails(p) }));
-  return [...placed, ...seeded.map((o) => ({ service_type: o.service_type, details: o.details }))].map((o) => ({ ...o, details: withStatus(s, o.details) }));
+  return [...placed, ...seeded.map((o) => ({ service_type: o.service_type, details: o.details }))].map((o) => ({
+    ...o,
+    details: withStatus(s, o.details),
+  }));
 }
 
 function listElement(o: Listed): OrderListRecord {
@@ -180,7 +199,11 @@ export const orderRecords: RouteModule = (r, ctx) => {
   r.get('v1/mine/get-evaluate', (c) => {
     if (!session(c)) return notLoggedIn(c);
     const tags = REVIEW_TAGS[Number(params(c).number)] ?? [];
-    return answer(c, 'v1/mine/get-evaluate', tags.map((content, i) => ({ id: i + 1, content })));
+    return answer(
+      c,
+      'v1/mine/get-evaluate',
+      tags.map((content, i) => ({ id: i + 1, content })),
+    );
   });
 
   r.get('v1/mine/get-order-evaluate', (c) => {

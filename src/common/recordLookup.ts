@@ -2,7 +2,7 @@
 import { hideLoading, showLoading } from '@/platform/feedback';
 import type { ApiBody } from '@/records/envelope';
 import type { RecordReport } from '@/records/query';
-import { recordReport, type RecordKind } from '@/utils/endpoints/orders';
+import { recordReport, type RecordKind } from '@/utils/endpoints/order';
 
 /** The answer, or null when none came. */
 export async function lookUpRecord(kind: RecordKind, vin: string, pageNum: number | string = 1): Promise<ApiBody<RecordReport> | null> {

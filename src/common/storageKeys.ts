@@ -4,7 +4,7 @@ import type { BookingLocation, LatLng, RememberedContact } from '@/records/booki
 import type { VehicleBrand, VehicleModel } from '@/records/catalogue';
 import type { ServiceTexts } from '@/records/home';
 import type { SellingLabel } from '@/records/market';
-import type { RecheckRecord, ReportSendRecord } from '@/records/order';
+import type { OrderRecord, ReportSendRecord } from '@/records/order';
 import type { UserInfo } from '@/records/user';
 
 /** A map-service flag: set sends its operation straight to the fallback service. */
@@ -95,7 +95,7 @@ export interface StorageValues {
 
   // ---- orders ----
   /** the finished order that order details hands to its re-inspection */
-  recheck: RecheckRecord;
+  recheck: OrderRecord;
   /** the open inspection items that order details hands to their confirmation */
   report_send_record: ReportSendRecord;
 

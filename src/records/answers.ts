@@ -1,11 +1,14 @@
 // What each endpoint's answer carries in `data`, by path. The app's endpoint functions and
 // the stand-in's answers are both typed from this table; add a line with each new endpoint.
 import type { BookingLocation, CustomProduct, SampleConfig, TemplateItem } from './booking';
+import type { CouponActivity, CouponAvailable, CouponCounts, CouponReceipt, CouponRecord, CouponValuation } from './coupon';
 import type { CouponHint, IncrementMoney, InspectorPrice, Valuation } from './bookingOrder';
 import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeries } from './catalogue';
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
+import type { SellingLabel, VehicleSource } from './market';
+import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type {
   ContractStatus,
   OrderDetailsRecord,
@@ -17,11 +20,10 @@ import type {
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
-import type { SellingLabel, VehicleSource } from './market';
-import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type { InspectionReport } from './report';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
+import type { AccountChange, RechargeRecord } from './wallet';
 
 /** A series list with its class tabs (`v1/car/new-vehicle-system`, `gin/common/get-series`). */
 export interface SeriesPanelData {
@@ -44,6 +46,12 @@ export interface Answers {
   'v5/coupon/be-overdue': CouponSummary;
   'car/user/getCarInfo': DealerProfile;
   'car/user/saveCarInfo': null;
+  'v1/mine/choice-role': null;
+  'v1/mine/cancellation': null;
+  // the wallet
+  'v1/mine/account-change': PagedList<AccountChange>;
+  'v1/mine/recharge-record': PagedList<RechargeRecord>;
+  'v1/mine/withdrawal-application': null;
   // home, texts and the shell
   'v1/index/service-txt': ServiceTexts;
   'v1/index/get-info': HomeInfo;
@@ -87,6 +95,16 @@ export interface Answers {
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
   'common/report/reportKey': unknown;
+  // coupons
+  'v5/coupon/coupon-available': CouponAvailable;
+  'v5/coupon/coupon-operation': CouponReceipt;
+  'v5/coupon/coupon-active': CouponActivity[];
+  'v5/coupon/coupon-core': PagedList<CouponRecord>;
+  'v5/coupon/status': null;
+  'v5/coupon/coupon-home': PagedList<CouponRecord>;
+  'v5/coupon/coupon-home-count': CouponCounts;
+  'v5/coupon/coupon-exchange': CouponRecord[];
+  'v1/user/cx-coupon': CouponValuation;
   // placing and paying orders
   'v1/order/add-payment': PlacementResult;
   'v1/order/add-relation-order': PlacementResult & SettlementResult;

@@ -4,7 +4,6 @@
 import type { VehicleModel } from './catalogue';
 import type { Flag12, LatLngPoint, PricedModel, VisitText, YuanValue } from './bookingOrder';
 
-
 // ---- placing a booking ----
 
 /** The body that places a booking; a re-inspection settled after a top-up sends the first 32 fields only. */
@@ -195,21 +194,7 @@ export interface OrderRecord {
   [field: string]: unknown;
 }
 
-/** An order as storage `recheck` holds it for its re-inspection: the details shape, with the fields the re-inspection reads always there. */
-export interface RecheckRecord extends Partial<OrderRecord> {
-  order_no: string;
-  /** the service NAME of the order: "认证检测", "购车检测" … */
-  service_id: string;
-  /** its package name; "延保检" has a registration date */
-  test_service_name: string;
-  user_name: string;
-  user_phone: string;
-  /** the order's models, the first with `num` 1 */
-  vehicle_type: VehicleModel[];
-  year_of_licence: string;
-}
-
-/** Inspection items that wait for the customer's consent. */
+/** The open inspection items of an order, waiting for the customer's consent (storage `report_send_record`). */
 export interface ReportSendRecord {
   number_no: string;
   /** seconds left until the server confirms by itself (copied in by order details); 0 or absent: no deadline */
@@ -228,6 +213,7 @@ export interface ReportSendRecord {
   uncertain_blister_undetectable?: string;
   uncertain_blister_pass?: string;
   uncertain_blister_detected?: string;
+  [field: string]: unknown;
 }
 
 /** The head of an order's inspection report; a record without fields when there is none. */
@@ -362,7 +348,6 @@ export interface ContractStatus {
   is_sign: number;
 }
 
-
 /** `status` of a confirmation: the dealer knows the open items and gives up their inspection. */
 export const CONFIRM_AND_ACCEPT = 2;
 
@@ -370,3 +355,8 @@ export interface ReportResultConfirm {
   status: typeof CONFIRM_AND_ACCEPT;
   number_no: string;
 }
+
+/** An `OrderRecord` as the re-inspection reads it from storage `recheck`: missing fields read as empty. */
+export type RecheckOrder = Required<Pick<OrderRecord, 'order_no' | 'service_id' | 'test_service_name' | 'user_name' | 'user_phone' | 'year_of_licence'>> & {
+  vehicle_type: VehicleModel[];
+};

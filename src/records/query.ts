@@ -1,6 +1,42 @@
-// Records of the vehicle-history and battery queries: the query order as the payment side sees it,
-// its status, the provider of a VIN's records, and the prices the claims and maintenance order
-// pages keep for the product card.
+// Records of the vehicle-history and battery queries: the price records the order pages keep and
+// hand to the product card, and the query orders as the payment side sees them.
+
+/** Yuan as the server sends it: a number or its text. */
+export type Yuan = number | string;
+
+/** The maintenance order page's prices. */
+export interface CombinationPrices {
+  /** maintenance query alone */
+  wb_price: Yuan;
+  /** maintenance plus claims; absent when the combination is not offered */
+  z_price?: Yuan | null;
+  /** the claims share of the combination */
+  cx_price?: Yuan;
+}
+
+/** The maintenance data channel the dealer chose. */
+export interface MaintenanceChannel {
+  /** true: the fast channel */
+  isShow?: boolean;
+  raise_price?: Yuan;
+  middleAgentUserId?: number | string;
+}
+
+/** One product of the claims order page: position 0 is the claims query alone, then one per maintenance channel. */
+export interface CombinationOption {
+  name: string;
+  z_price: Yuan;
+  wb_price?: Yuan;
+  cx_price?: Yuan;
+  /** the channel's success rate in percent */
+  orderSucRate?: Yuan | null;
+  /** "12秒", or "3分20秒" */
+  brandAvgTime?: string;
+  /** 1: the fast channel */
+  is_precise?: number | string | null;
+  middleAgentUserId?: number | string;
+}
+
 
 /** The body of a query order; the payment page posts it as it received it. */
 export interface QueryOrderBody {
@@ -39,40 +75,4 @@ export interface RecordReport {
   /** claims: 1 = no claims record can be had */
   is_nmc?: number;
   data?: { basic?: { source?: string }; normal?: unknown };
-}
-
-/** Yuan as the server sends it: a number or its text. */
-export type Yuan = number | string;
-
-/** The maintenance order page's prices. */
-export interface CombinationPrices {
-  /** maintenance query alone */
-  wb_price: Yuan;
-  /** maintenance plus claims; absent when the combination is not offered */
-  z_price?: Yuan | null;
-  /** the claims share of the combination */
-  cx_price?: Yuan;
-}
-
-/** The maintenance data channel the dealer chose. */
-export interface MaintenanceChannel {
-  /** true: the fast channel */
-  isShow?: boolean;
-  raise_price?: Yuan;
-  middleAgentUserId?: number | string;
-}
-
-/** One product of the claims order page: position 0 is the claims query alone, then one per maintenance channel. */
-export interface CombinationOption {
-  name: string;
-  z_price: Yuan;
-  wb_price?: Yuan;
-  cx_price?: Yuan;
-  /** the channel's success rate in percent */
-  orderSucRate?: Yuan | null;
-  /** "12秒", or "3分20秒" */
-  brandAvgTime?: string;
-  /** 1: the fast channel */
-  is_precise?: number | string | null;
-  middleAgentUserId?: number | string;
 }

@@ -8,7 +8,7 @@ import type { CouponContext } from '@/records/coupon';
 import type { ServiceTexts } from '@/records/home';
 import type { FilterGroup, VehicleHeader, VehiclePhoto } from '@/records/market';
 import type { PhotoGroup } from '@/records/report';
-import type { BillRow, WalletRow } from '@/records/wallet';
+import type { AccountChange, WalletRow } from '@/records/wallet';
 import { get_coupon_shop_id } from './couponShopId';
 import { screen } from './usedCarScreen';
 import type { Sealed } from './sealed';
@@ -39,7 +39,7 @@ export interface RootState {
   /** always {}: the service texts live in storage under the same name */
   getRuleForm: ServiceTexts;
   recharge: WalletRow;
-  billDetails: BillRow;
+  billDetails: AccountChange;
   /** one set for the photo viewer, the marketplace's photos, or [] before the publishing form */
   imglistArr: PhotoGroup | VehiclePhoto[];
   carsources: VehicleHeader;
@@ -119,7 +119,7 @@ const useRootStore = defineStore('root', {
     rechargeOrder(row: WalletRow) {
       this.recharge = row;
     },
-    billDetailsOrder(row: BillRow) {
+    billDetailsOrder(row: AccountChange) {
       this.billDetails = row;
     },
     getimglistArr(photos: PhotoGroup | VehiclePhoto[]) {

@@ -3,7 +3,7 @@
 // lines of its breakdown.
 import type { BookingLocation, VisitMode } from '@/records/booking';
 import type { BookingOrder, RecheckValuationRequest, Valuation } from '@/records/bookingOrder';
-import type { RecheckRecord } from '@/records/order';
+import type { RecheckOrder } from '@/records/order';
 import { NO_DAY, PHONE_RULE, PRICE_PENDING, WARRANTY, visitPlace, type BreakdownRow } from './orderForm';
 
 /** The package name a re-inspection is priced by. */
@@ -11,7 +11,7 @@ export const RECHECK_SERVICE = '复检';
 
 /** The pricing request, or null while there is no address to price. */
 export function recheckValuationRequest(
-  order: RecheckRecord,
+  order: RecheckOrder,
   mode: VisitMode,
   info: BookingLocation,
   mapIndex: number,
@@ -60,7 +60,7 @@ export interface RecheckOrderInput extends RecheckSubmit {
   userName: string;
   currentValue: VisitMode;
   mapInfo: BookingLocation;
-  order: RecheckRecord;
+  order: RecheckOrder;
 }
 
 /** The booking order: the new place and day, related to the earlier order by its number. */
@@ -96,6 +96,6 @@ export function recheckBreakdown(v: Valuation, mode: VisitMode): BreakdownRow[] 
 }
 
 /** The agreement the contract links open: the extended-warranty contract after a 延保检 order. */
-export function recheckAgreementType(order: RecheckRecord): 6 | 7 {
+export function recheckAgreementType(order: RecheckOrder): 6 | 7 {
   return order.test_service_name === WARRANTY ? 7 : 6;
 }

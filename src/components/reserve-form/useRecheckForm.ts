@@ -5,7 +5,7 @@ import { show_toast } from '@/common/common';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { BookingLocation, VisitMode } from '@/records/booking';
 import type { Valuation } from '@/records/bookingOrder';
-import type { RecheckRecord } from '@/records/order';
+import type { RecheckOrder } from '@/records/order';
 import { useStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { newValuation } from '@/utils/endpoints/booking';
@@ -15,7 +15,7 @@ import { recheckBookingOrder, recheckFailure, recheckValuationRequest, type Rech
 import { useFormHost } from './useFormHost';
 
 export interface RecheckHost {
-  recheck: RecheckRecord;
+  recheck: RecheckOrder;
   currentValue: number;
   mapIndex: number;
   traffic: boolean;

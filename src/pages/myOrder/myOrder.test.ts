@@ -11,7 +11,6 @@ const mounted = useMounted();
 
 useFakeTimeouts();
 
-
 async function open(query = 'index=0') {
   await logIn(api(), PHONE.personal);
   reLaunch(`/pages/myOrder/myOrder?${query}`);
@@ -23,7 +22,10 @@ async function open(query = 'index=0') {
 
 const w = () => mounted.wrapper;
 const cards = () => w().findAll('[data-test=order-card]');
-const asked = () => api().calls('v1/mine/order-record').map((c) => c.query);
+const asked = () =>
+  api()
+    .calls('v1/mine/order-record')
+    .map((c) => c.query);
 
 describe('the order list', () => {
   it('pages through the orders to the end', async () => {
@@ -68,7 +70,11 @@ describe('the order list', () => {
     (menu[2] as HTMLElement).click();
     await pass(1000);
     expect(asked().at(-2)).toMatchObject({ pageNum: '2', service_id: '0' });
-    expect(cards().map((c) => c.text()).every((t) => t.includes('购车检测'))).toBe(true);
+    expect(
+      cards()
+        .map((c) => c.text())
+        .every((t) => t.includes('购车检测')),
+    ).toBe(true);
     expect(cards()).toHaveLength(2);
   });
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { OrderListRecord } from '@/records/order';
 import { parseOrderData } from '@/pages/orderDetails/details';
 import { filter_date } from './filterDate';
-import { detailsAddress, filterOfIndex, modelLine, receiveElement } from './orderList';
+import { orderDetailsUrl } from '@/pages/succrss/orderRef';
+import { filterOfIndex, modelLine, receiveElement } from './orderList';
 
 describe('the list filter from `index`', () => {
   it.each([
@@ -34,18 +35,37 @@ const appraisal = (models: unknown): OrderListRecord => ({
 
 describe('a card', () => {
   it('shows an appraisal by its first model and the sum of its vehicles', () => {
-    const two = receiveElement(appraisal([{ p_chexingmingcheng: '帕萨特', num: 1 }, { p_chexingmingcheng: '雅阁', num: 2 }]));
+    const two = receiveElement(
+      appraisal([
+        { p_chexingmingcheng: '帕萨特', num: 1 },
+        { p_chexingmingcheng: '雅阁', num: 2 },
+      ]),
+    );
     expect(Array.isArray(two.vehicle_type)).toBe(true);
     expect(modelLine(two)).toBe('帕萨特等3辆车');
     expect(modelLine(receiveElement(appraisal([{ p_chexingmingcheng: '帕萨特', num: 4 }])))).toBe('帕萨特');
     expect(modelLine(receiveElement({ ...appraisal([]), vehicle_type: 'not json' }))).toBe('');
-    expect(modelLine({ order_no: 'RT', service_id: 1, name: '认证检测', created_at: '', status: '', p_chexingmingcheng: '朗逸' })).toBe('朗逸');
+    expect(modelLine({ order_no: 'RT', service_id: 1, name: '认证检测', created_at: '', status: '', p_chexingmingcheng: '朗逸' })).toBe(
+      '朗逸',
+    );
   });
 
   it('opens order details with its whole record, "&", "#" and "%" included', () => {
-    const el: OrderListRecord = { order_no: 'RT1', service_id: 1, name: '认证检测', created_at: '', status: '待支付', p_chexingmingcheng: 'C 260 L & 星耀 #2 100%' };
-    const address = detailsAddress(el);
-    const q = new Map(address.split('?')[1].split('&').map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]));
+    const el: OrderListRecord = {
+      order_no: 'RT1',
+      service_id: 1,
+      name: '认证检测',
+      created_at: '',
+      status: '待支付',
+      p_chexingmingcheng: 'C 260 L & 星耀 #2 100%',
+    };
+    const address = orderDetailsUrl(el);
+    const q = new Map(
+      address
+        .split('?')[1]
+        .split('&')
+        .map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]),
+    );
     expect(q.get('encode')).toBe('1');
     expect(parseOrderData(q.get('orderData'), q.get('encode'))).toEqual(el);
   });

@@ -1,8 +1,6 @@
 // The order list's rules: the type menu, what a card shows, and the address a card opens.
-import type { PageAddress } from '@/pages';
 import type { VehicleModel } from '@/records/catalogue';
 import type { OrderListRecord } from '@/records/order';
-import { recordParam } from '@/utils/pageQuery';
 
 export interface MenuEntry {
   label: string;
@@ -78,9 +76,4 @@ export function statusStyle(status: string): 'done' | 'unpaid' | 'running' | 'pl
   if (status === '待支付') return 'unpaid';
   if (status === '处理中' || status === '查询中') return 'running';
   return 'plain';
-}
-
-/** The card's own record, URI-encoded so that "&", "#" or "%" in a field reach order details whole. */
-export function detailsAddress(el: OrderListRecord): PageAddress {
-  return `/pages/orderDetails/orderDetails?encode=1&orderData=${recordParam(el)}`;
 }

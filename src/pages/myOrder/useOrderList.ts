@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { pageScrollTo } from '@/platform/router';
 import { isOk } from '@/utils/endpoints/ask';
-import { orderRecords } from '@/utils/endpoints/orders';
+import { orderRecords } from '@/utils/endpoints/order';
 import { usePagedList } from '@/utils/paging';
 import type { OrderListRecord } from '@/records/order';
 import { ORDER_MENU, filterOfIndex, receiveElement } from './orderList';
@@ -43,5 +43,15 @@ export function useOrderList(index: string | undefined) {
     return searchAgain();
   }
 
-  return { filter, search, list: paging.list, status: paging.status, refresh: paging.refresh, loadMore: paging.loadMore, choose, searchAgain, clearSearch };
+  return {
+    filter,
+    search,
+    list: paging.list,
+    status: paging.status,
+    refresh: paging.refresh,
+    loadMore: paging.loadMore,
+    choose,
+    searchAgain,
+    clearSearch,
+  };
 }

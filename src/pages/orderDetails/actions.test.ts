@@ -18,7 +18,10 @@ describe('paying an unpaid order', () => {
 
   it('hands the payment page the shortfall and the balance with two decimals, the order named', () => {
     const step = payStep(6010, 10050, 1, 0, { service_id: 1, order_no: 'RT1', name: '购车检测' }, order);
-    expect(step).toEqual({ step: 'topUp', address: '../payment/payment?difference=40.40&allprice=60.10&typeShow=4&order_no=RT1&typeName=购车检测' });
+    expect(step).toEqual({
+      step: 'topUp',
+      address: '../payment/payment?difference=40.40&allprice=60.10&typeShow=4&order_no=RT1&typeName=购车检测',
+    });
     // a reference from a notice has no name: the order's own service name stands in
     const fromNotice = payStep(0, 10050, 1, 0, { service_id: 1, order_no: 'RT1', newIshow: true }, order);
     expect(fromNotice.step === 'topUp' && fromNotice.address.endsWith('typeName=认证检测')).toBe(true);
@@ -57,7 +60,10 @@ describe('the share card page', () => {
 
 describe('hand-overs', () => {
   it('the re-inspection gets the order with one vehicle of its first model, the order itself unchanged', () => {
-    const o: OrderRecord = { ...order, vehicle_type: [{ p_chexingmingcheng: 'A', num: 3 } as never, { p_chexingmingcheng: 'B', num: 2 } as never] };
+    const o: OrderRecord = {
+      ...order,
+      vehicle_type: [{ p_chexingmingcheng: 'A', num: 3 } as never, { p_chexingmingcheng: 'B', num: 2 } as never],
+    };
     expect((recheckRecord(o).vehicle_type as Array<{ num: number }>).map((m) => m.num)).toEqual([1, 2]);
     expect((o.vehicle_type as Array<{ num: number }>)[0].num).toBe(3);
   });

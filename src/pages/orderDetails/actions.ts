@@ -1,7 +1,7 @@
 // Where the controls of order details lead: paying, the report, the records of the VIN, the
 // share card, the review and the re-inspection hand-over.
 import type { PageAddress, RelativeAddress } from '@/pages';
-import type { OrderDetailsRecord, OrderRecord, RecheckRecord, ReviewRef, ServicePerson } from '@/records/order';
+import type { OrderDetailsRecord, OrderRecord, ReviewRef, ServicePerson } from '@/records/order';
 import { shortfallRoad } from '@/common/wallet';
 import { formatFen } from '@/utils/money';
 import { recordParam } from '@/utils/pageQuery';
@@ -9,11 +9,7 @@ import type { DetailsRef } from './details';
 
 // ---- paying ----
 
-export type PayStep =
-  | { step: 'confirm' }
-  | { step: 'market' }
-  | { step: 'topUp'; address: RelativeAddress }
-  | { step: 'none' };
+export type PayStep = { step: 'confirm' } | { step: 'market' } | { step: 'topUp'; address: RelativeAddress } | { step: 'none' };
 
 /**
  * Balance and amount in fen. Enough: ask to pay from the wallet. Short: the market that settles
@@ -21,7 +17,14 @@ export type PayStep =
  * `typeName` falls back to the order's service name, which references from notices and coupons
  * do not carry.
  */
-export function payStep(balanceFen: number, amountFen: number, role: unknown, marketType: unknown, ref: DetailsRef, order: OrderRecord): PayStep {
+export function payStep(
+  balanceFen: number,
+  amountFen: number,
+  role: unknown,
+  marketType: unknown,
+  ref: DetailsRef,
+  order: OrderRecord,
+): PayStep {
   if (balanceFen >= amountFen) return { step: 'confirm' };
   const road = shortfallRoad(role, marketType);
   if (road !== 'topUp') return { step: road };
@@ -102,17 +105,10 @@ export function reviewAddress(ref: ReviewRef, edit: boolean): PageAddress {
 // ---- re-inspection ----
 
 /** The order as the re-inspection reads it: its first model counts one vehicle. */
-export function recheckRecord(o: OrderRecord): RecheckRecord {
+export function recheckRecord(o: OrderRecord): OrderRecord {
   const list = Array.isArray(o.vehicle_type) ? o.vehicle_type.map((m) => ({ ...m })) : [];
   if (list.length) list[0].num = 1;
-  return {
-    ...o,
-    test_service_name: o.test_service_name ?? '',
-    user_name: o.user_name ?? '',
-    user_phone: o.user_phone ?? '',
-    year_of_licence: o.year_of_licence ?? '',
-    vehicle_type: list,
-  };
+  return { ...o, vehicle_type: list };
 }
 
 export function publishAddress(isPerfect: unknown, order_no: string): RelativeAddress {

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderDetailsRecord, OrderRecord } from '@/records/order';
-import { backIndex, deadlineText, parseOrderData, priceLines, queryBoxes, recordRows, reportRow, reviewLabel, waitingItems, type DetailsRef } from './details';
+import {
+  backIndex,
+  deadlineText,
+  parseOrderData,
+  priceLines,
+  queryBoxes,
+  recordRows,
+  reportRow,
+  reviewLabel,
+  waitingItems,
+  type DetailsRef,
+} from './details';
 
 describe('the reference order details is opened with', () => {
   const ref = { service_id: 7, order_no: 'CX1', name: '出险记录' };
@@ -43,7 +54,11 @@ describe('the list entry leaving order details opens', () => {
 });
 
 const order = (o: Partial<OrderRecord>): OrderRecord => ({ order_no: 'X1', service_id: '认证检测', status: '已完成', ...o });
-const details = (o: Partial<OrderRecord>, more: Partial<OrderDetailsRecord> = {}): OrderDetailsRecord => ({ order: order(o), report: {}, ...more });
+const details = (o: Partial<OrderRecord>, more: Partial<OrderDetailsRecord> = {}): OrderDetailsRecord => ({
+  order: order(o),
+  report: {},
+  ...more,
+});
 const labels = (o: Partial<OrderRecord>) => priceLines(order(o)).map((l) => `${l.label} ${l.value}`);
 
 describe('price lines', () => {
@@ -63,7 +78,15 @@ describe('price lines', () => {
         battery_status: 2,
         actual_payment_money: '451.00',
       }),
-    ).toEqual(['重要部件检 ¥299.00/辆', '优惠 -￥10.00', '上门费 ¥44.00', '发动机总成 ¥50.00', '代办服务-出险查询 ¥29.00', '代办服务-维保查询 ¥39.00', '实付 ￥451.00']);
+    ).toEqual([
+      '重要部件检 ¥299.00/辆',
+      '优惠 -￥10.00',
+      '上门费 ¥44.00',
+      '发动机总成 ¥50.00',
+      '代办服务-出险查询 ¥29.00',
+      '代办服务-维保查询 ¥39.00',
+      '实付 ￥451.00',
+    ]);
     expect(priceLines(order({ discount_money: '10.00', discount_info: '新客券,满减券' }))[1].chips).toEqual(['新客券', '满减券']);
   });
 
@@ -73,15 +96,19 @@ describe('price lines', () => {
   });
 
   it('a combination shows both queries', () => {
-    expect(labels({ service_id: '维保记录', is_combination: 1, payable_money: '39.00', other_money: '29.00', actual_payment_money: '68.00' })).toEqual([
-      '维保记录 ¥39.00/辆',
-      '出险记录 ¥29.00/辆',
-      '实付 ￥68.00',
-    ]);
+    expect(
+      labels({ service_id: '维保记录', is_combination: 1, payable_money: '39.00', other_money: '29.00', actual_payment_money: '68.00' }),
+    ).toEqual(['维保记录 ¥39.00/辆', '出险记录 ¥29.00/辆', '实付 ￥68.00']);
   });
 
   it('a combined query: its parts, total and discounts, never the package, coupon, fee or agency lines', () => {
-    const combined = { service_id: '通查(事故+维保)', payable_money: '59.00', other_money: '29.00', traffic_expense: '10.00', increment_status: 1 };
+    const combined = {
+      service_id: '通查(事故+维保)',
+      payable_money: '59.00',
+      other_money: '29.00',
+      traffic_expense: '10.00',
+      increment_status: 1,
+    };
     expect(labels({ ...combined, discount_money: '5.00,3.00', discount_info: '通查券,新客券', actual_payment_money: '43.00' })).toEqual([
       '事故查询 ¥29.00',
       '维保查询 ¥30.00',
@@ -100,22 +127,35 @@ describe('price lines', () => {
 
 describe('failed-query boxes', () => {
   const claims = (o: Partial<OrderRecord>, more: Partial<OrderDetailsRecord> = {}) =>
-    queryBoxes(details({ service_id: '出险记录', service_id_number: 7, ...o }, { maintenance_record: 0, ...more }), true).map((b) => `${b.kind} ${b.state}`);
+    queryBoxes(details({ service_id: '出险记录', service_id_number: 7, ...o }, { maintenance_record: 0, ...more }), true).map(
+      (b) => `${b.kind} ${b.state}`,
+    );
 
   it.each<[string, Partial<OrderRecord>, Partial<OrderDetailsRecord>, string[]]>([
     ['a done claims order without its record', {}, { accident_record: 0 }, ['claims 查询失败', 'maintenance 暂未查询']],
     ['a done claims order with its record', {}, { accident_record: 1 }, ['maintenance 暂未查询']],
-    ['a refunded one, the number as text', { status: '已退款', service_id_number: '7' }, { accident_record: 0 }, ['claims 查询失败', 'maintenance 暂未查询']],
+    [
+      'a refunded one, the number as text',
+      { status: '已退款', service_id_number: '7' },
+      { accident_record: 0 },
+      ['claims 查询失败', 'maintenance 暂未查询'],
+    ],
     ['one still querying', { status: '查询中' }, { accident_record: 0 }, []],
     ['one unpaid', { status: '待支付' }, { accident_record: 0 }, []],
     ['a combination', { status: '待支付', is_combination: 1 }, { accident_record: 0 }, ['claims 查询失败', 'maintenance 查询失败']],
-    ['an absent flag is no "not queried"', {}, { accident_record: 0, maintenance_record: undefined }, ['claims 查询失败', 'maintenance 查询失败']],
+    [
+      'an absent flag is no "not queried"',
+      {},
+      { accident_record: 0, maintenance_record: undefined },
+      ['claims 查询失败', 'maintenance 查询失败'],
+    ],
   ])('%s', (_, o, more, boxes) => {
     expect(claims(o, more)).toEqual(boxes);
   });
 
   it('the failure reason follows fail_type', () => {
-    const text = (fail_type: number) => queryBoxes(details({ service_id: '出险记录', service_id_number: 7, fail_type }, { accident_record: 0 }), true)[0].text;
+    const text = (fail_type: number) =>
+      queryBoxes(details({ service_id: '出险记录', service_id_number: 7, fail_type }, { accident_record: 0 }), true)[0].text;
     expect(text(1)).toContain('VIN码与图片不一致');
     expect(text(2)).toContain('行驶证识别失败');
   });
@@ -150,10 +190,18 @@ describe('the service block', () => {
 
   it('record rows by their flags', () => {
     const rows = (o: Partial<OrderRecord>, more: Partial<OrderDetailsRecord>) => recordRows(details(o, more)).map((r) => r.label);
-    expect(rows({ service_id: '维保记录', is_combination: 1, status: '查询中' }, { accident_record: 1, maintenance_record: 1 })).toEqual(['事故记录', '维保记录']);
+    expect(rows({ service_id: '维保记录', is_combination: 1, status: '查询中' }, { accident_record: 1, maintenance_record: 1 })).toEqual([
+      '事故记录',
+      '维保记录',
+    ]);
     expect(rows({ service_id: '出险记录', status: '查询中' }, { accident_record: 1 })).toEqual([]);
-    expect(rows({ service_id: '通查(事故+维保)', service_id_number: '40', status: '处理中' }, { data_record: 4 })).toEqual(['通查(出险+维保)']);
-    expect(rows({ service_id: '里程核查', service_id_number: 41 }, { data_record: 1, xin_data_record: 1 })).toEqual(['里程核查', '新能源车况']);
+    expect(rows({ service_id: '通查(事故+维保)', service_id_number: '40', status: '处理中' }, { data_record: 4 })).toEqual([
+      '通查(出险+维保)',
+    ]);
+    expect(rows({ service_id: '里程核查', service_id_number: 41 }, { data_record: 1, xin_data_record: 1 })).toEqual([
+      '里程核查',
+      '新能源车况',
+    ]);
   });
 });
 
@@ -164,7 +212,11 @@ describe('the confirmation footer', () => {
     ['null', null, false],
     ['absent', undefined, false],
   ] as const)('%s', (_, record, shows) => {
-    expect(!!waitingItems(details({}, { report_send_record: record as OrderDetailsRecord['report_send_record'], report_send_record_expires_time: 5 }))).toBe(shows);
+    expect(
+      !!waitingItems(
+        details({}, { report_send_record: record as OrderDetailsRecord['report_send_record'], report_send_record_expires_time: 5 }),
+      ),
+    ).toBe(shows);
   });
 
   it('keeps the days of the time left', () => {

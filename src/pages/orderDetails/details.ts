@@ -210,7 +210,12 @@ export interface QueryBox {
 
 const BOX = {
   claims: { heading: '出险查询', own: '出险记录', flag: 'accident_record', hint: '点击"立即查询"按钮，可以快速进行该车辆出险记录查询。' },
-  maintenance: { heading: '维保记录', own: '维保记录', flag: 'maintenance_record', hint: '点击"立即查询"按钮，可以快速进行该车辆维保记录查询。' },
+  maintenance: {
+    heading: '维保记录',
+    own: '维保记录',
+    flag: 'maintenance_record',
+    hint: '点击"立即查询"按钮，可以快速进行该车辆维保记录查询。',
+  },
 } as const;
 
 export function failureReason(o: OrderRecord): string {
@@ -328,7 +333,14 @@ export function appointmentText(o: OrderRecord): string {
 export function bookingRows(o: OrderRecord): InfoRow[] {
   const name = o.service_id;
   const mode = o.is_go_store ?? '';
-  const rows: InfoRow[] = [{ label: '车型', value: models(o).map((m) => m.p_chexingmingcheng).join('\n') }];
+  const rows: InfoRow[] = [
+    {
+      label: '车型',
+      value: models(o)
+        .map((m) => m.p_chexingmingcheng)
+        .join('\n'),
+    },
+  ];
   rows.push({ label: `${name}方式`, value: mode });
   if (o.test_service_name === '延保检') rows.push({ label: '首次上牌日期', value: o.year_of_licence ?? '' });
   if (mode === '到店检测') rows.push({ label: '门店名称', value: o.store_name ?? '' });
@@ -375,5 +387,10 @@ export function trafficDataOf(o: OrderRecord) {
       tiers = [];
     }
   }
-  return { city_category: o.city_category, distance: o.distance, traffic_data: Array.isArray(tiers) ? tiers : [], start_price: o.start_price };
+  return {
+    city_category: o.city_category,
+    distance: o.distance,
+    traffic_data: Array.isArray(tiers) ? tiers : [],
+    start_price: o.start_price,
+  };
 }

@@ -19,7 +19,6 @@ afterEach(() => {
   setStatsSink(null);
 });
 
-
 const account = (uid: number) => api().state.accounts.find((a) => a.uid === uid)!;
 const calls = (path: string) => api().calls(path);
 const top = () => {
@@ -48,12 +47,17 @@ const tap = async (selector: string) => {
   await w().find(selector).trigger('click');
   await pass();
 };
-const button = (label: string) => w().findAll('button').find((b) => b.text() === label)!;
+const button = (label: string) =>
+  w()
+    .findAll('button')
+    .find((b) => b.text() === label)!;
 
 describe('loading order details', () => {
   it('shows a certification with its price lines, report row, service person and waiting items', async () => {
     await open(ref('RT202412280001', '认证检测'), { encode: true });
-    const lines = w().findAll('[data-test=price-line]').map((l) => l.text().replace(/\s+/g, ''));
+    const lines = w()
+      .findAll('[data-test=price-line]')
+      .map((l) => l.text().replace(/\s+/g, ''));
     expect(lines).toEqual([
       '重要部件检¥299.00/辆¥399.00',
       '优惠新客立减券满减券-￥10.00',
@@ -89,7 +93,15 @@ describe('loading order details', () => {
     const page = await open(ref('RT202412300001'));
     const token = getStorageSync('token') as string;
     const post = async (path: string, body: unknown) =>
-      (await api().app.fetch(new Request(`http://api.test/main/${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) }))).json();
+      (
+        await api().app.fetch(
+          new Request(`http://api.test/main/${path}`, {
+            method: 'POST',
+            headers: { token, 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          }),
+        )
+      ).json();
     const unpaid = (await post('v1/mine/order-details', { order_no: 'RT202412300001' })).data;
     // the first show's answer is the unpaid order, and it comes late
     api().controls.add({ path: 'v1/mine/order-details', delay: 500, code: 0, data: unpaid });
@@ -132,7 +144,10 @@ describe('paying', () => {
     const ok = modal.findAll('button').find((b) => b.text() === '确定')!;
     await ok.trigger('click');
     await tap('[data-test=pay]');
-    await w().findAll('[data-test=wl-modal] button').find((b) => b.text() === '确定')?.trigger('click');
+    await w()
+      .findAll('[data-test=wl-modal] button')
+      .find((b) => b.text() === '确定')
+      ?.trigger('click');
     await pass(600);
     expect(calls('v1/order/pay')).toHaveLength(1);
     expect(lastToastShown()?.title).toBe('支付成功');
@@ -143,13 +158,23 @@ describe('paying', () => {
     await open(ref('RT202412300001'));
     await tap('[data-test=pay]');
     api().controls.add({ path: 'v1/order/pay', noAnswer: true });
-    await w().findAll('[data-test=wl-modal] button').find((b) => b.text() === '确定')!.trigger('click');
+    await w()
+      .findAll('[data-test=wl-modal] button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click');
     await pass(100);
     expect((w().find('[data-test=pay]').element as HTMLButtonElement).disabled).toBe(false);
   });
 
   it.each([
-    ['a personal dealer tops up', PHONE.personal, 1, 0, 'RT202412290001', 'pages/payment/payment?difference=139.00&allprice=60.00&typeShow=4&order_no=RT202412290001&typeName=购车检测'],
+    [
+      'a personal dealer tops up',
+      PHONE.personal,
+      1,
+      0,
+      'RT202412290001',
+      'pages/payment/payment?difference=139.00&allprice=60.00&typeShow=4&order_no=RT202412290001&typeName=购车检测',
+    ],
     ['a market paying its own tops up', PHONE.personal, 2, 1, 'RT202412290001', 'pages/payment/payment?difference=139.00'],
   ])('short: %s', async (_, phone, role, typemark, no, target) => {
     await open(ref(no, '购车检测'), { phone, role, typemark });
@@ -170,14 +195,19 @@ describe('the report and its contract', () => {
     await open(ref('RT202412280001'));
     await tap('[data-test=report-row]');
     expect(calls('v1/contract/select-status')).toHaveLength(0);
-    expect(top()).toBe('pages/reportText/report?order_no=RP202412280001&vin=LSVAA4182E2000009&is_perfect=1&is_car=0&shows=0&test_service_name=认证检测');
+    expect(top()).toBe(
+      'pages/reportText/report?order_no=RP202412280001&vin=LSVAA4182E2000009&is_perfect=1&is_car=0&shows=0&test_service_name=认证检测',
+    );
   });
 
   it('an unsigned purchase report launches the signing, then opens once signed', async () => {
     setMessengerOutcome({ contract: 'sign' });
     await open(ref('RT202412250001'));
     await tap('[data-test=report-row]');
-    expect(messengerCalls().at(-1)).toMatchObject({ kind: 'miniProgram', options: { path: 'pages/contract/sign?order_no=RP202412250001', extraData: { foo: 'bar' } } });
+    expect(messengerCalls().at(-1)).toMatchObject({
+      kind: 'miniProgram',
+      options: { path: 'pages/contract/sign?order_no=RP202412250001', extraData: { foo: 'bar' } },
+    });
     await pass(1100);
     expect(w().find('[data-test=report-caption]').text()).toBe('签署成功后，再次点击查看');
     await tap('[data-test=report-row]');
@@ -219,7 +249,11 @@ describe('records and sharing', () => {
     await tap('[data-test=share]');
     expect(messengerCalls().at(-1)).toMatchObject({
       kind: 'share',
-      options: { type: 5, title: '宝马.3系', miniProgram: { path: '/pagesA/personl/orderDetail/webView?type=出险记录&vin=LSVAA4182E2000001' } },
+      options: {
+        type: 5,
+        title: '宝马.3系',
+        miniProgram: { path: '/pagesA/personl/orderDetail/webView?type=出险记录&vin=LSVAA4182E2000001' },
+      },
     });
     expect(events).not.toContain('share');
     setMessengerOutcome({ share: 'ok' });
@@ -258,7 +292,7 @@ describe('the underwriting agreement, the fee table and publishing', () => {
     expect(text()).toContain('检测报告已过期');
   });
 
-  it('the fee info shows the order\'s own fee table', async () => {
+  it("the fee info shows the order's own fee table", async () => {
     await open(ref('RT202412280001'));
     await tap('[data-test=fee-info]');
     const sheet = document.querySelector('[data-test=traffic-sheet]')!;

@@ -14,7 +14,6 @@ const mounted = useMounted();
 
 useFakeTimeouts();
 
-
 const reviewRef = { service_id: 1, order_no: 'RT202412280001', server_name: '李检测师', head_img: '' };
 let handedOver: unknown = null;
 
@@ -34,9 +33,18 @@ async function open(edit: boolean) {
 const w = () => mounted.wrapper;
 const stars = () => w().findAll('[data-test=stars] img');
 const tags = () => w().findAll('[data-test=tag]');
-const chosen = () => tags().filter((t) => t.attributes('aria-checked') === 'true').map((t) => t.text());
-const ok = () => w().findAll('button').find((b) => b.text() === '确 定')!;
-const sent = () => api().calls('v1/mine/order-evaluate').map((c) => c.body);
+const chosen = () =>
+  tags()
+    .filter((t) => t.attributes('aria-checked') === 'true')
+    .map((t) => t.text());
+const ok = () =>
+  w()
+    .findAll('button')
+    .find((b) => b.text() === '确 定')!;
+const sent = () =>
+  api()
+    .calls('v1/mine/order-evaluate')
+    .map((c) => c.body);
 
 async function seedReview(number: number, content: string) {
   await open(false);

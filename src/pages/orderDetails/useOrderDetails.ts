@@ -16,8 +16,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
-import { payOrder } from '@/utils/endpoints/order';
-import { contractPath, contractStatus, orderDetails, type RecordKind } from '@/utils/endpoints/orders';
+import { contractPath, contractStatus, orderDetails, payOrder, type RecordKind } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
 import { toFen } from '@/utils/money';
 import type { OrderDetailsRecord } from '@/records/order';
@@ -36,7 +35,17 @@ import {
   reviewRef,
   shareCardPath,
 } from './actions';
-import { backAddress, brandOf, isRecordOrder, parseOrderData, trafficDataOf, waitingItems, type BoxKind, type DetailsRef, type RecordRowKind } from './details';
+import {
+  backAddress,
+  brandOf,
+  isRecordOrder,
+  parseOrderData,
+  trafficDataOf,
+  waitingItems,
+  type BoxKind,
+  type DetailsRef,
+  type RecordRowKind,
+} from './details';
 
 /** The busy flag of one request at a time; a failed request frees it as an answer does. */
 function useBusy() {
@@ -327,4 +336,3 @@ export function useOrderDetails(query: Record<string, string>) {
     navigate,
   };
 }
-

@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateBack } from '@/platform/router';
 import { isOk } from '@/utils/endpoints/ask';
-import { reviewTags, sendReview, storedReview } from '@/utils/endpoints/orders';
+import { reviewTags, sendReview, storedReview } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
 import { readRecordParam } from '@/utils/pageQuery';
 import { useSendOnce } from '@/utils/sendOnce';

@@ -9,7 +9,7 @@ import { lastToastShown } from '@/platform/feedback';
 import type { ChosenPlace } from '@/platform/placeChooser';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import type { RecheckRecord } from '@/records/order';
+import type { OrderRecord } from '@/records/order';
 import { useStore } from '@/store';
 import retestAppointment from './retestAppointment.vue';
 
@@ -57,7 +57,7 @@ beforeEach(async () => {
   navigateTo(`/${ROUTE}`);
 });
 
-async function open(order: RecheckRecord = FINISHED_ORDER) {
+async function open(order: OrderRecord = FINISHED_ORDER) {
   setStorageSync('recheck', order);
   const pinia = freshPinia();
   const page = mountPage(retestAppointment, { route: ROUTE, pinia });
