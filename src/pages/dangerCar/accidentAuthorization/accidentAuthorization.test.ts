@@ -156,7 +156,7 @@ describe('the authorisation page', () => {
     expect(routes()).toHaveLength(pages);
     // the flow ends with the balance answer: the box opens the pad again
     const padShown = () => w().find('[data-test=sign-pad]').isVisible();
-    for (const end = Date.now() + 5000; !padShown() && Date.now() < end; ) {
+    for (const end = Date.now() + 5000; !padShown() && Date.now() < end;) {
       await w().find('[data-test=sign-box]').trigger('click');
       await pass();
     }
