@@ -21,6 +21,7 @@ import type {
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
+import type { InspectionReport } from './report';
 import type { DealerProfile } from './profile';
 import type { ContractDispatch, PartnerPlatform, SyncContract, SyncStatus } from './reportCall';
 import type { EvaluationResult } from './valuation';
@@ -132,6 +133,8 @@ export interface Answers {
   'v1/mine/get-evaluate': ReviewTag[];
   'v1/mine/order-evaluate': null;
   'contract-stand-in/sign': null;
+  // the inspection report
+  'common/report/reportIndex': InspectionReport;
   // query orders
   'v1/increment/add': QueryOrderResult;
   'v1/increment/zAdd': QueryOrderResult;
