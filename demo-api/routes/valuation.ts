@@ -24,7 +24,7 @@ export function ageYears(firstregtime: string, now = new Date()): number {
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Value kept after `age` years and `miles` 万公里, scaled by the grade. */
-export function pricePair(guide: number, age: number, miles: number, grade: number): PricePair {
+export function pricePair(guide: number, age: number, miles: number, grade: number): PricePair & { purchase: number; retail: number } {
   const kept = Math.max(0.1, 0.85 * 0.88 ** age - 0.01 * miles);
   const retail = round2(guide * kept * grade);
   return { purchase: round2(retail * 0.9), retail };
