@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VIN_MANY, VIN_ONE, VIN_UNKNOWN, NO_MODEL_MESSAGE } from '../../../demo-api/fixtures/modelQuery';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { setMessengerOutcome } from '@/platform/messenger';
@@ -97,7 +97,7 @@ describe('the licence photo', () => {
     const page = await open();
     await page.tap('photo');
     await page.tap('photo-sheet .photo-sheet__item');
-    expect((page.field().element as HTMLInputElement).value).toBe(VIN_ONE);
+    await vi.waitFor(() => expect((page.field().element as HTMLInputElement).value).toBe(VIN_ONE));
     expect(queried()).toEqual([]);
   });
 
@@ -112,8 +112,8 @@ describe('the licence photo', () => {
     const page = await open();
     await page.tap('photo');
     await page.tap('photo-sheet .photo-sheet__item');
+    await vi.waitFor(() => expect(lastToastShown()?.title).toBe(message));
     expect(isLoading()).toBe(false);
-    expect(lastToastShown()?.title).toBe(message);
     expect((page.field().element as HTMLInputElement).value).toBe('');
   });
 
@@ -125,8 +125,8 @@ describe('the licence photo', () => {
     const page = await open();
     await page.tap('photo');
     await page.tap('photo-sheet .photo-sheet__item');
+    await vi.waitFor(() => expect(lastToastShown()?.title).toBe('图片上传失败，请重试'));
     expect(isLoading()).toBe(false);
-    expect(lastToastShown()?.title).toBe('图片上传失败，请重试');
     expect(api().calls('v1/index/distinguish')).toHaveLength(0);
   });
 });
