@@ -35,6 +35,7 @@ import {
   type SeededOrder,
 } from '../fixtures/orderRecords.ts';
 import { orderWorld, type PlacedOrder } from './payment.ts';
+import { imageBase, recordFixture } from './queryRecords.ts';
 import { itemsOpen } from './orderDetails.ts';
 
 interface BookWorld {
@@ -262,10 +263,13 @@ export const orderRecords: RouteModule = (r, ctx) => {
   });
   r.get('demo/underwriting-qr.svg', (c) => svgAnswer(c, QR_SVG));
 
-  // POST {vin, pageNum}: the provider that holds the VIN's record
+  // POST {vin, pageNum}: the provider that holds the VIN's record; the record reports' own
+  // fixtures answer first
   for (const path of ['v1/order/be-in-danger-records', 'v1/order/maintenance-records'] as const) {
     r.post(path, (c) => {
       if (!session(c)) return notLoggedIn(c);
+      const own = recordFixture(path, body(c), imageBase(c));
+      if (own) return answer(c, path, own);
       const source = RECORD_SOURCES[String(body(c).vin ?? '')];
       if (!source) return fail(c, 1, '暂无该车辆记录');
       return answer(c, path, { is_nmc: 0, data: { basic: { source }, normal: [] } });
