@@ -92,6 +92,8 @@ export function lineOption(data: LineChartData, opts: LineChartOpts) {
 
 /** Draws on `el` (its size is the chart's); resolves with a handle to redraw or release it. */
 export async function drawLineChart(el: HTMLElement, data: LineChartData, opts: LineChartOpts): Promise<ChartHandle> {
+  // without a 2D canvas (a bare DOM) there is nothing to draw on
+  if (!el.ownerDocument.createElement('canvas').getContext?.('2d')) return { update() {}, resize() {}, dispose() {} };
   const echarts = await loadEcharts();
   const chart = echarts.init(el, undefined, { renderer: 'canvas', devicePixelRatio: opts.pixelRatio });
   chart.setOption(lineOption(data, opts));

@@ -175,7 +175,7 @@ export function claimsFetch(vin: () => string) {
     const report = res.data ?? {};
     const body = report.data ?? {};
     const v = encodeURIComponent(vin());
-    if (body.basic?.source === '柠檬查') navigateTo(`/pages/lemontea/lemontea?type=${encodeURIComponent('出险记录')}&vin=${v}`);
+    if (body.basic?.source === '柠檬查') navigateTo(`/pages/lemontea/lemontea?type=出险记录&vin=${v}`);
     else if (body.basic?.source === '圈讯') navigateTo(`/pages/Circle/beInDanger?vin=${v}`);
     return { rows: rowsOf<ClaimRow>(body.normal), body, pagecount: Number(report.pagecount) || 0 };
   };
