@@ -43,12 +43,22 @@ type Echarts = typeof import('echarts/core');
 let loading: Promise<Echarts> | null = null;
 
 function loadEcharts(): Promise<Echarts> {
-  loading ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/components'), import('echarts/renderers')]).then(
-    ([core, charts, components, renderers]) => {
-      core.use([charts.LineChart, components.GridComponent, components.LegendComponent, components.TooltipComponent, components.DataZoomComponent, renderers.CanvasRenderer]);
-      return core;
-    },
-  );
+  loading ??= Promise.all([
+    import('echarts/core'),
+    import('echarts/charts'),
+    import('echarts/components'),
+    import('echarts/renderers'),
+  ]).then(([core, charts, components, renderers]) => {
+    core.use([
+      charts.LineChart,
+      components.GridComponent,
+      components.LegendComponent,
+      components.TooltipComponent,
+      components.DataZoomComponent,
+      renderers.CanvasRenderer,
+    ]);
+    return core;
+  });
   return loading;
 }
 
@@ -77,7 +87,12 @@ export function lineOption(data: LineChartData, opts: LineChartOpts) {
       splitLine: { lineStyle: { type: opts.yAxis?.gridType === 'dash' ? ('dashed' as const) : ('solid' as const) } },
       axisLabel: { formatter: (v: number) => formatValue(yFormat, v) },
     },
-    dataZoom: scrolls ? [{ type: 'inside' as const, startValue: 0, endValue: labels - 1 }, ...(opts.xAxis?.scrollShow ? [{ type: 'slider' as const, height: 12, bottom: 8, startValue: 0, endValue: labels - 1 }] : [])] : [],
+    dataZoom: scrolls
+      ? [
+          { type: 'inside' as const, startValue: 0, endValue: labels - 1 },
+          ...(opts.xAxis?.scrollShow ? [{ type: 'slider' as const, height: 12, bottom: 8, startValue: 0, endValue: labels - 1 }] : []),
+        ]
+      : [],
     series: data.series.map((s) => ({
       type: 'line' as const,
       name: s.name,

@@ -44,7 +44,15 @@ describe('cards by source', () => {
   const lines = (c: ReturnType<typeof claimCard>) => c.lines.map((l) => `${l.label}${l.value}`);
 
   it('a "车300" claim: attention cards name the type and 维修项目, history cards say 项目; no description reads 暂无', () => {
-    const row = { claim_date: '2023-01-12', total_fee: 1000, labor_fee: 400, material_fee: 600, repair_detail: '<b>x</b>', material: '杠', description: '' };
+    const row = {
+      claim_date: '2023-01-12',
+      total_fee: 1000,
+      labor_fee: 400,
+      material_fee: 600,
+      repair_detail: '<b>x</b>',
+      material: '杠',
+      description: '',
+    };
     expect(lines(claimCard(row, '车300', true))).toEqual([
       '事故时间:2023-01-12',
       '类型：事故',
@@ -60,7 +68,15 @@ describe('cards by source', () => {
   });
 
   it('another source names its own fields and heads the card with the date', () => {
-    const row = { be_in_danger_time: '2022-11-01', money: 800, laborFee: 300, materialFee: 500, project: 'p', material: 'm', claim_happen: '倒车' };
+    const row = {
+      be_in_danger_time: '2022-11-01',
+      money: 800,
+      laborFee: 300,
+      materialFee: 500,
+      project: 'p',
+      material: 'm',
+      claim_happen: '倒车',
+    };
     const card = claimCard(row, '大圣数据', false);
     expect(card.heading).toBe('2022-11-01');
     expect(lines(card)).toEqual(['类型：事故', '事故总金额：¥800', '人工费：¥300', '材料费：¥500', '项目：p', '材料：m', '事故经过：倒车']);
@@ -99,7 +115,11 @@ describe('the claims record report', () => {
     expect(w.find('[data-test=load-more]').text()).toBe('没有更多数据了');
     p.reachBottom();
     await settle();
-    expect(api().calls('v1/order/be-in-danger-records').map((c) => (c.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3]);
+    expect(
+      api()
+        .calls('v1/order/be-in-danger-records')
+        .map((c) => (c.body as { pageNum: number }).pageNum),
+    ).toEqual([1, 2, 3]);
     expect(isLoading()).toBe(false);
   });
 
@@ -113,7 +133,11 @@ describe('the claims record report', () => {
     expect(p.wrapper.find('[data-test=load-more]').text()).not.toBe('正在加载...');
     p.reachBottom();
     await settle();
-    expect(api().calls('v1/order/be-in-danger-records').map((c) => (c.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
+    expect(
+      api()
+        .calls('v1/order/be-in-danger-records')
+        .map((c) => (c.body as { pageNum: number }).pageNum),
+    ).toEqual([1, 2, 2]);
     expect(p.wrapper.findAll('[data-test=history] [data-test=record-card]')).toHaveLength(4);
   });
 

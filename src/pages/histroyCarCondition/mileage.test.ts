@@ -68,7 +68,8 @@ describe('the mileage figures', () => {
 });
 
 describe('the mileage report page', () => {
-  const open = (query: string) => mounted.keep(mountPage(mileagedetails, { route: 'pages/histroyCarCondition/mileagedetails', query }).wrapper);
+  const open = (query: string) =>
+    mounted.keep(mountPage(mileagedetails, { route: 'pages/histroyCarCondition/mileagedetails', query }).wrapper);
 
   it('shows the sample: verdict, figures, readings with their state and source', async () => {
     const w = open(`vin=${MILEAGE_VINS.sample}&order_no=`);
