@@ -43,22 +43,7 @@ type Echarts = typeof import('echarts/core');
 let loading: Promise<Echarts> | null = null;
 
 function loadEcharts(): Promise<Echarts> {
-  loading ??= Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-  ]).then(([core, charts, components, renderers]) => {
-    core.use([
-      charts.LineChart,
-      components.GridComponent,
-      components.LegendComponent,
-      components.TooltipComponent,
-      components.DataZoomComponent,
-      renderers.CanvasRenderer,
-    ]);
-    return core;
-  });
+  loading ??= import('./echartsLine').then((m) => m.echarts);
   return loading;
 }
 
