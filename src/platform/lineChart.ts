@@ -56,7 +56,7 @@ export function lineOption(data: LineChartData, opts: LineChartOpts) {
   const yFormat = opts.yAxis?.format;
   return {
     color: opts.color,
-    legend: {},
+    legend: { top: 0 },
     tooltip: { trigger: 'axis' as const, valueFormatter: (v: unknown) => formatValue(yFormat, Number(v)) },
     grid: { left: 12, right: 16, top: 48, bottom: scrolls && opts.xAxis?.scrollShow ? 36 : 12, containLabel: true },
     xAxis: {
