@@ -20,8 +20,10 @@ import type {
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, ClaimsReport, MaintenanceReport, MileageReport, QueryCarRecord } from './query';
+import type { InspectionReport } from './report';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
+import type { AccountChange, RechargeRecord } from './wallet';
 
 /** A series list with its class tabs (`v1/car/new-vehicle-system`, `gin/common/get-series`). */
 export interface SeriesPanelData {
@@ -44,6 +46,12 @@ export interface Answers {
   'v5/coupon/be-overdue': CouponSummary;
   'car/user/getCarInfo': DealerProfile;
   'car/user/saveCarInfo': null;
+  'v1/mine/choice-role': null;
+  'v1/mine/cancellation': null;
+  // the wallet
+  'v1/mine/account-change': PagedList<AccountChange>;
+  'v1/mine/recharge-record': PagedList<RechargeRecord>;
+  'v1/mine/withdrawal-application': null;
   // home, texts and the shell
   'v1/index/service-txt': ServiceTexts;
   'v1/index/get-info': HomeInfo;
@@ -119,6 +127,8 @@ export interface Answers {
   'v1/mine/get-evaluate': ReviewTag[];
   'v1/mine/order-evaluate': null;
   'contract-stand-in/sign': null;
+  // the inspection report
+  'common/report/reportIndex': InspectionReport;
   // query orders
   'v1/increment/add': QueryOrderResult;
   'v1/increment/zAdd': QueryOrderResult;

@@ -70,8 +70,12 @@ export interface QueryOrderResult {
   order_no: string;
 }
 
-/** Which provider holds a VIN's claims or maintenance record: its `data.basic.source`. */
-export type RecordReport = ClaimsReport | MaintenanceReport;
+/** Which provider holds a VIN's claims or maintenance record, as a lookup reads either answer. */
+export interface RecordReport {
+  /** claims: 1 = no claims record can be had */
+  is_nmc?: number;
+  data?: { basic?: { source?: string }; normal?: unknown };
+}
 
 /** One odometer reading of a mileage report. */
 export interface MileageReading {

@@ -59,11 +59,13 @@ describe('the mileage figures', () => {
     expect(readingsOf({ mileage_data: 'x' as never })).toEqual([]);
   });
 
-  it('shares a mini-program card of this report to a chat', () => {
+  it('the card of this report opens it in the mini-program', () => {
     const card = shareCard({ car_name: '大众 帕萨特', logo: 'http://img/logo.svg' }, 'A&B=1', '');
-    expect(card).toMatchObject({ scene: 'WXSceneSession', type: 5, title: '大众 帕萨特', imageUrl: 'http://img/logo.svg' });
-    expect(card.miniProgram?.path).toBe('/pagesB/histroyCarCondition/mileagedetails?vin=A%26B%3D1&order_no=');
-    expect(card.miniProgram?.type).toBe(0);
+    expect(card).toEqual({
+      title: '大众 帕萨特',
+      imageUrl: 'http://img/logo.svg',
+      path: '/pagesB/histroyCarCondition/mileagedetails?vin=A%26B%3D1&order_no=',
+    });
   });
 });
 
@@ -122,7 +124,8 @@ describe('the mileage report page', () => {
     await w.find('[data-test=share]').trigger('click');
     await settle();
     expect(lastToastShown()?.title).toBe(toast);
-    const sent = messengerCalls().find((c) => c.kind === 'share')?.options as { miniProgram?: { path: string } };
+    const sent = messengerCalls().find((c) => c.kind === 'share')?.options as { scene: string; type: number; miniProgram?: { path: string } };
+    expect([sent.scene, sent.type]).toEqual(['WXSceneSession', 5]);
     expect(sent.miniProgram?.path).toBe(`/pagesB/histroyCarCondition/mileagedetails?vin=${MILEAGE_VINS.sample}&order_no=`);
   });
 

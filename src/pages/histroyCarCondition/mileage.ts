@@ -1,7 +1,6 @@
 // The mileage report's rules: the three figures, the chart built oldest first, the source column
 // and the share card.
-import { config } from '@/config';
-import type { ShareOptions } from '@/platform/messenger';
+import type { CompanionCard } from '@/common/shareCard';
 import type { LineChartData } from '@/platform/lineChart';
 import type { MileageReading, MileageReport } from '@/records/query';
 
@@ -72,15 +71,8 @@ export const CHART_OPTS = {
 
 export const MILEAGE_CARD_PAGE = '/pagesB/histroyCarCondition/mileagedetails';
 
-/** The mini-program card of this report, to a chat. */
-export function shareCard(report: MileageReport, vin: string, order_no: string): ShareOptions {
+/** The mini-program card of this report. */
+export function shareCard(report: MileageReport, vin: string, order_no: string): CompanionCard {
   const query = new URLSearchParams({ vin, order_no }).toString();
-  return {
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    type: 5,
-    title: report.car_name ?? '',
-    imageUrl: report.logo ?? '',
-    miniProgram: { id: config.companionMiniProgramId, path: `${MILEAGE_CARD_PAGE}?${query}`, type: 0, webUrl: config.shareFallbackUrl },
-  };
+  return { title: report.car_name ?? '', imageUrl: report.logo ?? '', path: `${MILEAGE_CARD_PAGE}?${query}` };
 }
