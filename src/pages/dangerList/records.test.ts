@@ -193,7 +193,7 @@ describe('the maintenance record report', () => {
     expect(w.find('[data-test=grade-letter]').text()).toBe('C');
     p.reachBottom();
     await settle();
-    expect(w.findAll('[data-test=mileage-history] .main-list__row')).toHaveLength(4);
+    expect(w.findAll('[data-test=mileage-history] .record-box__row')).toHaveLength(4);
     expect(w.findAll('[data-test=history] [data-test=record-card]')).toHaveLength(4);
     expect(w.find('[data-test=mileage-history] .main-list__bad').text()).toBe('异常');
     expect(w.find('[data-test=load-more]').text()).toBe('没有更多数据了');
