@@ -19,6 +19,7 @@ export interface LineChartOpts {
   /** the touched point drawn hollow */
   hollowActivePoint?: boolean;
   dataLabel?: boolean;
+  /** `scrollShow`: a scroll bar once the chart scrolls (these charts fit their box and do not) */
   xAxis?: { disableGrid?: boolean; labelCount?: number; scrollShow?: boolean };
   yAxis?: { gridType?: 'solid' | 'dash'; title?: string; format?: string };
   pixelRatio?: number;
@@ -50,20 +51,20 @@ function loadEcharts(): Promise<Echarts> {
 /** The ECharts option of a settings record and its data. */
 export function lineOption(data: LineChartData, opts: LineChartOpts) {
   const count = data.categories.length;
-  const labels = opts.xAxis?.labelCount ?? 5;
-  // more categories than labels: the chart scrolls and shows a window of them
-  const scrolls = count > labels;
+  const labels = Math.max(1, opts.xAxis?.labelCount ?? 5);
   const yFormat = opts.yAxis?.format;
   return {
     color: opts.color,
     legend: { top: 0 },
     tooltip: { trigger: 'axis' as const, valueFormatter: (v: unknown) => formatValue(yFormat, Number(v)) },
-    grid: { left: 12, right: 16, top: 48, bottom: scrolls && opts.xAxis?.scrollShow ? 36 : 12, containLabel: true },
+    grid: { left: 12, right: 16, top: 48, bottom: 12, containLabel: true },
     xAxis: {
       type: 'category' as const,
       data: data.categories,
       boundaryGap: false,
       splitLine: { show: !opts.xAxis?.disableGrid },
+      // at most `labelCount` labels: every n-th category is named
+      axisLabel: { interval: Math.max(0, Math.ceil(count / labels) - 1) },
     },
     yAxis: {
       type: 'value' as const,
@@ -72,12 +73,6 @@ export function lineOption(data: LineChartData, opts: LineChartOpts) {
       splitLine: { lineStyle: { type: opts.yAxis?.gridType === 'dash' ? ('dashed' as const) : ('solid' as const) } },
       axisLabel: { formatter: (v: number) => formatValue(yFormat, v) },
     },
-    dataZoom: scrolls
-      ? [
-          { type: 'inside' as const, startValue: 0, endValue: labels - 1 },
-          ...(opts.xAxis?.scrollShow ? [{ type: 'slider' as const, height: 12, bottom: 8, startValue: 0, endValue: labels - 1 }] : []),
-        ]
-      : [],
     series: data.series.map((s) => ({
       type: 'line' as const,
       name: s.name,
