@@ -141,6 +141,17 @@ describe('the claims record report', () => {
     expect(p.wrapper.findAll('[data-test=history] [data-test=record-card]')).toHaveLength(4);
   });
 
+  it.each([
+    ['no body', null],
+    ['no lists', { pagecount: 1, data: { basic: { source: '车300' } } }],
+  ])('an answer with %s reads as no rows and the page still shows', async (_, data) => {
+    api().controls.add({ path: 'v1/order/be-in-danger-records', code: 0, data });
+    const p = open(RECORD_VINS.che300);
+    await settle();
+    expect(p.wrapper.find('[data-test=empty-text]').text()).toBe('暂无出险记录');
+    expect(isLoading()).toBe(false);
+  });
+
   it('a dropped answer hides the indicator too', async () => {
     api().controls.add({ path: 'v1/order/be-in-danger-records', noAnswer: true });
     open(RECORD_VINS.che300);
