@@ -31,6 +31,9 @@ export const config = {
   wxKfAppraisalUrl: env.VITE_WX_KF_APPRAISAL_URL || '',
   /** the web's messenger stand-in: "standIn", "none" (no messenger service) or "unavailable" */
   messengerMode: env.VITE_MESSENGER || '',
+  /** the companion mini-program the share cards open, and the cards' fallback web page */
+  miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_0000000000000',
+  shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL || `${entHost}/share`,
   /** the app's page on the iOS app store, opened in place of an in-app update */
   iosStoreUrl: env.VITE_IOS_STORE_URL || 'https://apps.apple.com/cn/app/id1600000000',
   /** customer-service hot-line shown on the personal page, with its service hours */

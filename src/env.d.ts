@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_CATALOGUE_HOST?: string;
   readonly VITE_WX_CORP_ID?: string;
   readonly VITE_MESSENGER?: string;
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_SHARE_FALLBACK_URL?: string;
   readonly VITE_WX_KF_URL?: string;
   readonly VITE_WX_KF_APPRAISAL_URL?: string;
   readonly VITE_IOS_STORE_URL?: string;
