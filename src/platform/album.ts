@@ -27,7 +27,11 @@ export async function getImageInfo(src: string): Promise<ImageSize> {
 }
 
 /** Draws on a fresh canvas of the given size and keeps the result as a JPEG; resolves with its path. */
-export async function drawJpeg(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => Promise<void> | void): Promise<string> {
+export async function drawJpeg(
+  width: number,
+  height: number,
+  draw: (ctx: CanvasRenderingContext2D) => Promise<void> | void,
+): Promise<string> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width);
   canvas.height = Math.round(height);

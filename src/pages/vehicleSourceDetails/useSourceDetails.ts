@@ -99,7 +99,9 @@ export function useSourceDetails(id: string) {
     const model = bookingModel(body.data?.vehicle_type, String(info.vin ?? ''), String(getStorageSync('upUrl') || ''));
     if (model) store.saveCarType([model]);
     const pkg = carPurchaseInspection.find((p) => p.id === DEEP_CHECK_ID) ?? carPurchaseInspection[0];
-    navigateTo(`/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${encodeURIComponent(JSON.stringify(pkg))}`);
+    navigateTo(
+      `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${encodeURIComponent(JSON.stringify(pkg))}`,
+    );
   }
 
   return { details, photos, busy, viewer, load, morePhotos, collect, ownerAct, book };

@@ -20,7 +20,7 @@ export function posterSize(size: { width: number; height: number } | null): Post
 }
 
 /** "2019-06" and the mileage: only the first four and the last two characters count. */
-export function registrationLine(car: VehicleSource): string {
+export function registrationLine(car: Partial<VehicleSource>): string {
   const t = String(car.playing_cards_time ?? '');
   return `${t.slice(0, 4)}年${t.slice(-2)}月/${car.mileage ?? ''}`;
 }
@@ -35,7 +35,7 @@ export interface PosterText {
   belowCover?: boolean;
 }
 
-export function posterTexts(car: VehicleSource, dealer: string): PosterText[] {
+export function posterTexts(car: Partial<VehicleSource>, dealer: string): PosterText[] {
   const t = (text: string, x: number, y: number, font: string, color: string, belowCover = true): PosterText => ({
     text,
     x,

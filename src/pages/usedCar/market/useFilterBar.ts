@@ -4,7 +4,19 @@ import { computed, ref } from 'vue';
 import { useStore } from '@/store';
 import type { FilterGroup } from '@/records/market';
 import { commitScreen } from '../components/carModelChoice';
-import { PRICE_GROUP, SORT_GROUP, anyChosen, brandLabel, chips, chooseOne, clearAll, copyScreen, headLabel, removeChip, type Chip } from './filters';
+import {
+  PRICE_GROUP,
+  SORT_GROUP,
+  anyChosen,
+  brandLabel,
+  chips,
+  chooseOne,
+  clearAll,
+  copyScreen,
+  headLabel,
+  removeChip,
+  type Chip,
+} from './filters';
 
 export function useFilterBar() {
   const store = useStore();

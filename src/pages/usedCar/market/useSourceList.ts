@@ -10,7 +10,8 @@ import type { ApiBody } from '@/records/envelope';
 import type { CountedList, VehicleSource } from '@/records/market';
 
 /** A refusal's text, in whichever field it comes. */
-export const refusalText = (body: ApiBody<unknown> | null | undefined) => String(body?.msg || (body as { message?: string } | null)?.message || '');
+export const refusalText = (body: ApiBody<unknown> | null | undefined) =>
+  String(body?.msg || (body as { message?: string } | null)?.message || '');
 
 export function useSourceList(opts: {
   fetch(pageNum: number): Promise<ApiBody<CountedList<VehicleSource>>>;
@@ -27,12 +28,7 @@ export function useSourceList(opts: {
     const ticket = latest.next();
     const asked: PagingState<VehicleSource> = first ? { ...state.value, pageNum: 1 } : state.value;
     showLoading({ title: '加载中...' });
-    let body: ApiBody<CountedList<VehicleSource>> | null = null;
-    try {
-      body = await opts.fetch(asked.pageNum);
-    } catch {
-      body = null;
-    }
+    const body: ApiBody<CountedList<VehicleSource>> | null = await opts.fetch(asked.pageNum).catch(() => null);
     if (!latest.isLatest(ticket)) return;
     hideLoading();
     if (!body || !isOk(body) || !body.data) {
