@@ -22,7 +22,10 @@ async function open() {
   await settle();
   return page;
 }
-const asked = () => api().calls('car/index/index').map((c) => c.body as Record<string, unknown>);
+const asked = () =>
+  api()
+    .calls('car/index/index')
+    .map((c) => c.body as Record<string, unknown>);
 const names = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('[data-test="car"]').length;
 
 describe('used-car tab', () => {
@@ -31,8 +34,24 @@ describe('used-car tab', () => {
     expect(getStorageSync('logonFlag')).toBe(true);
     const body = asked()[0];
     expect(Object.keys(body)).toEqual([
-      'pageNum', 'keyword', 'city', 'price', 'vehicle_age', 'mileage', 'body_structure', 'transfer_times', 'underwriting_status',
-      'number_of_seats', 'body_color', 'transmission_type', 'emission_standard', 'displacement', 'fuel_type', 'sort', 'brand', 'series',
+      'pageNum',
+      'keyword',
+      'city',
+      'price',
+      'vehicle_age',
+      'mileage',
+      'body_structure',
+      'transfer_times',
+      'underwriting_status',
+      'number_of_seats',
+      'body_color',
+      'transmission_type',
+      'emission_standard',
+      'displacement',
+      'fuel_type',
+      'sort',
+      'brand',
+      'series',
     ]);
     expect(body).toMatchObject({ pageNum: 1, keyword: '', city: '', price: '', body_color: [] });
     expect(page.wrapper.find('[data-test="city"]').text()).toContain('全国');
@@ -52,7 +71,10 @@ describe('used-car tab', () => {
   it('the sort menu re-sorts with its chip once the head was tapped', async () => {
     const page = await open();
     await page.wrapper.find('[data-test="head-sort"]').trigger('click');
-    await page.wrapper.findAll('.filter-heads__option').find((o) => o.text() === '价格最低')!.trigger('click');
+    await page.wrapper
+      .findAll('.filter-heads__option')
+      .find((o) => o.text() === '价格最低')!
+      .trigger('click');
     await wait(150);
     await settle();
     expect(asked().at(-1)).toMatchObject({ pageNum: 1, sort: '3' });
@@ -72,7 +94,11 @@ describe('used-car tab', () => {
     commitScreen(useStore(), work);
     await wait(400);
     await settle();
-    expect(asked().slice(-2).map((b) => b.sort)).toEqual(['1', '2']);
+    expect(
+      asked()
+        .slice(-2)
+        .map((b) => b.sort),
+    ).toEqual(['1', '2']);
     expect(names(page.wrapper)).toBe(10);
   });
 
