@@ -97,7 +97,7 @@ describe('vehicle-source details', () => {
     expect(JSON.parse(decodeURIComponent(top.options.subject)).name).toBe('深度检');
 
     reLaunch('pages/usedCar/usedCar');
-    const other = await open(3002);
+    const other = await open(3006);
     await button(other.wrapper, '预约检测').trigger('click');
     await settle();
     expect(lastToastShown()?.title).toBe('该车型暂无法识别，请手动选择车型');
