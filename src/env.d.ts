@@ -10,8 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_CATALOGUE_HOST?: string;
   readonly VITE_WX_CORP_ID?: string;
   readonly VITE_MESSENGER?: string;
-  readonly VITE_MINI_PROGRAM_ID?: string;
-  readonly VITE_SHARE_FALLBACK_URL?: string;
   readonly VITE_WX_KF_URL?: string;
   readonly VITE_WX_KF_APPRAISAL_URL?: string;
   readonly VITE_IOS_STORE_URL?: string;
@@ -28,4 +26,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_APP_URL?: string;
   readonly VITE_RECORD_HOSTS?: string;
   readonly VITE_PAY_STAND_IN_URL?: string;
+  readonly VITE_COMPANION_MINI_PROGRAM_ID?: string;
+  readonly VITE_SHARE_FALLBACK_URL?: string;
+  readonly VITE_CONTRACT_MINI_PROGRAM_ID?: string;
+  readonly VITE_CONTRACT_STAND_IN_URL?: string;
+  readonly VITE_DOCUMENT_ICON?: string;
+  readonly VITE_REPORT_CARD_IMAGE?: string;
 }

@@ -1,28 +1,35 @@
-// Share cards to the companion mini-program (a vehicle source, a storefront), sent to a chat.
+// A card of the companion mini-program shared to a messenger chat; only a share that went
+// through counts in the usage events.
 import { config } from '@/config';
-import { getShareServices } from '@/platform/messenger';
+import { findMessenger } from '@/platform/messenger';
 import { saveImageToPhotosAlbum } from '@/platform/album';
 import { showActionSheet } from '@/platform/actionSheet';
 import { showToast } from '@/platform/feedback';
+import { uma_share } from './uma';
 
-/** Resolves true when the card went out; a failed or cancelled share is false. */
-export async function shareMiniProgramCard(card: { title: string; imageUrl: string; path: string }): Promise<boolean> {
+export interface CompanionCard {
+  title: string;
+  imageUrl: string;
+  /** the mini-program page with its query */
+  path: string;
+}
+
+export async function shareCompanionCard(card: CompanionCard, usage: string): Promise<void> {
+  const weixin = await findMessenger();
+  if (!weixin) return;
   try {
-    const weixin = (await getShareServices()).find((s) => s.id === 'weixin');
-    if (!weixin) return false;
     await weixin.share({
       provider: 'weixin',
       scene: 'WXSceneSession',
       type: 5,
       title: card.title,
       imageUrl: card.imageUrl,
-      href: config.shareFallbackUrl,
-      miniProgram: { id: config.miniProgramId, path: card.path, type: 0, webUrl: config.shareFallbackUrl },
+      miniProgram: { id: config.companionMiniProgramId, path: card.path, type: 0, webUrl: config.shareFallbackUrl },
     });
-    return true;
   } catch {
-    return false;
+    return;
   }
+  uma_share(usage);
 }
 
 /** "保存图片" or "取消"; a picture not made yet cannot be saved. */

@@ -6,8 +6,9 @@ import type { BookingOrder, Valuation } from '@/records/bookingOrder';
 import type { VehicleModel } from '@/records/catalogue';
 import type { CouponContext } from '@/records/coupon';
 import type { ServiceTexts } from '@/records/home';
-import type { FilterGroup, PhotoItem, VehicleHeader } from '@/records/market';
-import type { BillRow, WalletRow } from '@/records/wallet';
+import type { FilterGroup, VehicleHeader, VehiclePhoto } from '@/records/market';
+import type { PhotoGroup } from '@/records/report';
+import type { AccountChange, WalletRow } from '@/records/wallet';
 import { get_coupon_shop_id } from './couponShopId';
 import { screen } from './usedCarScreen';
 import type { Sealed } from './sealed';
@@ -38,8 +39,9 @@ export interface RootState {
   /** always {}: the service texts live in storage under the same name */
   getRuleForm: ServiceTexts;
   recharge: WalletRow;
-  billDetails: BillRow;
-  imglistArr: PhotoItem[];
+  billDetails: AccountChange;
+  /** one set for the photo viewer, the marketplace's photos, or [] before the publishing form */
+  imglistArr: PhotoGroup | VehiclePhoto[];
   carsources: VehicleHeader;
   /** the selling-point names chosen on the label page */
   listLablex: string[];
@@ -117,11 +119,11 @@ const useRootStore = defineStore('root', {
     rechargeOrder(row: WalletRow) {
       this.recharge = row;
     },
-    billDetailsOrder(row: BillRow) {
+    billDetailsOrder(row: AccountChange) {
       this.billDetails = row;
     },
-    getimglistArr(list: PhotoItem[]) {
-      this.imglistArr = list;
+    getimglistArr(photos: PhotoGroup | VehiclePhoto[]) {
+      this.imglistArr = photos;
     },
     getcarsources(header: VehicleHeader) {
       this.carsources = header;
