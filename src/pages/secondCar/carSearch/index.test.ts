@@ -74,3 +74,20 @@ describe('vehicle-source search', () => {
     expect(useStore().usedCarScreen[15].postArr).toBe('');
   });
 });
+
+describe('search rows and filters', () => {
+  it('a reset made on the filter screen reruns the keyword when the page shows again', async () => {
+    const p = await open();
+    await type(p, '大众');
+    const work = JSON.parse(JSON.stringify(useStore().usedCarScreen));
+    work[15].selectedVal = [{ val: '最新上架' }];
+    work[15].postArr = '1';
+    p.hide();
+    useStore().setUsedCarScreen(work);
+    await settle();
+    expect(api().calls('car/index/index')).toHaveLength(1);
+    p.show();
+    await settle();
+    expect(api().calls('car/index/index').map((c) => (c.body as { sort: string }).sort)).toEqual(['', '1']);
+  });
+});
