@@ -6,6 +6,7 @@ import { reLaunch } from '@/platform/router';
 import { useStore } from '@/store';
 import { chooseBrand, commitScreen } from './components/carModelChoice';
 import { chooseOne, copyScreen } from './market/filters';
+import { FILTER_KEYS } from './market/testing';
 import usedCar from './usedCar.vue';
 
 const USED = 'pages/usedCar/usedCar';
@@ -33,26 +34,7 @@ describe('used-car tab', () => {
     const page = await open();
     expect(getStorageSync('logonFlag')).toBe(true);
     const body = asked()[0];
-    expect(Object.keys(body)).toEqual([
-      'pageNum',
-      'keyword',
-      'city',
-      'price',
-      'vehicle_age',
-      'mileage',
-      'body_structure',
-      'transfer_times',
-      'underwriting_status',
-      'number_of_seats',
-      'body_color',
-      'transmission_type',
-      'emission_standard',
-      'displacement',
-      'fuel_type',
-      'sort',
-      'brand',
-      'series',
-    ]);
+    expect(Object.keys(body)).toEqual(['pageNum', 'keyword', 'city', ...FILTER_KEYS]);
     expect(body).toMatchObject({ pageNum: 1, keyword: '', city: '', price: '', body_color: [] });
     expect(page.wrapper.find('[data-test="city"]').text()).toContain('全国');
     expect(page.wrapper.findAll('.filter-heads__head').map((h) => h.text())).toEqual(['排序', '品牌', '价格', '筛选']);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@/store/usedCarScreen';
+import { FILTER_KEYS } from './testing';
 import { chooseAnyBrand, chooseBrand, chooseSeries } from '../components/carModelChoice';
 import {
   brandLabel,
@@ -24,23 +25,7 @@ const COLOUR = 9;
 describe('used-car filters', () => {
   it('sends all fifteen keys in table order, chosen or not', () => {
     const v = filterValues(fresh());
-    expect(Object.keys(v)).toEqual([
-      'price',
-      'vehicle_age',
-      'mileage',
-      'body_structure',
-      'transfer_times',
-      'underwriting_status',
-      'number_of_seats',
-      'body_color',
-      'transmission_type',
-      'emission_standard',
-      'displacement',
-      'fuel_type',
-      'sort',
-      'brand',
-      'series',
-    ]);
+    expect(Object.keys(v)).toEqual(FILTER_KEYS);
     expect(v.price).toBe('');
     expect(v.body_color).toEqual([]);
   });
