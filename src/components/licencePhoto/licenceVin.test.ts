@@ -3,7 +3,7 @@ import { effectScope } from 'vue';
 import { UNREADABLE_MESSAGE, VIN_MANY, VIN_ONE } from '../../../demo-api/fixtures/modelQuery';
 import { isLoading } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
-import { settle, useStandIn } from '@/test/harness';
+import { useStandIn } from '@/test/harness';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
 import { readLicenceVin, useLicenceVin } from './licenceVin';
 
