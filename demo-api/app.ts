@@ -46,7 +46,7 @@ import { reportCall } from './routes/reportCall.ts';
 // Route modules: each is `(r: Router, ctx: ApiContext) => void` and registers relative paths,
 // e.g. `r.get('v1/mine/get-info', (c) => ok(c, ...))`, answered alike on all four prefixes.
 // A new endpoint family = a new file under routes/ plus one entry in this list.
-const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school, coupon, payment, wallet, modelQuery, orderRecords, report, queryRecords, valuation, reportCall];
+const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school, coupon, payment, wallet, orderRecords, report, queryRecords, modelQuery, valuation, reportCall];
 
 export type { Call, Control, RouteModule, Router, ApiContext, State };
 export { PARTITION_HEADER };
