@@ -258,7 +258,8 @@ describe('the test routes asked from a web page', () => {
 
   it('POST /__state merges no key that reaches a prototype', async () => {
     const { api, post } = setup();
-    const patch = '{"__proto__":{"polluted":1},"accounts":[{"uid":' + UID.personal + ',"constructor":{"prototype":{"polluted":1}},"basics_money":7}]}';
+    const patch =
+      '{"__proto__":{"polluted":1},"accounts":[{"uid":' + UID.personal + ',"constructor":{"prototype":{"polluted":1}},"basics_money":7}]}';
     expect((await post('/__state', JSON.parse(patch))).status).toBe(200);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();

@@ -7,6 +7,8 @@ import { API } from './ports.ts';
 
 export interface StandIn {
   origin: string;
+  /** what a spec's own request to the stand-in sends to reach this test's world */
+  headers: Record<string, string>;
   control(c: Control): Promise<void>;
   calls(path: string): Promise<Call[]>;
   login(phone?: string): Promise<string>;
@@ -34,6 +36,7 @@ export const test = base.extend<{ api: StandIn }>({
       await send('POST', '/__reset');
       await use({
         origin: API,
+        headers,
         control: async (c) => void (await send('POST', '/__control', c)),
         calls: async (path) => (await (await send('GET', `/__calls?path=${encodeURIComponent(path)}`)).json()) as Call[],
         login: async (phone = '13800000001') => ((await (await send('POST', '/__login', { phone })).json()) as { token: string }).token,
@@ -83,4 +86,19 @@ export async function setHash(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => {
     location.hash = h;
   }, hash);
+}
+
+/**
+ * On the confirmation page: confirms the amount and places the booking; resolves with the body
+ * the placement posted.
+ */
+export async function placeBooking(page: Page, api: StandIn): Promise<Record<string, unknown>> {
+  const confirm = topPage(page);
+  await expect(confirm).toHaveAttribute('data-route', 'pages/confirmPayment/confirmPayment');
+  await confirm.getByRole('button', { name: '确认付款' }).click();
+  const dialog = confirm.locator('[data-test=wl-modal]');
+  await expect(dialog).toContainText('支付￥:');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await api.calls('v1/order/add-payment')).length).toBe(1);
+  return (await api.calls('v1/order/add-payment'))[0].body as Record<string, unknown>;
 }

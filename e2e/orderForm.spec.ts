@@ -1,33 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedSession, test, topPage } from './fixtures.ts';
+import { expect, placeBooking, seedSession, test, topPage } from './fixtures.ts';
+import { BOOKING, addGolf, chooseDay, openBooking, pickPlace } from './bookingSteps.ts';
 
-const BOOKING = 'pages/placeOrder/certificationAppointment/certificationAppointment';
 const CONFIRM = 'pages/confirmPayment/confirmPayment';
 const DEALER = { phone: '13800000001', uid: 10001 };
-
-async function openBooking(page: Page, pkg = '重要部件检'): Promise<Locator> {
-  await page.goto('/');
-  await topPage(page).getByRole('button', { name: '认证检测' }).click();
-  await topPage(page).locator('[data-test=package]').filter({ hasText: pkg }).click();
-  const booking = topPage(page);
-  await expect(booking).toHaveAttribute('data-route', BOOKING);
-  return booking;
-}
-
-async function pickPlace(page: Page, booking: Locator, place: string): Promise<void> {
-  await booking.locator('[data-test=address]').click();
-  const map = booking.locator('[data-test=custom-map]');
-  await map.locator('[data-test=place]').filter({ hasText: place }).first().click();
-  await expect(map).toBeHidden();
-}
-
-async function addGolf(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: '手动添加' }).click();
-  await topPage(page).locator('[data-test="hot"]').getByText('大众', { exact: true }).tap();
-  await topPage(page).locator('.series-panel--open [data-test="series-row"]', { hasText: '高尔夫' }).tap();
-  await topPage(page).locator('[data-test="model-row"]').first().tap();
-  await expect(topPage(page)).toHaveAttribute('data-route', BOOKING);
-}
 
 const toast = (page: Page, text: string) => expect(page.locator('.app-toast').filter({ hasText: text })).toBeVisible();
 
@@ -60,8 +36,7 @@ test.describe('the certification order form', () => {
     await booking.locator('[data-test=phone]').fill('13912345678');
     await order.click();
     await toast(page, '请选择时间');
-    await booking.locator('[data-test=select-time]').click();
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await chooseDay(page, booking);
     await expect(booking.locator('[data-test=day]')).toHaveText(/^\d\d月\d\d /);
     await order.click();
     await toast(page, '请选择车型');
@@ -71,7 +46,7 @@ test.describe('the certification order form', () => {
     await order.click();
     await toast(page, '请选择地址');
 
-    await pickPlace(page, booking, '武林广场');
+    await pickPlace(booking, '武林广场');
     await expect(bar.locator('[data-test=price-state]')).toContainText('应付');
     await expect(bar.locator('[data-test=detail]')).toHaveText('明细');
     const one = await payable(bar);
@@ -88,7 +63,7 @@ test.describe('the certification order form', () => {
     const priced = await payable(bar);
 
     // the coupon row says what the dealer's coupons take off
-    await expect(booking.locator('[data-test=coupon-slot]')).toHaveText('领券最多可减30元');
+    await expect(booking.locator('[data-test=coupon-slot]')).toHaveText('领券最多可减130元');
 
     // the breakdown sums to the bar
     await bar.locator('[data-test=detail]').click();
@@ -109,26 +84,31 @@ test.describe('the certification order form', () => {
     const confirm = topPage(page);
     await expect(confirm).toHaveAttribute('data-route', CONFIRM);
     await expect(page).toHaveURL(/ymType=&rechecksType=0/);
-    const handed = JSON.parse(await confirm.locator('[data-test=placeholder-handed]').innerText());
-    expect(handed).toMatchObject({
-      locationName: expect.stringContaining('体育场路'),
+    // the confirmation shows the booking handed over, and places it as it was priced
+    await expect(confirm).toContainText('13912345678');
+    await expect(confirm).toContainText('自营检测师');
+    await expect(confirm.locator('[data-test=total]')).toHaveText(`总计：￥${priced.toFixed(2)}`);
+    const placed = await placeBooking(page, api);
+    expect(placed).toMatchObject({
+      home_address: expect.stringContaining('体育场路'),
       user_phone: '13912345678',
-      detectionMode: '上门检测',
-      zzincrement: 2,
+      is_go_store: '上门检测',
+      increment_status: 2,
       service_at: expect.stringMatching(/^\d{4}-\d\d-\d\d 00:00:00$/),
       year_of_licence: '',
       original_order_no: '',
       is_agency: 0,
-      currentValue: 1,
       select_service_type: 1,
-      store_operate_type: 1,
       maintenance_status: 1,
       history_mileage_status: 1,
-      valuation: { actual_payment_money: priced, vehicle_type: [expect.objectContaining({ num: 2 })] },
+      actual_payment_money: priced,
+      vehicle_type: [expect.objectContaining({ num: 2 })],
     });
-    expect(handed.point).toEqual({ lat: expect.anything(), lng: expect.anything() });
+    expect(placed.location).toEqual({ lat: expect.anything(), lng: expect.anything() });
 
-    // back on the form, the booking can be handed over again
+    // the dealer's 60.00 yuan fall short: the payment page; back on the form, the booking can be handed over again
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payment/payment');
+    await page.goBack();
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', BOOKING);
     await expect(bar.locator('[data-test=price-state]')).toContainText(`应付¥${priced.toFixed(2)}`);
@@ -143,15 +123,14 @@ test.describe('a home visit by a store that lets the customer choose the inspect
     const booking = await openBooking(page, '事故检');
     const bar = booking.locator('[data-test=order-bar]');
     await addGolf(page);
-    await pickPlace(page, booking, '滨江区人民政府');
+    await pickPlace(booking, '滨江区人民政府');
     await expect(bar.locator('[data-test=price-state]')).toHaveText('请选择检测师类型');
     const inspector = booking.locator('[data-test=inspector]');
     await expect(inspector).toContainText('自营检测师');
     await expect(inspector.locator('[data-test=inspector-2]')).toContainText(/￥\d/);
 
     await booking.locator('[data-test=phone]').fill('13912345678');
-    await booking.locator('[data-test=select-time]').click();
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await chooseDay(page, booking);
     await bar.locator('[data-test=agreement-tick]').click();
     await bar.getByRole('button', { name: '立即下单' }).click();
     await toast(page, '请选择检测师类型');
@@ -163,8 +142,7 @@ test.describe('a home visit by a store that lets the customer choose the inspect
     await expect(page).toHaveURL(/agreement2\?type=87/);
     await page.goBack();
     await bar.getByRole('button', { name: '立即下单' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM);
-    const handed = JSON.parse(await topPage(page).locator('[data-test=placeholder-handed]').innerText());
-    expect(handed).toMatchObject({ select_service_type: 2, store_operate_type: 3 });
+    await expect(topPage(page)).toContainText('第三方检测师');
+    expect(await placeBooking(page, api)).toMatchObject({ select_service_type: 2 });
   });
 });

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, seedSession, test, topPage } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import { expect, placeBooking, seedSession, test, topPage, type StandIn } from './fixtures.ts';
+import { chooseDay, pickPlace } from './bookingSteps.ts';
 
 const PURCHASE = 'pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection';
 const CUSTOMISED = 'pages/placeOrder/customizedCheck/index';
@@ -12,13 +13,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2757, longi
 
 const toast = (page: Page, text: string) => expect(page.locator('.app-toast').filter({ hasText: text })).toBeVisible();
 
-async function pickPlace(booking: Locator, place: string): Promise<void> {
-  await booking.locator('[data-test=address]').click();
-  const map = booking.locator('[data-test=custom-map]');
-  await map.locator('[data-test=place]').filter({ hasText: place }).first().click();
-  await expect(map).toBeHidden();
-}
-
 /** Picks the first model of a series found by the series search. */
 async function addBySearch(page: Page, booking: string, words: string, series: string): Promise<void> {
   await topPage(page).getByRole('button', { name: '手动添加' }).click();
@@ -29,14 +23,10 @@ async function addBySearch(page: Page, booking: string, words: string, series: s
   await expect(topPage(page)).toHaveAttribute('data-route', booking);
 }
 
-async function chooseDay(page: Page, booking: Locator): Promise<void> {
-  await booking.locator('[data-test=select-time]').click();
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
-}
-
-async function handed(page: Page): Promise<Record<string, unknown>> {
+/** The booking as the confirmation page places it. */
+async function handed(page: Page, api: StandIn): Promise<Record<string, unknown>> {
   await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM);
-  return JSON.parse(await topPage(page).locator('[data-test=placeholder-handed]').innerText());
+  return placeBooking(page, api);
 }
 
 test.describe('purchase inspections', () => {
@@ -77,12 +67,14 @@ test.describe('purchase inspections', () => {
     const payable = await bar.locator('[data-test=payable]').innerText();
     await bar.getByRole('button', { name: '立即下单' }).click();
     await expect(page).toHaveURL(/ymType=0&rechecksType=0/);
-    expect(await handed(page)).toMatchObject({
-      tabIndex: '新能源纯电车',
+    // the battery check of the pure-electric package shows on the confirmation
+    await expect(topPage(page)).toContainText('代办服务-电池状况');
+    expect(await handed(page, api)).toMatchObject({
       battery_status: 1,
       battery_money: '49.00',
       user_phone: '13912345678',
-      valuation: { actual_payment_money: Number(payable.replace('¥', '')), test_service_name: '新能源纯电车' },
+      actual_payment_money: Number(payable.replace('¥', '')),
+      test_service_name: '新能源纯电车',
     });
   });
 
@@ -152,12 +144,15 @@ test.describe('customised inspections', () => {
     const payable = await bar.locator('[data-test=payable]').innerText();
     await bar.getByRole('button', { name: '立即下单' }).click();
     await expect(page).toHaveURL(/ymType=99&rechecksType=0&checkType=/);
-    priced = await handed(page);
+    // a customised booking names no inspector type
+    await expect(topPage(page)).toContainText('上门检测');
+    await expect(topPage(page)).not.toContainText('检测师类型');
+    priced = await handed(page, api);
     expect(priced).toMatchObject({
       product_id: 501,
-      detectionMode: '上门检测',
-      currentValue: 1,
-      valuation: { actual_payment_money: Number(payable.replace('¥', '')) },
+      is_go_store: '上门检测',
+      service_type: 0,
+      actual_payment_money: Number(payable.replace('¥', '')),
     });
     expect(priced).not.toHaveProperty('select_service_type');
   });

@@ -21,6 +21,7 @@ export function standInEnv(apiOrigin: string): Record<string, string> {
     VITE_ENT_TEST_HOST: `${apiOrigin}/ent-test`,
     VITE_IMAGE_HOST: `${apiOrigin}/img`,
     VITE_UPLOAD_URL: `${apiOrigin}/upload`,
+    VITE_RECORD_HOSTS: apiOrigin,
     // demos and browser tests set the platform and the position in the address
     VITE_ADDRESS_SWITCHES: '1',
   };

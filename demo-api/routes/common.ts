@@ -96,6 +96,15 @@ export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: St
     ),
   );
 
+  // the coupon lists' empty state, a fixed resource of the image host
+  app.get('/img/coupon-empty.png', (c) =>
+    c.body(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect x="60" y="60" width="200" height="120" rx="16" fill="#ffe9e8"/><path d="M140 60v120" stroke="#fff" stroke-width="6" stroke-dasharray="10 8"/><circle cx="100" cy="120" r="22" fill="#f5a39d"/><rect x="165" y="100" width="70" height="12" rx="6" fill="#f5a39d"/><rect x="165" y="128" width="50" height="12" rx="6" fill="#f9c9c5"/></svg>',
+      200,
+      { 'content-type': 'image/svg+xml' },
+    ),
+  );
+
   app.get('/img/*', (c) => {
     const key = decodeURIComponent(c.req.path.slice('/img/'.length));
     const found = objectStoreOf(world.state).objects.get(key);

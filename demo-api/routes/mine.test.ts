@@ -1,25 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApi } from '../app.ts';
-import { inProcessFetch } from '../in-process.ts';
 import { PACKAGE_PATH, PACKAGE_SIZE } from '../fixtures/mine.ts';
-import { PHONE } from '../seed.ts';
-
-const HOST = 'http://api.test/main/';
-
-function setup() {
-  const api = createApi();
-  const fetch = inProcessFetch(api);
-  const call = async (path: string, body?: unknown, token?: string) =>
-    (
-      await fetch(HOST + path, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json();
-  const login = async () => (await call('v1/auth/login', { phone: PHONE.personal, code: '123456' })).data.token as string;
-  return { fetch, call, login };
-}
+import { HOST, standInClient as setup } from '../test-client.ts';
 
 afterEach(() => vi.useRealTimers());
 

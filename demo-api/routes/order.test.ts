@@ -83,14 +83,17 @@ describe('the pricing stand-in', () => {
       select_service_type: 1,
       user_id: UID.personal,
     };
-    const two = await post('v1/order/new-valuation', { ...body, coupon_user_ids: [9001, 9002] });
+    // the account's starter coupons: 1 立减20, 2 满300减50, 11 a 通查 coupon
+    const held = (n: number) => UID.personal * 100 + n;
+    const two = await post('v1/order/new-valuation', { ...body, coupon_user_ids: [held(1), held(2)] });
     expect(two.data).toMatchObject({
-      discount_money: 30,
-      discount_info: '认证检测满200减20,检测通用券10元',
-      actual_payment_money: 518 - 30 + 30,
+      discount_money: 70,
+      discount_info: '检测立减20元,检测满300减50元',
+      discount_ids: [held(1), held(2)],
+      actual_payment_money: 518 - 70 + 30,
     });
-    // the purchase coupon does not fit a certification booking
-    const none = await post('v1/order/new-valuation', { ...body, coupon_user_ids: [9003] });
+    // a query coupon does not fit a certification booking
+    const none = await post('v1/order/new-valuation', { ...body, coupon_user_ids: [held(11)] });
     expect(none.data.discount_money).toBe('没有可使用的优惠券');
   });
 
@@ -106,7 +109,7 @@ describe('the pricing stand-in', () => {
     expect(prices.data).toEqual({ self_price: 99 + 30, non_self_price: 69 + 30 });
   });
 
-  it('answers the coupon hint with what the coupons of the shop can take off', async () => {
+  it('answers the coupon hint with the most the coupons of the shop take off together', async () => {
     const { post } = setup();
     const hint = await post('v1/store-order/max-superposition', {
       user_id: UID.personal,
@@ -114,14 +117,15 @@ describe('the pricing stand-in', () => {
       store_id: 101,
       payable_money: 259,
     });
-    expect(hint.data).toMatchObject({ coupon: 30, lq_status: 2 });
+    // 立减20, 9折 of 259 and the 9.5折 still to be received
+    expect(hint.data).toMatchObject({ coupon: 58.85, lq_status: 2 });
     const purchase = await post('v1/store-order/max-superposition', {
       user_id: UID.personal,
       shop_id: '1-2',
       store_id: 101,
       payable_money: 100,
     });
-    expect(purchase.data).toMatchObject({ coupon: 40, coupon_name: ['检测通用券10元', '购车检测立减30'] });
+    expect(purchase.data).toMatchObject({ coupon: 35, coupon_name: ['检测立减20元', '检测9折券', '全场检测9.5折'] });
   });
 
   it('refuses an unknown package or store', async () => {

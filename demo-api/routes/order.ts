@@ -4,16 +4,15 @@
 //
 // A price is worked from the request alone: each model's fee by the package name and its guide
 // price band (fixtures/order.ts) times its count, less the inspector discount (a non-self-run
-// inspector at a type-3 store on a home visit), less the chosen coupons of the account that fit
-// the service's coupon shop, plus the add-ons per vehicle and the home-visit fee of the store for
+// inspector at a type-3 store on a home visit), less the chosen coupons of the account (the
+// coupon service's, routes/coupon.ts) that fit the service's coupon shop, plus the add-ons per vehicle and the home-visit fee of the store for
 // the distance to the point. More than VEHICLE_LIMIT vehicles answer code 0 with `is_limit` 1.
 import type { PricedModel, Valuation } from '../../src/records/bookingOrder.ts';
+import type { State } from '../seed.ts';
 import { answer, currentUser, fail, fen, params, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import { distance, parsePoint } from '../fixtures/gazetteer.ts';
 import { SERVED_CITIES, type BookingStore, type ServedCity } from '../fixtures/booking.ts';
 import {
-  BOOKING_COUPONS,
-  COLLECTABLE_COUPONS,
   GUIDE_BANDS,
   INCREMENT_MONEY,
   LIST_PRICE_MARKUP,
@@ -22,9 +21,9 @@ import {
   STORE_PRINCIPALS,
   VEHICLE_LIMIT,
   VEHICLE_LIMIT_MESSAGE,
-  type BookingCoupon,
 } from '../fixtures/order.ts';
 import { homeVisitFee } from './booking.ts';
+import { bestCouponStack, couponDiscount } from './coupon.ts';
 
 type Body = Record<string, unknown>;
 
@@ -47,21 +46,13 @@ function shopOf(body: Body): '1-1' | '1-2' {
   return Number(body.service_type) === 2 ? '1-2' : '1-1';
 }
 
-function fits(c: BookingCoupon, shop: string, payableFen: number): boolean {
-  return (c.shop_id === '1' || c.shop_id === shop) && fen(c.threshold) <= payableFen;
-}
-
-function couponsOf(uid: number | undefined): BookingCoupon[] {
-  return uid === undefined ? [] : (BOOKING_COUPONS[uid] ?? []);
-}
-
 interface Priced {
   data: Valuation;
   msg: string;
 }
 
 /** The price of a booking, or a refusal message. */
-export function priceBooking(body: Body, uid: number | undefined): Priced | string {
+export function priceBooking(s: State, body: Body, uid: number | undefined): Priced | string {
   const models = Array.isArray(body.vehicle_type) ? (body.vehicle_type as Body[]) : [];
   if (models.length === 0) return '请选择车型';
   const fees = PACKAGE_FEES[String(body.test_service_name ?? '')];
@@ -88,11 +79,8 @@ export function priceBooking(body: Body, uid: number | undefined): Priced | stri
 
   const chosen = Array.isArray(body.coupon_user_ids) ? body.coupon_user_ids.map(Number) : [];
   const shop = shopOf(body);
-  const applied = couponsOf(uid).filter((c) => chosen.includes(c.id) && fits(c, shop, payable));
-  const discount = Math.min(
-    payable,
-    applied.reduce((sum, c) => sum + fen(c.money), 0),
-  );
+  const applied = uid === undefined ? { fen: 0, names: [], ids: [] } : couponDiscount(s, uid, payable, shop, chosen);
+  const discount = applied.fen;
 
   const perVehicle = (flag: unknown, price: number) => (Number(flag) === 1 ? fen(price) * count : 0);
   const increment = perVehicle(body.increment_status, INCREMENT_MONEY.discount_price);
@@ -114,9 +102,9 @@ export function priceBooking(body: Body, uid: number | undefined): Priced | stri
       is_limit: limited ? 1 : 2,
       payable_money: yuan(payable),
       actual_payment_money: yuan(actual),
-      discount_money: chosen.length > 0 && applied.length === 0 ? '没有可使用的优惠券' : yuan(discount),
-      discount_info: applied.map((c) => c.name).join(','),
-      discount_ids: applied.map((c) => c.id),
+      discount_money: chosen.length > 0 && applied.ids.length === 0 ? '没有可使用的优惠券' : yuan(discount),
+      discount_info: applied.names.join(','),
+      discount_ids: applied.ids,
       vehicle_type: priced,
       store_operate_type: store.store_operate_type,
       store_principal_name: STORE_PRINCIPALS[store.id] ?? '',
@@ -149,18 +137,18 @@ function uidOf(c: ApiContextC, body: Body): number | undefined {
   return currentUser(c)?.uid ?? (body.user_id !== undefined && body.user_id !== '' ? Number(body.user_id) : undefined);
 }
 
-export const order: RouteModule = (r) => {
+export const order: RouteModule = (r, ctx) => {
   r.post('v1/order/new-valuation', (c) => {
     const body = params(c);
-    const priced = priceBooking(body, uidOf(c, body));
+    const priced = priceBooking(ctx.state, body, uidOf(c, body));
     return typeof priced === 'string' ? fail(c, 1, priced) : answer(c, 'v1/order/new-valuation', priced.data, priced.msg);
   });
 
   r.post('v1/order/self-and-non-self', (c) => {
     const body = params(c);
     const uid = uidOf(c, body);
-    const self = priceBooking({ ...body, select_service_type: 1 }, uid);
-    const other = priceBooking({ ...body, select_service_type: 2 }, uid);
+    const self = priceBooking(ctx.state, { ...body, select_service_type: 1 }, uid);
+    const other = priceBooking(ctx.state, { ...body, select_service_type: 2 }, uid);
     if (typeof self === 'string' || typeof other === 'string') return fail(c, 1, typeof self === 'string' ? self : String(other));
     return answer(c, 'v1/order/self-and-non-self', {
       self_price: self.data.actual_payment_money,
@@ -175,16 +163,11 @@ export const order: RouteModule = (r) => {
     const body = params(c);
     const uid = uidOf(c, body);
     const payable = fen(Number(body.payable_money) || 0);
-    const usable = couponsOf(uid).filter((x) => fits(x, String(body.shop_id ?? ''), payable));
+    const best = uid === undefined ? { fen: 0, names: [], toReceive: false } : bestCouponStack(ctx.state, uid, payable, body.shop_id);
     return answer(c, 'v1/store-order/max-superposition', {
-      coupon: yuan(
-        Math.min(
-          payable,
-          usable.reduce((sum, x) => sum + fen(x.money), 0),
-        ),
-      ),
-      coupon_name: usable.map((x) => x.name),
-      lq_status: uid !== undefined && COLLECTABLE_COUPONS.includes(uid) ? 2 : 1,
+      coupon: yuan(best.fen),
+      coupon_name: best.names,
+      lq_status: best.toReceive ? 2 : 1,
     });
   });
 };

@@ -3,7 +3,8 @@
 import type { BookingLocation, LatLng, RememberedContact } from '@/records/booking';
 import type { VehicleBrand, VehicleModel } from '@/records/catalogue';
 import type { ServiceTexts } from '@/records/home';
-import type { SellingPointLabel } from '@/records/market';
+import type { SellingLabel } from '@/records/market';
+import type { OrderRecord, ReportSendRecord } from '@/records/order';
 import type { UserInfo } from '@/records/user';
 
 /** A map-service flag: set sends its operation straight to the fallback service. */
@@ -92,11 +93,17 @@ export interface StorageValues {
   /** label of the service that opened the model chooser */
   carModeldj: string;
 
+  // ---- orders ----
+  /** the finished order that order details hands to its re-inspection */
+  recheck: OrderRecord;
+  /** the open inspection items that order details hands to their confirmation */
+  report_send_record: ReportSendRecord;
+
   // ---- marketplace ----
   /** vehicle-source search history */
   recordLists: string[];
-  vehicle_selling_point: SellingPointLabel[];
-  vehicle_selling_points: SellingPointLabel[];
+  vehicle_selling_point: SellingLabel[];
+  vehicle_selling_points: SellingLabel[];
 
   // ---- reports ----
   /** picture addresses of inspector-uploaded maintenance records */

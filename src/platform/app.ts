@@ -39,6 +39,15 @@ function appHide(): void {
   if (t) firePageHook(t.ctx, 'hide');
 }
 
+/** Another app (a payment app) comes to the front: the app counts as hidden until `resumeApp`. */
+export function suspendApp(): void {
+  appHide();
+}
+
+export function resumeApp(): void {
+  appShow();
+}
+
 /** Launch and first show; later shows and hides follow the page's visibility. */
 export function startAppLifecycle(): void {
   if (started) return;

@@ -1,15 +1,29 @@
 // What each endpoint's answer carries in `data`, by path. The app's endpoint functions and
 // the stand-in's answers are both typed from this table; add a line with each new endpoint.
 import type { BookingLocation, CustomProduct, SampleConfig, TemplateItem } from './booking';
+import type { CouponActivity, CouponAvailable, CouponCounts, CouponReceipt, CouponRecord, CouponValuation } from './coupon';
 import type { CouponHint, IncrementMoney, InspectorPrice, Valuation } from './bookingOrder';
 import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeries } from './catalogue';
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
 import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
-import type { VehicleSource } from './market';
+import type { SellingLabel, VehicleSource } from './market';
+import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
+import type {
+  ContractStatus,
+  OrderDetailsRecord,
+  OrderListRecord,
+  PlacementResult,
+  ReviewTag,
+  SettlementResult,
+  StoredReview,
+} from './order';
+import type { TopUpAnswer, VoucherCentre } from './payment';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
+import type { AccountChange, RechargeRecord } from './wallet';
 
 /** A series list with its class tabs (`v1/car/new-vehicle-system`, `gin/common/get-series`). */
 export interface SeriesPanelData {
@@ -32,6 +46,12 @@ export interface Answers {
   'v5/coupon/be-overdue': CouponSummary;
   'car/user/getCarInfo': DealerProfile;
   'car/user/saveCarInfo': null;
+  'v1/mine/choice-role': null;
+  'v1/mine/cancellation': null;
+  // the wallet
+  'v1/mine/account-change': PagedList<AccountChange>;
+  'v1/mine/recharge-record': PagedList<RechargeRecord>;
+  'v1/mine/withdrawal-application': null;
   // home, texts and the shell
   'v1/index/service-txt': ServiceTexts;
   'v1/index/get-info': HomeInfo;
@@ -63,6 +83,14 @@ export interface Answers {
   'v1/order/self-and-non-self': InspectorPrice;
   'v1/order/incrementMoney': IncrementMoney;
   'v1/store-order/max-superposition': CouponHint;
+  // orders
+  'v1/order/report-result-confirm': null;
+  // the business school
+  'v1/schedule/schedule': ClassPeriod[];
+  'v1/schedule/valuation': SchoolPrice;
+  'v1/schedule/add-schedule': SchoolOrder;
+  // the used-car marketplace
+  'car/user/getLabel': SellingLabel[];
   // model by VIN
   'v1/index/distinguish': LicenceReading;
   'v1/index/vehicle-query': VehicleQueryResult;
@@ -72,6 +100,42 @@ export interface Answers {
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
   'common/report/reportKey': unknown;
+  // coupons
+  'v5/coupon/coupon-available': CouponAvailable;
+  'v5/coupon/coupon-operation': CouponReceipt;
+  'v5/coupon/coupon-active': CouponActivity[];
+  'v5/coupon/coupon-core': PagedList<CouponRecord>;
+  'v5/coupon/status': null;
+  'v5/coupon/coupon-home': PagedList<CouponRecord>;
+  'v5/coupon/coupon-home-count': CouponCounts;
+  'v5/coupon/coupon-exchange': CouponRecord[];
+  'v1/user/cx-coupon': CouponValuation;
+  // placing and paying orders
+  'v1/order/add-payment': PlacementResult;
+  'v1/order/add-relation-order': PlacementResult & SettlementResult;
+  'v1/order/batch': SettlementResult;
+  'v1/order/pay': { order_no: string };
+  'v1/mine/voucher-center': VoucherCentre;
+  'v1/mine/pay': TopUpAnswer;
+  'pay-stand-in/notice': null;
+  // the order list, order details and the review
+  'v1/mine/order-record': PagedList<OrderListRecord>;
+  'v1/mine/order-details': OrderDetailsRecord;
+  'v1/contract/select-status': ContractStatus;
+  'gin/contract/get-contract': { url: string };
+  'v1/common/get-qrcode': { url: string };
+  'v1/order/be-in-danger-records': RecordReport;
+  'v1/order/maintenance-records': RecordReport;
+  'v1/mine/get-order-evaluate': StoredReview;
+  'v1/mine/get-evaluate': ReviewTag[];
+  'v1/mine/order-evaluate': null;
+  'contract-stand-in/sign': null;
+  // query orders
+  'v1/increment/add': QueryOrderResult;
+  'v1/increment/zAdd': QueryOrderResult;
+  'common/common/selectStatus': QueryOrderStatus;
+  'common/common/tSelectStatus': CombinedQueryStatus;
+  'common/common/cwSelectStatus': CombinedQueryStatus;
 }
 
 export type AnswerPath = keyof Answers;

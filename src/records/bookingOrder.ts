@@ -44,6 +44,19 @@ export interface ValuationRequest {
   history_mileage_money: YuanValue;
 }
 
+/** The body of `v1/order/new-valuation` for a re-inspection: the earlier order's models priced as "复检". */
+export interface RecheckValuationRequest {
+  location: LatLngPoint;
+  store_id: number | string;
+  service_type: 1;
+  vehicle_type: VehicleModel[];
+  increment_status: 2;
+  coupon_user_ids: never[];
+  test_service_name: '复检';
+  is_go_store: VisitText;
+  year_of_licence: '';
+}
+
 /** A model as the price answer returns it: the catalogue fields plus its prices per vehicle. */
 export interface PricedModel extends VehicleModel {
   discount_price?: YuanValue;

@@ -57,8 +57,8 @@ export interface PhotoItem {
   [field: string]: unknown;
 }
 
-/** One selling-point label of a vehicle source as the label page keeps it in storage. */
-export interface SellingPointLabel {
+/** A selling-point label of a vehicle source, as `car/user/getLabel` lists them; `checked` marks a chosen one. */
+export interface SellingLabel {
   name: string;
-  checked: boolean;
+  checked?: boolean;
 }

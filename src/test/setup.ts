@@ -6,6 +6,8 @@ import { preloadFeedback, resetFeedback } from '@/platform/feedback';
 import { setPlatformOverride } from '@/platform/system';
 import { setTransport } from '@/platform/http';
 import { clearStorage } from '@/platform/storage';
+import { resetPayment } from '@/platform/payment';
+import { resetCountdown } from '@/components/electronicSignature/countdownRun';
 
 // toasts and dialogs load on first use in the app; tests have them at hand
 beforeAll(() => preloadFeedback());
@@ -19,5 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetFeedback();
+  resetPayment();
+  resetCountdown();
   setTransport(null);
 });

@@ -100,7 +100,7 @@ describe('pricing', () => {
     expect(pricings().length).toBeGreaterThan(0);
     expect(store.sub_status).toBe(3);
     expect(find('price-state').text()).toMatch(/^应付¥[\d.]+/);
-    expect(find('coupon-slot').text()).toBe('领券最多可减30元');
+    expect(find('coupon-slot').text()).toBe('领券最多可减58.85元');
     expect(find('addon-9').text()).toContain(`￥${INCREMENT_MONEY.maintenance_discount_price.toFixed(2)}`);
     expect(store.coupon).toMatchObject({ money: 259, shop_id: '1-1' });
   });

@@ -1,13 +1,12 @@
 // The flow every order form shares: pricing after each change (only the latest answer counts),
 // the coupon hint and the inspector prices that follow a price, the add-on prices, the
 // transfer-agency switch, the phone prefill, and the hand-over to the confirmation page.
-import { computed, nextTick, onMounted, reactive, watch } from 'vue';
+import { computed, nextTick, onMounted, reactive } from 'vue';
 import { show_toast } from '@/common/common';
 import { storedUid } from '@/common/session';
 import { platform_id, post_platform } from '@/pages/coupon/common';
 import type { BookingLocation } from '@/records/booking';
 import type { VehicleModel } from '@/records/catalogue';
-import { onShow } from '@/platform/page';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import type { CouponHintRequest, IncrementMoney, InspectorPrice, Valuation, ValuationRequest } from '@/records/bookingOrder';
@@ -21,6 +20,7 @@ import {
 } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
 import { couponNames } from './couponSlot';
+import { useFormHost } from './useFormHost';
 import {
   NO_DAY,
   NO_LICENCE_MONTH,
@@ -64,18 +64,6 @@ export interface OrderFormOptions {
 export interface IncrementEvent {
   type: number;
   value: number;
-}
-
-const hasStore = (m: BookingLocation) => {
-  const id = m.store?.id;
-  return id !== undefined && id !== null && id !== '';
-};
-
-function rememberedPhone(): string {
-  const contact = getStorageSync('newUsinfo');
-  if (contact && contact.phone) return String(contact.phone);
-  const user = getStorageSync('user_info');
-  return user && user.phone ? String(user.phone) : '';
 }
 
 export function useOrderForm(o: OrderFormOptions) {
@@ -139,10 +127,7 @@ export function useOrderForm(o: OrderFormOptions) {
     };
   }
 
-  function refillPhone(): void {
-    if (state.phoneTouched || state.userPhon) return;
-    state.userPhon = rememberedPhone();
-  }
+
 
   function hintBody(payable: Valuation['payable_money']): CouponHintRequest {
     const common = { user_id: String(storedUid() ?? ''), store_id: getStorageSync('isds') as number | string, payable_money: payable ?? 0 };
@@ -261,19 +246,9 @@ export function useOrderForm(o: OrderFormOptions) {
     void getValuation();
   }
 
-  function chooseDay(value: string): void {
-    state.sevreTime = value || NO_DAY;
-    state.sevreTimes = value;
-  }
-
   function chooseLicenceMonth(text: string): void {
     state.firstregtimeVal = text;
     void getValuation();
-  }
-
-  function typePhone(value: string): void {
-    state.phoneTouched = true;
-    state.userPhon = value;
   }
 
   /** A tap on the coupon row: the coupon choice, once models and an address are chosen. */
@@ -281,10 +256,6 @@ export function useOrderForm(o: OrderFormOptions) {
     if (!hasModel) show_toast('请选择车型');
     else if (!locationName()) show_toast('请选择地址');
     else navigateTo('/pages/coupon/orderCoupon');
-  }
-
-  function toggleBreakdown(e: { arrowdown: boolean }): void {
-    state.arrowdown = !e.arrowdown;
   }
 
   /** The inspector choice shows for a home visit by a store that lets the customer choose. */
@@ -325,47 +296,17 @@ export function useOrderForm(o: OrderFormOptions) {
       if (failure === PRICE_PENDING) void getValuation();
       return;
     }
-    state.submitting = true;
-    store.orderInformation(bookingOrder(input));
-    const nav = navigateTo(confirmationUrl(o.variant, String(host().ymType ?? '')));
-    if (!nav.ok) state.submitting = false;
+    formHost.handOver(bookingOrder(input), confirmationUrl(o.variant, String(host().ymType ?? '')));
   }
 
-  // back from the confirmation page, the booking may be handed over again
-  onShow(() => (state.submitting = false));
-
-  watch(
-    () => store.mapInfo,
-    (m) => {
-      refillPhone();
-      if (hasStore(m as BookingLocation)) void getValuation();
-    },
-    { deep: true, immediate: true },
-  );
-  watch(
-    () => host().currentValue,
-    () => {
-      if (o.variant === 'purchase' || hasStore(mapInfo())) void getValuation();
-    },
-    { immediate: true },
-  );
-  watch(
-    () => host().mapIndex,
-    () => {
-      store.setCouponSelectId([]);
-      void getValuation();
-    },
-  );
-  watch(
-    () => host().traffic,
-    (open) => (state.feeSheet = open),
-  );
-  watch(
-    () => state.feeSheet,
-    (open) => {
-      if (!open) o.onFeeSheetClosed();
-    },
-  );
+  const formHost = useFormHost({
+    state,
+    host,
+    getValuation,
+    modeRepricesWithoutStore: o.variant === 'purchase',
+    onFeeSheetClosed: o.onFeeSheetClosed,
+  });
+  const { chooseDay, typePhone, toggleBreakdown } = formHost;
 
   void (async () => {
     try {

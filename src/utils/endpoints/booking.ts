@@ -1,7 +1,15 @@
 // Booking: the address lookup, the sample-report numbers and a package's report template, and
 // the order forms' price of a booking with what they show around it.
 import type { BookingLocation, SampleConfig, TemplateItem } from '@/records/booking';
-import type { CouponHint, CouponHintRequest, IncrementMoney, InspectorPrice, Valuation, ValuationRequest } from '@/records/bookingOrder';
+import type {
+  CouponHint,
+  CouponHintRequest,
+  IncrementMoney,
+  InspectorPrice,
+  RecheckValuationRequest,
+  Valuation,
+  ValuationRequest,
+} from '@/records/bookingOrder';
 import type { ApiBody } from '@/records/envelope';
 import { ask, askEnt, askOwn } from './ask';
 
@@ -29,7 +37,7 @@ export function reportTemplate(body: { type: unknown; report_template_id: unknow
   return ask.post('common/common/getTemplate', body);
 }
 
-export function newValuation(body: ValuationRequest): Promise<ApiBody<Valuation>> {
+export function newValuation(body: ValuationRequest | RecheckValuationRequest): Promise<ApiBody<Valuation>> {
   return ask.post('v1/order/new-valuation', body);
 }
 

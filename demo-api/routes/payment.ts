@@ -1,0 +1,340 @@
+// Placed orders and payments in fen: placing a booking (`v1/order/add-payment`, a re-inspection
+// `v1/order/add-relation-order`), settling it from the wallet (`v1/order/batch`), paying an unpaid
+// order (`v1/order/pay`), the services on offer (`v1/mine/voucher-center`), a top-up
+// (`v1/mine/pay`) and the provider's notice (`pay-stand-in/notice`) that credits it, the query
+// orders (`v1/increment/add`, `v1/increment/zAdd`) and their status (`common/common/selectStatus`,
+// `tSelectStatus`, `cwSelectStatus`).
+//
+// A placement the wallet covers is paid at once; otherwise it waits unpaid and `need_money` says
+// the shortfall. A top-up opens a payment that only the provider's notice credits to the wallet,
+// as the real providers tell the server. Query statuses answer "finished" (9) unless a control
+// says otherwise, e.g. `{path: 'common/common/selectStatus', data: {status: 6, fail_type: 3}}`.
+// The services on offer can be changed with `POST /__state {order: {pay_config: {alipay: 0}}}`, the
+// top-up tiers with `POST /__state {order: {tiers: []}}` (fen: {id, pay, give}).
+import type { Account, State } from '../seed.ts';
+import type { PlacementResult } from '../../src/records/order.ts';
+import type { AnswerPath } from '../../src/records/answers.ts';
+import { creditTopUp } from './wallet.ts';
+import { answer, body, currentUser, fail, fen, notLoggedIn, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import {
+  ALIPAY_APP,
+  PAID_BOOKING_STATUS,
+  PAY_CONFIG,
+  QUERY_NAMES,
+  RECHARGE_TIERS,
+  QUERY_PRICES,
+  QUERY_RUNNING_STATUS,
+  UNPAID_STATUS,
+  WECHAT_APP,
+} from '../fixtures/payment.ts';
+
+export interface PlacedOrder {
+  order_no: string;
+  uid: number;
+  common_order_no: string;
+  service_id: number;
+  name: string;
+  status: string;
+  /** fen */
+  amount: number;
+  paid: boolean;
+  original_order_no: string;
+  created_at: string;
+  body: Record<string, unknown>;
+}
+
+export interface TopUp {
+  out_trade_no: string;
+  uid: number;
+  provider: 'wxpay' | 'alipay';
+  /** fen */
+  amount: number;
+  /** fen: the gift a tier adds on top of the amount */
+  gift: number;
+  paid: boolean;
+}
+
+export interface Tier {
+  id: number;
+  /** fen */
+  pay: number;
+  /** fen */
+  give: number;
+}
+
+interface OrderWorld {
+  orders: PlacedOrder[];
+  topUps: TopUp[];
+  seq: number;
+  pay_config: { wechat_pay: number; alipay: number };
+  tiers: Tier[];
+}
+
+export function orderWorld(s: State): OrderWorld {
+  const live = s as State & { order?: Partial<OrderWorld> };
+  const w = (live.order ??= {});
+  w.orders ??= [];
+  w.topUps ??= [];
+  w.seq ??= 0;
+  // a patch may name one service only
+  w.pay_config = { ...PAY_CONFIG, ...w.pay_config };
+  w.tiers ??= RECHARGE_TIERS.map((t) => ({ ...t }));
+  return w as OrderWorld;
+}
+
+const balanceOf = (a: Account) => a.basics_money + a.give_money;
+const money = (fenValue: number) => (yuan(fenValue) || 0).toFixed(2);
+
+/** Takes the amount from the wallet, basic money first; false when it does not cover it. */
+function charge(a: Account, amount: number): boolean {
+  if (balanceOf(a) < amount) return false;
+  const fromBasics = Math.min(a.basics_money, amount);
+  a.basics_money -= fromBasics;
+  a.give_money -= amount - fromBasics;
+  return true;
+}
+
+function nextNo(w: OrderWorld, prefix: string): string {
+  w.seq += 1;
+  return `${prefix}${String(20260000 + w.seq)}`;
+}
+
+function amountOf(v: unknown): number {
+  const n = Number(v);
+  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? NaN : fen(n);
+}
+
+function payFrom(a: Account, o: PlacedOrder, paidStatus: string): boolean {
+  if (o.paid) return true;
+  if (!charge(a, o.amount)) return false;
+  o.paid = true;
+  o.status = paidStatus;
+  return true;
+}
+
+function placementAnswer(a: Account, o: PlacedOrder): PlacementResult {
+  return {
+    order_no: o.order_no,
+    balance_status: o.paid ? 1 : 2,
+    need_money: o.paid ? '0.00' : money(o.amount - balanceOf(a)),
+    common_order_no: o.common_order_no,
+  };
+}
+
+const SERVICE_OF_TYPE: Record<string, { id: number; name: string }> = {
+  '1': { id: 1, name: '认证检测' },
+  '2': { id: 1, name: '购车检测' },
+  '0': { id: 1, name: '定制检测' },
+};
+
+/** A booking to place, or the refusal's text. */
+function bookingOf(b: Record<string, unknown>): { amount: number } | string {
+  if (!Array.isArray(b.vehicle_type) || !b.vehicle_type.length) return '请选择车型';
+  if (!b.user_phone) return '请输入联系人电话';
+  const amount = amountOf(b.actual_payment_money);
+  if (!(amount >= 0)) return '订单金额有误';
+  return { amount };
+}
+
+function placeBooking(s: State, user: Account, b: Record<string, unknown>, amount: number): PlacedOrder {
+  const w = orderWorld(s);
+  const service = SERVICE_OF_TYPE[String(b.service_type ?? '')] ?? { id: 1, name: String(b.test_service_name ?? '检测') };
+  const o: PlacedOrder = {
+    order_no: nextNo(w, 'RT'),
+    uid: user.uid,
+    common_order_no: nextNo(w, 'CO'),
+    service_id: service.id,
+    name: service.name,
+    status: UNPAID_STATUS,
+    amount,
+    paid: false,
+    original_order_no: String(b.original_order_no ?? ''),
+    created_at: new Date().toISOString(),
+    body: b,
+  };
+  w.orders.push(o);
+  payFrom(user, o, PAID_BOOKING_STATUS);
+  return o;
+}
+
+function weChatResult(t: TopUp) {
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  const noncestr = t.out_trade_no.slice(-8);
+  return {
+    appid: WECHAT_APP.appid,
+    noncestr,
+    package: 'Sign=WXPay',
+    partnerid: WECHAT_APP.partnerid,
+    prepayid: t.out_trade_no,
+    timestamp,
+    sign: `demo-${t.out_trade_no}`,
+  };
+}
+
+function alipayResult(t: TopUp): string {
+  const biz = JSON.stringify({ out_trade_no: t.out_trade_no, total_amount: money(t.amount), subject: '钱包充值' });
+  return `app_id=${ALIPAY_APP.app_id}&method=alipay.trade.app.pay&charset=utf-8&biz_content=${encodeURIComponent(biz)}&sign=demo`;
+}
+
+/** The top-up a provider's notice names, by its own parameters. */
+function tradeNoOf(provider: unknown, params: unknown): string {
+  if (provider === 'wxpay' && params && typeof params === 'object') return String((params as { prepayid?: unknown }).prepayid ?? '');
+  if (provider === 'alipay' && typeof params === 'string') {
+    try {
+      const biz = new URLSearchParams(params).get('biz_content');
+      return String((JSON.parse(biz ?? '{}') as { out_trade_no?: unknown }).out_trade_no ?? '');
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
+
+function userOrder(s: State, user: Account, order_no: unknown): PlacedOrder | undefined {
+  return orderWorld(s).orders.find((o) => o.uid === user.uid && o.order_no === String(order_no ?? ''));
+}
+
+export const payment: RouteModule = (r, ctx) => {
+  const session = (c: ApiContextC) => currentUser(c);
+
+  r.post('v1/order/add-payment', (c) => {
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
+    const b = body(c);
+    const booking = bookingOf(b);
+    if (typeof booking === 'string') return fail(c, 1, booking);
+    return answer(c, 'v1/order/add-payment', placementAnswer(user, placeBooking(ctx.state, user, b, booking.amount)));
+  });
+
+  // A re-inspection; placed again while unpaid (after a top-up) it is settled, not placed twice.
+  r.post('v1/order/add-relation-order', (c) => {
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
+    const b = body(c);
+    if (!b.original_order_no) return fail(c, 1, '原订单号不能为空');
+    const waiting = orderWorld(ctx.state).orders.find(
+      (o) => o.uid === user.uid && !o.paid && o.original_order_no === String(b.original_order_no),
+    );
+    if (waiting) {
+      const paid = payFrom(user, waiting, PAID_BOOKING_STATUS);
+      return answer(c, 'v1/order/add-relation-order', { ...placementAnswer(user, waiting), success: paid ? 1 : 0, pay_fail_num: paid ? 0 : 1 });
+    }
+    const booking = bookingOf(b);
+    if (typeof booking === 'string') return fail(c, 1, booking);
+    const placed = placeBooking(ctx.state, user, b, booking.amount);
+    return answer(c, 'v1/order/add-relation-order', {
+      ...placementAnswer(user, placed),
+      success: placed.paid ? 1 : 0,
+      pay_fail_num: placed.paid ? 0 : 1,
+    });
+  });
+
+  r.post('v1/order/batch', (c) => {
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
+    const no = String(body(c).common_order_no ?? '');
+    const orders = orderWorld(ctx.state).orders.filter((o) => o.uid === user.uid && o.common_order_no === no);
+    if (!no || !orders.length) return fail(c, 1, '订单不存在');
+    const failed = orders.filter((o) => !payFrom(user, o, PAID_BOOKING_STATUS)).length;
+    return answer(c, 'v1/order/batch', { success: failed === orders.length ? 0 : 1, pay_fail_num: failed, order_no: orders[0].order_no });
+  });
+
+  r.post('v1/order/pay', (c) => {
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
+    const o = userOrder(ctx.state, user, body(c).order_no);
+    if (!o) return fail(c, 1, '订单不存在');
+    if (o.paid) return fail(c, 1, '订单已支付');
+    if (!payFrom(user, o, o.service_id === 1 ? PAID_BOOKING_STATUS : QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
+    return answer(c, 'v1/order/pay', { order_no: o.order_no });
+  });
+
+  r.get('v1/mine/voucher-center', (c) => {
+    if (!session(c)) return notLoggedIn(c);
+    const w = orderWorld(ctx.state);
+    const recharge_config = w.tiers.map((t) => ({ id: t.id, recharge_money: yuan(t.pay + t.give), pay_money: yuan(t.pay), give_money: yuan(t.give) }));
+    return answer(c, 'v1/mine/voucher-center', { pay_config: { ...w.pay_config }, recharge_config });
+  });
+
+  // {pay_type 2 WeChat Pay | 1 Alipay, pay_money or config_id (a tier)}: opens a top-up; the
+  // provider's notice credits it.
+  r.post('v1/mine/pay', (c) => {
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
+    const b = body(c);
+    const w = orderWorld(ctx.state);
+    const provider = Number(b.pay_type) === 2 ? 'wxpay' : Number(b.pay_type) === 1 ? 'alipay' : null;
+    if (!provider) return fail(c, 1, '请选择支付方式');
+    if (Number(provider === 'wxpay' ? w.pay_config.wechat_pay : w.pay_config.alipay) !== 1) return fail(c, 1, '该支付方式暂不可用');
+    let amount: number;
+    let gift = 0;
+    if (b.config_id !== undefined) {
+      const tier = w.tiers.find((x) => String(x.id) === String(b.config_id));
+      if (!tier) return fail(c, 1, '充值档位不存在');
+      amount = tier.pay;
+      gift = tier.give;
+    } else {
+      amount = amountOf(b.pay_money);
+      if (!(amount > 0)) return fail(c, 1, '请输入充值金额');
+    }
+    const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider, amount, gift, paid: false };
+    w.topUps.push(t);
+    return answer(c, 'v1/mine/pay', { result: provider === 'wxpay' ? weChatResult(t) : alipayResult(t) });
+  });
+
+  // The provider's notice of a confirmed payment: {provider, params} as the app started it.
+  r.post('pay-stand-in/notice', (c) => {
+    const b = body<{ provider: unknown; params: unknown }>(c);
+    const no = tradeNoOf(b.provider, b.params);
+    const t = orderWorld(ctx.state).topUps.find((x) => x.out_trade_no === no && x.provider === b.provider);
+    if (!t) return fail(c, 1, '支付单不存在');
+    if (!t.paid) {
+      const acc = ctx.state.accounts.find((a) => a.uid === t.uid);
+      if (acc) creditTopUp(ctx.state, acc, { paid: t.amount, gift: t.gift, channel: t.provider === 'alipay' ? 1 : 2 });
+      t.paid = true;
+    }
+    return answer(c, 'pay-stand-in/notice', null);
+  });
+
+  const placeQuery = (c: ApiContextC, path: 'v1/increment/add' | 'v1/increment/zAdd') => {
+    const combined = path === 'v1/increment/zAdd';
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
+    const b = body(c);
+    if (!b.vin) return fail(c, 1, '请输入VIN码');
+    const service_id = combined ? 40 : Number(b.service_id);
+    const price = QUERY_PRICES[service_id];
+    if (price === undefined) return fail(c, 1, '查询服务不存在');
+    const discount = amountOf(b.discount_money);
+    const amount = Math.max(0, price - (discount > 0 ? discount : 0));
+    const w = orderWorld(ctx.state);
+    const o: PlacedOrder = {
+      order_no: nextNo(w, 'ZX'),
+      uid: user.uid,
+      common_order_no: '',
+      service_id,
+      name: QUERY_NAMES[service_id],
+      status: UNPAID_STATUS,
+      amount,
+      paid: false,
+      original_order_no: '',
+      created_at: new Date().toISOString(),
+      body: b,
+    };
+    if (!payFrom(user, o, QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
+    w.orders.push(o);
+    return answer(c, path, { order_no: o.order_no });
+  };
+  r.post('v1/increment/add', (c) => placeQuery(c, 'v1/increment/add'));
+  r.post('v1/increment/zAdd', (c) => placeQuery(c, 'v1/increment/zAdd'));
+
+  const known = (c: ApiContextC): Response | null => {
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
+    return userOrder(ctx.state, user, body(c).order_no) ? null : fail(c, 1, '订单不存在');
+  };
+  r.post('common/common/selectStatus', (c) => known(c) ?? answer(c, 'common/common/selectStatus', { status: 9, fail_type: 0 }));
+  for (const path of ['common/common/tSelectStatus', 'common/common/cwSelectStatus'] as const satisfies AnswerPath[]) {
+    r.post(path, (c) => known(c) ?? answer(c, path, { cx_status: 9, wb_status: 9 }));
+  }
+};

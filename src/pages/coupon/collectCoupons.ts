@@ -1,0 +1,24 @@
+// The coupon centre's campaigns: which are shown and which order page each leads to.
+import type { PageAddress } from '@/pages';
+import type { CouponActivity } from '@/records/coupon';
+
+const PAGES: Readonly<Record<string, PageAddress>> = {
+  '3': '/pages/histroyCarCondition/index?type=事故查询',
+  '4': '/pages/histroyCarCondition/index?type=维保查询',
+  '40': '/pages/histroyCarCondition/index',
+  '41': '/pages/histroyCarCondition/mileage',
+  // the battery-health order; the centre lists no such campaign
+  '42': '/pages/newEnergy/newEnergyOrder',
+};
+
+const LISTED = ['3', '4', '40', '41'];
+
+/** The order page of a campaign (3 and "3" alike), or null. */
+export function activityPage(chuWei: CouponActivity['chu_wei']): PageAddress | null {
+  const key = String(chuWei);
+  return Object.prototype.hasOwnProperty.call(PAGES, key) ? PAGES[key] : null;
+}
+
+export function listedActivities(list: readonly CouponActivity[]): CouponActivity[] {
+  return list.filter((a) => LISTED.includes(String(a.chu_wei)));
+}

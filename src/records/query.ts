@@ -1,0 +1,78 @@
+// Records of the vehicle-history and battery queries: the price records the order pages keep and
+// hand to the product card, and the query orders as the payment side sees them.
+
+/** Yuan as the server sends it: a number or its text. */
+export type Yuan = number | string;
+
+/** The maintenance order page's prices. */
+export interface CombinationPrices {
+  /** maintenance query alone */
+  wb_price: Yuan;
+  /** maintenance plus claims; absent when the combination is not offered */
+  z_price?: Yuan | null;
+  /** the claims share of the combination */
+  cx_price?: Yuan;
+}
+
+/** The maintenance data channel the dealer chose. */
+export interface MaintenanceChannel {
+  /** true: the fast channel */
+  isShow?: boolean;
+  raise_price?: Yuan;
+  middleAgentUserId?: number | string;
+}
+
+/** One product of the claims order page: position 0 is the claims query alone, then one per maintenance channel. */
+export interface CombinationOption {
+  name: string;
+  z_price: Yuan;
+  wb_price?: Yuan;
+  cx_price?: Yuan;
+  /** the channel's success rate in percent */
+  orderSucRate?: Yuan | null;
+  /** "12秒", or "3分20秒" */
+  brandAvgTime?: string;
+  /** 1: the fast channel */
+  is_precise?: number | string | null;
+  middleAgentUserId?: number | string;
+}
+
+
+/** The body of a query order; the payment page posts it as it received it. */
+export interface QueryOrderBody {
+  source_id?: unknown;
+  /** 7 claims, 8 maintenance, 40 combined, 41 mileage check, 42 battery health */
+  service_id?: number | string;
+  vin?: string;
+  url?: string;
+  discount_ids?: unknown;
+  platform_id?: number;
+  [field: string]: unknown;
+}
+
+/** 9 finished, 5 still querying, 6 or 7 failed. */
+export type QueryStatus = 5 | 6 | 7 | 9;
+
+/** The status of a single query; `fail_type` 1 VIN and picture disagree, 2 to 4 unreadable licence, 5 other. */
+export interface QueryOrderStatus {
+  status: QueryStatus | number;
+  fail_type?: number;
+}
+
+/** The status of a combined query, part by part. */
+export interface CombinedQueryStatus {
+  cx_status: QueryStatus | number;
+  wb_status: QueryStatus | number;
+}
+
+/** The `data` of a placed query order. */
+export interface QueryOrderResult {
+  order_no: string;
+}
+
+/** Which provider holds a VIN's claims or maintenance record: "柠檬查", "圈讯", "七抖云" or another. */
+export interface RecordReport {
+  /** claims: 1 = no claims record can be had */
+  is_nmc?: number;
+  data?: { basic?: { source?: string }; normal?: unknown };
+}

@@ -1,0 +1,71 @@
+// The coupon service: the `v5/coupon` family (success code 200, `isOk(body, 'coupon')`,
+// text in `message`) and the live valuation `v1/user/cx-coupon` (success code 0). All go
+// through the own client's `post`, with its loading indicator; they resolve with the body.
+import type { AnswerPath, Answers } from '@/records/answers';
+import type { CouponShopId } from '@/records/coupon';
+import type { ApiBody } from '@/records/envelope';
+import { askOwn } from './ask';
+
+type UserId = number | string | undefined;
+
+interface Platform {
+  max_platform_id: string;
+  min_platform_id: number;
+}
+
+interface Receiver extends Platform {
+  user_id?: number | string;
+  user_name?: string;
+  user_phone?: string;
+}
+
+async function send<P extends AnswerPath>(path: P, body: object): Promise<ApiBody<Answers[P]>> {
+  return (await askOwn.post(path, body)).data;
+}
+
+/** The text of a coupon answer, whichever field carries it. */
+export function couponMessage(body: ApiBody<unknown> | undefined): string {
+  return String(body?.message ?? body?.msg ?? '');
+}
+
+export interface AvailableRequest extends Platform {
+  user_id: UserId;
+  money: number | null;
+  shop_id: CouponShopId | '' | null;
+  store_id: unknown;
+}
+
+/** The coupons that fit the order being priced, and those that don't. */
+export const couponAvailable = (b: AvailableRequest) => send('v5/coupon/coupon-available', b);
+
+/** Receives a coupon by its own id. */
+export const couponOperation = (b: Receiver & { coupon_id: number | string }) => send('v5/coupon/coupon-operation', b);
+
+/** The running campaigns (one page). */
+export const couponActive = (b: { pageNum: number; user_id: UserId }) => send('v5/coupon/coupon-active', b);
+
+/** The coupons still to receive, paged. */
+export const couponCore = (b: Platform & { pageNum: number; user_id: UserId }) => send('v5/coupon/coupon-core', b);
+
+/** Brings the states of the dealer's coupons up to date before they are listed. */
+export const couponStatus = (b: { user_id: UserId }) => send('v5/coupon/status', b);
+
+/** The dealer's coupons of one type ("" all, 1 立减券, 2 满减券, 3 折扣券), paged. */
+export const couponHome = (b: { user_id: UserId; type: '' | 1 | 2 | 3; pageNum: number }) => send('v5/coupon/coupon-home', b);
+
+export const couponHomeCount = (b: { user_id: UserId }) => send('v5/coupon/coupon-home-count', b);
+
+/** Turns an exchange code into a coupon: the first record is the one obtained. */
+export const couponExchange = (b: Receiver & { code: string }) => send('v5/coupon/coupon-exchange', b);
+
+export interface ValuationRequest extends Platform {
+  user_id: UserId;
+  money: number | null;
+  shop_id: CouponShopId | '' | null;
+  store_id?: unknown;
+  is_combination: boolean;
+  coupon_id: Array<number | string>;
+}
+
+/** The discount of the chosen coupons, or the most the coupons could take off (success code 0). */
+export const cxCoupon = (b: ValuationRequest) => send('v1/user/cx-coupon', b);
