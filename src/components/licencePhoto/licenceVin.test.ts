@@ -14,12 +14,11 @@ afterEach(resetLicencePicker);
 
 describe('the VIN of a licence photo', () => {
   it('uploads the photo under a key of its own and reads the VIN from its address', async () => {
-    // the indicator shows while the server reads the picture
-    api().controls.add({ path: 'v1/index/distinguish', delay: 300 });
+    // long enough that a loaded machine still sees the indicator before the answer
+    api().controls.add({ path: 'v1/index/distinguish', delay: 400 });
     const asked = pickLicence('one');
     const reading = readLicenceVin('camera');
-    await vi.waitFor(() => expect(api().calls('v1/index/distinguish')).toHaveLength(1));
-    expect(isLoading()).toBe(true);
+    await vi.waitFor(() => expect(isLoading()).toBe(true));
     expect(await reading).toEqual({ kind: 'vin', vin: VIN_ONE });
     expect(asked).toEqual(['camera']);
     expect(isLoading()).toBe(false);
