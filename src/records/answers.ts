@@ -12,6 +12,7 @@ import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type { PlacementResult, SettlementResult } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus } from './query';
+import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 
@@ -75,6 +76,11 @@ export interface Answers {
   'v1/schedule/add-schedule': SchoolOrder;
   // the used-car marketplace
   'car/user/getLabel': SellingLabel[];
+  // model by VIN
+  'v1/index/distinguish': LicenceReading;
+  'v1/index/vehicle-query': VehicleQueryResult;
+  'v1/order/vehicle-query-upgrade': CandidateModel[];
+  'v1/index/vehicle-confirm': VehicleQueryResult;
   // map access
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
