@@ -11,7 +11,7 @@ import type { SellingLabel, VehicleSource } from './market';
 import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type { PlacementResult, SettlementResult } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
-import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus } from './query';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, QueryPrices, VinPrice } from './query';
 import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
@@ -105,6 +105,9 @@ export interface Answers {
   'pay-stand-in/notice': null;
   // query orders
   'v1/increment/add': QueryOrderResult;
+  'v1/index/get-price': QueryPrices;
+  'v1/index/get-history-select-price': VinPrice;
+  'v1/user/analysis-success': null;
   'v1/increment/zAdd': QueryOrderResult;
   'common/common/selectStatus': QueryOrderStatus;
   'common/common/tSelectStatus': CombinedQueryStatus;
