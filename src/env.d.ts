@@ -30,4 +30,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_APP_URL?: string;
   readonly VITE_RECORD_HOSTS?: string;
   readonly VITE_PAY_STAND_IN_URL?: string;
+  readonly VITE_SHARE_PAGE?: string;
+  readonly VITE_SHARE_PICTURE?: string;
+  readonly VITE_SAMPLE_REPORT_URL?: string;
+  readonly VITE_SAMPLE_CX_PICTURE?: string;
+  readonly VITE_SAMPLE_WB_PICTURE?: string;
 }

@@ -136,7 +136,7 @@ export interface LicenceRecognition {
 export interface ShareGrantRequest {
   service_id: number | string;
   shop_id: number | string;
-  user_id?: number;
+  user_id?: number | string;
   user_name?: string;
   user_phone?: string;
   max_platform_id: string;
