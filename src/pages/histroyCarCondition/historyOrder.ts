@@ -2,7 +2,7 @@
 // breakdown, the submit checks, the order body and what the balance allows.
 import type { QueryOrderBody, QueryPrices, VinPrice, VinPriceType, Yuan } from '@/records/query';
 import { shortfallRoad } from '@/common/wallet';
-import { formatFen, toFen } from '@/utils/money';
+import { formatFen, moneyText, toFen } from '@/utils/money';
 
 export type Tab = 1 | 2 | 3;
 export type ProductName = '通查' | '出险查询' | '维保查询';
@@ -92,7 +92,8 @@ export interface BreakdownLine {
   couponArr?: CouponRow[];
 }
 
-const y = (v: Yuan | undefined) => `￥${v ?? ''}`;
+// amounts with two decimals, as the app shows money
+const y = (v: Yuan | undefined) => `￥${moneyText(v)}`;
 
 /** The breakdown sheet's rows for the current tab. */
 export function breakdownLines(products: HistoryProduct[], tab: Tab, rows: CouponRow[], chosen: boolean): BreakdownLine[] {
