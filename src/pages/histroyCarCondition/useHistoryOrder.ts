@@ -9,7 +9,7 @@ import { uma_downOrder, uma_payResult2, uma_subOrder } from '@/common/uma';
 import { walletFen } from '@/common/wallet';
 import { platform_id, couponPlatform } from '@/pages/coupon/common';
 import { topUpUrl } from '@/pages/dangerCar/accidentAuthorization/authorization';
-import { showModal, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { QueryOrderBody, QueryOrderResult, VinPriceType, Yuan } from '@/records/query';
@@ -238,16 +238,17 @@ export function useHistoryOrder(host: HistoryHost) {
     if (step === 'topUp' && queryData.value) navigateTo(topUpUrl(queryData.value, wallet.balance, wallet.difference, String(product.value.cur)));
   }
 
-  async function confirmOrder(): Promise<void> {
-    const res = await showModal({
-      title: '提示',
-      content: `支付￥:${price.value}`,
-      cancelText: '取消',
-      confirmText: '确定',
-      cancelColor: '#000000',
-      confirmColor: '#f55850',
-    });
-    if (!res.confirm || !queryData.value) return release();
+  /** the in-page confirmation "支付￥:" is open */
+  const confirming = ref(false);
+
+  function confirmOrder(): void {
+    confirming.value = true;
+  }
+
+  /** The confirmation's answer: "确定" places the order. */
+  async function confirm(sure: boolean): Promise<void> {
+    confirming.value = false;
+    if (!sure || !queryData.value) return release();
     await increment_add(queryData.value);
   }
 
@@ -314,6 +315,8 @@ export function useHistoryOrder(host: HistoryHost) {
     showDetailed,
     submitFn,
     letterClosed,
+    confirming,
+    confirm,
     valuate,
   };
 }
