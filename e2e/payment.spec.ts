@@ -1,4 +1,4 @@
-import { expect, seedSession, tabBar, test, topPage, type StandIn } from './fixtures.ts';
+import { expect, seedSession, test, topPage, type StandIn } from './fixtures.ts';
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
 
@@ -39,14 +39,12 @@ test.describe('the shortfall payment', () => {
     expect(await api.calls('v1/order/batch')).toHaveLength(1);
 
     await placedPage.getByRole('button', { name: '订 单 详 情' }).click();
-    // order details is still to be built: its placeholder shows the reference it received
-    const received = await topPage(page).locator('.placeholder__query').innerText();
-    expect(decodeURIComponent(received)).toContain(`"order_no":"${placed.order_no}"`);
+    await expect(topPage(page).locator('[data-test=order-info]')).toContainText(placed.order_no);
 
-    // the whole price came out of the wallet
+    // the whole price came out of the wallet: back leads to the order list, then to the personal tab
     await page.goBack();
-    await topPage(page).getByRole('button', { name: '返 回 首 页' }).click();
-    await tabBar(page).getByText('我的', { exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/myOrder/myOrder');
+    await page.goBack();
     await expect(topPage(page).getByText('￥0.00元')).toBeVisible();
   });
 

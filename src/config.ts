@@ -32,6 +32,14 @@ export const config = {
   wxKfAppraisalUrl: env.VITE_WX_KF_APPRAISAL_URL || '',
   /** the web's messenger stand-in: "standIn", "none" (no messenger service) or "unavailable" */
   messengerMode: env.VITE_MESSENGER || '',
+  /** the companion mini-program that share cards open, and the web page a card falls back to */
+  companionMiniProgramId: env.VITE_COMPANION_MINI_PROGRAM_ID || 'gh_ruitu_companion',
+  shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL || 'https://www.example.com/ruitu/download',
+  /** the document icon of an appraisal report file, kept on the image host */
+  documentIcon: env.VITE_DOCUMENT_ICON || '/static/orderDetails/document.png',
+  /** the contract-signing mini-program, and where the web's signing sheet reports a signature */
+  contractMiniProgramId: env.VITE_CONTRACT_MINI_PROGRAM_ID || 'gh_ruitu_contract',
+  contractStandInUrl: env.VITE_CONTRACT_STAND_IN_URL || `${mainHost}/contract-stand-in/sign`,
   /** the app's page on the iOS app store, opened in place of an in-app update */
   iosStoreUrl: env.VITE_IOS_STORE_URL || 'https://apps.apple.com/cn/app/id1600000000',
   /** customer-service hot-line shown on the personal page, with its service hours */

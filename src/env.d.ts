@@ -35,4 +35,9 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_REPORT_URL?: string;
   readonly VITE_SAMPLE_CX_PICTURE?: string;
   readonly VITE_SAMPLE_WB_PICTURE?: string;
+  readonly VITE_COMPANION_MINI_PROGRAM_ID?: string;
+  readonly VITE_SHARE_FALLBACK_URL?: string;
+  readonly VITE_CONTRACT_MINI_PROGRAM_ID?: string;
+  readonly VITE_CONTRACT_STAND_IN_URL?: string;
+  readonly VITE_DOCUMENT_ICON?: string;
 }

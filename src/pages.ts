@@ -204,6 +204,11 @@ export const pages: readonly RegisteredPage[] = registry;
 /** What the router opens: a registered path, with or without the leading "/", with an optional query. */
 export type PageAddress = PagePath | `/${PagePath}` | `${PagePath}?${string}` | `/${PagePath}?${string}`;
 
+type Under<P> = P extends `pages/${infer Rest}` ? Rest : never;
+type UnderPages = Under<PagePath>;
+/** A page of a sibling feature, written from the current page (`../payment/payment?x=1`); resolved by the router. */
+export type RelativeAddress = `../${UnderPages}` | `../${UnderPages}?${string}`;
+
 /** Targets many pages open. */
 export const HOME_PAGE = '/pages/index/index' satisfies PageAddress;
 export const USED_CAR_PAGE = '/pages/usedCar/usedCar' satisfies PageAddress;

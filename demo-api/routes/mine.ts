@@ -1,6 +1,6 @@
 // The personal area: coupon summary, store binding, dealer profile, system notices,
 // the version check with its package, and the places of the stand-in place chooser.
-import type { State } from '../seed.ts';
+import { SMS_CODE, type State } from '../seed.ts';
 import { sleep } from '../controls.ts';
 import { AROUND_RADIUS_M, around, distance, fullAddress, parsePoint } from '../fixtures/gazetteer.ts';
 import {
@@ -194,6 +194,30 @@ export const mine: RouteModule = (r, ctx) => {
     const w = world(ctx.state);
     w.notices[user.uid] ??= seedNotices();
     return answer(c, 'v1/mine/system-info', paged(w.notices[user.uid], params(c).pageNum, NOTICE_PAGE_SIZE));
+  });
+
+  // POST {role}: the account the dealer works in; a dealer under no market has no market account.
+  r.post('v1/mine/choice-role', (c) => {
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
+    const role = Number(body(c).role);
+    if (role !== 1 && role !== 2) return fail(c, 1, '请选择账户类型');
+    if (role === 2 && user.is_market_account === 0) return fail(c, -2, '您没有绑定二手车市场');
+    user.role = role;
+    return answer(c, 'v1/mine/choice-role', null);
+  });
+
+  // POST {phone, code}: closes the session's own account (demo code); every session of it ends.
+  r.post('v1/mine/cancellation', (c) => {
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
+    const b = body<{ phone: unknown; code: unknown }>(c);
+    if (String(b.phone ?? '') !== user.phone) return fail(c, 1, '手机号与账号不符');
+    if (String(b.code ?? '') !== SMS_CODE) return fail(c, 1, '验证码错误');
+    const s = ctx.state;
+    for (const [token, uid] of s.tokens) if (uid === user.uid) s.tokens.delete(token);
+    s.accounts.splice(s.accounts.indexOf(user), 1);
+    return answer(c, 'v1/mine/cancellation', null, '注销成功');
   });
 
   // GET {latitude, longitude}: the stand-in place chooser's list, nearest first: the

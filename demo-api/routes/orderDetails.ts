@@ -18,6 +18,11 @@ function world(s: State): OrderWorld {
   return w as OrderWorld;
 }
 
+/** Are these items still waiting for the dealer. */
+export function itemsOpen(s: State, number_no: string): boolean {
+  return world(s).openItems.includes(number_no);
+}
+
 export const orderDetails: RouteModule = (r, ctx) => {
   r.post('v1/order/report-result-confirm', (c) => {
     if (!currentUser(c)) return notLoggedIn(c);

@@ -9,12 +9,14 @@
 // the shortfall. A top-up opens a payment that only the provider's notice credits to the wallet,
 // as the real providers tell the server. Query statuses answer "finished" (9) unless a control
 // says otherwise, e.g. `{path: 'common/common/selectStatus', data: {status: 6, fail_type: 3}}`.
-// The services on offer can be changed with `POST /__state {order: {pay_config: {alipay: 0}}}`.
+// The services on offer can be changed with `POST /__state {order: {pay_config: {alipay: 0}}}`, the
+// top-up tiers with `POST /__state {order: {tiers: []}}` (fen: {id, pay, give}).
 // With `POST /__state {order: {query_wechat: true}}` a query order is paid through WeChat Pay: its
 // answer carries a `pay_config` with an `appid`, and the provider's notice pays it.
 import type { Account, State } from '../seed.ts';
 import type { PlacementResult } from '../../src/records/order.ts';
 import type { AnswerPath } from '../../src/records/answers.ts';
+import { creditTopUp } from './wallet.ts';
 import { answer, body, currentUser, fail, fen, notLoggedIn, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import { fileSignature } from './common.ts';
 import { couponDiscount } from './coupon.ts';
@@ -24,6 +26,7 @@ import {
   PAID_BOOKING_STATUS,
   PAY_CONFIG,
   QUERY_NAMES,
+  RECHARGE_TIERS,
   QUERY_PRICES,
   QUERY_RUNNING_STATUS,
   UNPAID_STATUS,
@@ -51,9 +54,19 @@ export interface TopUp {
   provider: 'wxpay' | 'alipay';
   /** fen */
   amount: number;
+  /** fen: the gift a tier adds on top of the amount */
+  gift: number;
   paid: boolean;
   /** the query order this payment pays, when it is no top-up */
   for_order?: string;
+}
+
+export interface Tier {
+  id: number;
+  /** fen */
+  pay: number;
+  /** fen */
+  give: number;
 }
 
 interface OrderWorld {
@@ -63,6 +76,7 @@ interface OrderWorld {
   pay_config: { wechat_pay: number; alipay: number };
   /** query orders are paid through WeChat Pay */
   query_wechat?: boolean;
+  tiers: Tier[];
 }
 
 export function orderWorld(s: State): OrderWorld {
@@ -73,6 +87,7 @@ export function orderWorld(s: State): OrderWorld {
   w.seq ??= 0;
   // a patch may name one service only
   w.pay_config = { ...PAY_CONFIG, ...w.pay_config };
+  w.tiers ??= RECHARGE_TIERS.map((t) => ({ ...t }));
   return w as OrderWorld;
 }
 
@@ -249,10 +264,13 @@ export const payment: RouteModule = (r, ctx) => {
 
   r.get('v1/mine/voucher-center', (c) => {
     if (!session(c)) return notLoggedIn(c);
-    return answer(c, 'v1/mine/voucher-center', { pay_config: { ...orderWorld(ctx.state).pay_config } });
+    const w = orderWorld(ctx.state);
+    const recharge_config = w.tiers.map((t) => ({ id: t.id, recharge_money: yuan(t.pay + t.give), pay_money: yuan(t.pay), give_money: yuan(t.give) }));
+    return answer(c, 'v1/mine/voucher-center', { pay_config: { ...w.pay_config }, recharge_config });
   });
 
-  // {pay_type 2 WeChat Pay | 1 Alipay, pay_money}: opens a top-up; the provider's notice credits it.
+  // {pay_type 2 WeChat Pay | 1 Alipay, pay_money or config_id (a tier)}: opens a top-up; the
+  // provider's notice credits it.
   r.post('v1/mine/pay', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
@@ -261,9 +279,18 @@ export const payment: RouteModule = (r, ctx) => {
     const provider = Number(b.pay_type) === 2 ? 'wxpay' : Number(b.pay_type) === 1 ? 'alipay' : null;
     if (!provider) return fail(c, 1, '请选择支付方式');
     if (Number(provider === 'wxpay' ? w.pay_config.wechat_pay : w.pay_config.alipay) !== 1) return fail(c, 1, '该支付方式暂不可用');
-    const amount = amountOf(b.pay_money);
-    if (!(amount > 0)) return fail(c, 1, '请输入充值金额');
-    const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider, amount, paid: false };
+    let amount: number;
+    let gift = 0;
+    if (b.config_id !== undefined) {
+      const tier = w.tiers.find((x) => String(x.id) === String(b.config_id));
+      if (!tier) return fail(c, 1, '充值档位不存在');
+      amount = tier.pay;
+      gift = tier.give;
+    } else {
+      amount = amountOf(b.pay_money);
+      if (!(amount > 0)) return fail(c, 1, '请输入充值金额');
+    }
+    const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider, amount, gift, paid: false };
     w.topUps.push(t);
     return answer(c, 'v1/mine/pay', { result: provider === 'wxpay' ? weChatResult(t) : alipayResult(t) });
   });
@@ -276,7 +303,7 @@ export const payment: RouteModule = (r, ctx) => {
     if (!t) return fail(c, 1, '支付单不存在');
     if (!t.paid) {
       const acc = ctx.state.accounts.find((a) => a.uid === t.uid);
-      if (acc) acc.basics_money += t.amount;
+      if (acc) creditTopUp(ctx.state, acc, { paid: t.amount, gift: t.gift, channel: t.provider === 'alipay' ? 1 : 2 });
       t.paid = true;
       // a query order paid through WeChat Pay takes what was paid for it
       const o = t.for_order && acc ? userOrder(ctx.state, acc, t.for_order) : undefined;
@@ -313,7 +340,7 @@ export const payment: RouteModule = (r, ctx) => {
       body: b,
     };
     if (w.query_wechat) {
-      const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider: 'wxpay', amount, paid: false, for_order: o.order_no };
+      const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider: 'wxpay', amount, gift: 0, paid: false, for_order: o.order_no };
       w.topUps.push(t);
       w.orders.push(o);
       fileSignature(ctx.state, user.uid, b);

@@ -1,8 +1,17 @@
 // The WeChat messenger: share services, share cards, mini-program launches and the
-// enterprise customer-service chat. A browser has no messenger, so the "weixin"
-// service here records what was asked and tells the user it cannot open here.
+// enterprise customer-service chat. A browser has no messenger, so the "weixin" service here
+// records what was asked. A share opens the share sheet: it shows what would be sent, "分享"
+// hands the link to the browser's own share (else copies it) and resolves, "取消" rejects.
+// Launching the contract-signing mini-program opens the signing sheet: "签署" tells the
+// stand-in (the build setting `VITE_CONTRACT_STAND_IN_URL`), and the app shows again as the
+// sheet closes. Chats and every other mini-program say that the messenger cannot open here.
+// Tests: `setMessengerOutcome` answers the sheets without a tap.
 import { config } from '@/config';
+import { resumeApp, suspendApp } from './app';
 import { showToast } from './feedback';
+import { request } from './http';
+import { mountSheet } from './sheetHost';
+import MessengerSheet from './messengerSheet.vue';
 
 export interface MessengerFailure {
   errMsg: string;
@@ -23,7 +32,7 @@ export interface ShareOptions {
   summary?: string;
   href?: string;
   imageUrl?: string;
-  miniProgram?: Record<string, unknown>;
+  miniProgram?: { id: string; path: string; type?: number; webUrl?: string };
 }
 
 export interface MiniProgramOptions {
@@ -31,6 +40,13 @@ export interface MiniProgramOptions {
   path?: string;
   /** 0 release, 1 test, 2 preview */
   type?: number;
+  extraData?: Record<string, unknown>;
+}
+
+/** How the next sheets end without a tap: share "ok" or "cancel", signing "sign" or "cancel". */
+export interface MessengerOutcome {
+  share?: 'ok' | 'cancel';
+  contract?: 'sign' | 'cancel';
 }
 
 export interface MessengerService {
@@ -67,6 +83,12 @@ function settingMode(): MessengerMode {
 
 let mode: MessengerMode = settingMode();
 const calls: MessengerCall[] = [];
+let outcome: MessengerOutcome = {};
+
+/** Tests: answers the next sheets so; an empty record brings the sheets back. */
+export function setMessengerOutcome(o: MessengerOutcome): void {
+  outcome = { ...o };
+}
 
 /** null: back to the build setting */
 export function setMessengerMode(m: MessengerMode | null): void {
@@ -96,12 +118,78 @@ const weixin: MessengerService = {
     fail?.(err);
   },
   share(opts) {
-    return Promise.reject(refuse('share', opts));
+    calls.push({ kind: 'share', options: opts });
+    return new Promise((resolve, reject) => {
+      const end = (ok: boolean) => (ok ? resolve() : reject({ errMsg: 'share:fail cancel' } satisfies MessengerFailure));
+      if (outcome.share) return void settle(() => handToBrowser(opts), outcome.share === 'ok').then(end);
+      openSheet('分享', shareLines(opts), '分享', () => handToBrowser(opts), end);
+    });
   },
   launchMiniProgram(opts) {
-    return Promise.reject(refuse('miniProgram', opts));
+    if (opts.id !== config.contractMiniProgramId) return Promise.reject(refuse('miniProgram', opts));
+    calls.push({ kind: 'miniProgram', options: opts });
+    // the launch itself succeeds; whether the customer signed is the server's to say
+    return new Promise((resolve) => {
+      if (outcome.contract) return void settle(() => reportSignature(opts), outcome.contract === 'sign').then(() => resolve());
+      openSheet('电子合同签署', ['合同签署小程序', opts.path ?? ''], '签署', () => reportSignature(opts), () => resolve());
+    });
   },
 };
+
+async function settle(run: () => Promise<void>, ok: boolean): Promise<boolean> {
+  if (!ok) return false;
+  try {
+    await run();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// while a sheet is open the app counts as left, as it is while the messenger is in front
+function openSheet(title: string, lines: string[], okText: string, confirm: () => Promise<void>, done: (ok: boolean) => void): void {
+  suspendApp();
+  mountSheet(MessengerSheet, {
+    title,
+    lines,
+    okText,
+    confirm,
+    onDone: (ok: boolean) => {
+      resumeApp();
+      done(ok);
+    },
+  });
+}
+
+function shareLines(opts: ShareOptions): string[] {
+  const card = opts.miniProgram;
+  return [opts.title ?? '', opts.summary ?? '', card ? `小程序页面：${card.path}` : (opts.href ?? '')].filter(Boolean);
+}
+
+interface BrowserShare {
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void> };
+}
+
+async function handToBrowser(opts: ShareOptions): Promise<void> {
+  const link = opts.miniProgram?.webUrl || opts.href || '';
+  const nav = (typeof navigator === 'undefined' ? {} : navigator) as BrowserShare;
+  if (nav.share) {
+    await nav.share({ title: opts.title, text: opts.summary, url: link || undefined });
+    return;
+  }
+  await nav.clipboard?.writeText(link).catch(() => undefined);
+}
+
+async function reportSignature(opts: MiniProgramOptions): Promise<void> {
+  const res = await request<{ code?: number }>({
+    url: config.contractStandInUrl,
+    method: 'POST',
+    data: { path: opts.path ?? '', extraData: opts.extraData ?? {} },
+    header: { 'content-type': 'application/json' },
+  });
+  if (res.statusCode !== 200 || res.data?.code !== 0) throw new Error('the signature was not taken');
+}
 
 /** The share services of the platform. */
 export function getShareServices(): Promise<MessengerService[]> {

@@ -25,6 +25,7 @@ import {
   switchTab,
   mountedPages,
   stopPullDownRefresh,
+  resolveRelative,
 } from './router';
 import { firePageHook, onBackPress, onHide, onLoad, onShow, onUnload, parseQuery } from './page';
 import { mountPage, mountShell } from '@/test/harness';
@@ -188,5 +189,23 @@ describe('page hooks', () => {
     expect(seen).toEqual(['backbutton']);
     expect(routes()).toEqual(['pages/about/about']);
     wrapper.unmount();
+  });
+});
+
+describe('addresses relative to the top page', () => {
+  it.each([
+    ['../payment/payment?typeShow=4', 'pages/orderDetails/orderDetails', 'pages/payment/payment?typeShow=4'],
+    ['./orderReview', 'pages/orderDetails/orderDetails', 'pages/orderDetails/orderReview'],
+    ['../../index/index', 'pages/placeOrder/certificationAppointment/certificationAppointment', 'pages/index/index'],
+    ['/pages/my/my', 'pages/orderDetails/orderDetails', '/pages/my/my'],
+  ])('%s from %s', (url, from, resolved) => {
+    expect(resolveRelative(url, from)).toBe(resolved);
+  });
+
+  it('opens a sibling page from the top page', () => {
+    reLaunch('/pages/index/index');
+    navigateTo('/pages/orderDetails/orderDetails?orderData={}');
+    expect(navigateTo('../payment/payment?typeShow=4').ok).toBe(true);
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/payment/payment');
   });
 });

@@ -1,7 +1,7 @@
 // Page-stack router: open, back, replace, relaunch, switch tab; every page on the
 // stack stays mounted and only the top one is visible.
 import { reactive, shallowReactive } from 'vue';
-import { findPage, isPageAddress, pages as registry, type PageAddress, type PagePath, type RegisteredPage } from '@/pages';
+import { findPage, isPageAddress, pages as registry, type PageAddress, type PagePath, type RegisteredPage, type RelativeAddress } from '@/pages';
 import { createPageContext, firePageHook, type PageContext } from './page';
 
 export interface PageInstance {
@@ -61,8 +61,20 @@ function fail(api: string, msg: string): NavResult {
 }
 const done: NavResult = { ok: true, errMsg: '' };
 
+/** A "./" or "../" address joined to the folder of the top page's route. */
+export function resolveRelative(url: string, from: string | undefined): string {
+  if (!/^\.\.?\//.test(url) || !from) return url;
+  const folder = from.split('/').slice(0, -1);
+  const [path, ...rest] = url.split('?');
+  for (const part of path.split('/')) {
+    if (part === '..') folder.pop();
+    else if (part !== '.' && part !== '') folder.push(part);
+  }
+  return [folder.join('/'), ...rest].join('?');
+}
+
 function resolveEntry(api: string, url: string): { entry: RegisteredPage; query: string } | NavResult {
-  const { path, query } = splitUrl(url);
+  const { path, query } = splitUrl(resolveRelative(url, top()?.route));
   const entry = findPage(path);
   if (!entry) return fail(api, `page "${path}" is not found`);
   return { entry, query };
@@ -85,7 +97,7 @@ function showAddress(): void {
 }
 
 /** Open a page on top. Tab pages are switched to, not opened. */
-export function navigateTo(url: PageAddress): NavResult {
+export function navigateTo(url: PageAddress | RelativeAddress): NavResult {
   const r = resolveEntry('navigateTo', url);
   if ('ok' in r) return r;
   if (r.entry.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page');
@@ -96,7 +108,7 @@ export function navigateTo(url: PageAddress): NavResult {
 }
 
 /** Replace the top page. */
-export function redirectTo(url: PageAddress): NavResult {
+export function redirectTo(url: PageAddress | RelativeAddress): NavResult {
   const r = resolveEntry('redirectTo', url);
   if ('ok' in r) return r;
   if (r.entry.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page');
@@ -206,6 +218,31 @@ export function mountedPages(): PageInstance[] {
 
 export function topPage(): PageInstance | undefined {
   return top();
+}
+
+const SCROLL_STEP_MS = 16;
+
+/** Scrolls the top page to `scrollTop` over `duration` ms (eased); resolves when it is there. */
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): Promise<void> {
+  const el = top()?.ctx.scrollEl;
+  if (!el) return Promise.resolve();
+  const from = el.scrollTop;
+  const to = Math.max(0, opts.scrollTop);
+  const duration = Math.max(0, opts.duration ?? 300);
+  if (duration === 0 || from === to) {
+    el.scrollTop = to;
+    return Promise.resolve();
+  }
+  const start = Date.now();
+  return new Promise((resolve) => {
+    const step = () => {
+      const t = Math.min(1, (Date.now() - start) / duration);
+      el.scrollTop = from + (to - from) * (1 - (1 - t) * (1 - t));
+      if (t < 1) setTimeout(step, SCROLL_STEP_MS);
+      else resolve();
+    };
+    step();
+  });
 }
 
 /** Ends the pull-down refresh indicator of the top page. */

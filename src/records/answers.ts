@@ -9,12 +9,21 @@ import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './hom
 import type { MapKeys, MapToken } from './map';
 import type { SellingLabel, VehicleSource } from './market';
 import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
-import type { PlacementResult, SettlementResult } from './order';
+import type {
+  ContractStatus,
+  OrderDetailsRecord,
+  OrderListRecord,
+  PlacementResult,
+  ReviewTag,
+  SettlementResult,
+  StoredReview,
+} from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
-import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, QueryPrices, VinPrice } from './query';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, QueryPrices, RecordReport, VinPrice } from './query';
 import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
+import type { AccountChange, RechargeRecord } from './wallet';
 
 /** A series list with its class tabs (`v1/car/new-vehicle-system`, `gin/common/get-series`). */
 export interface SeriesPanelData {
@@ -37,6 +46,12 @@ export interface Answers {
   'v5/coupon/be-overdue': CouponSummary;
   'car/user/getCarInfo': DealerProfile;
   'car/user/saveCarInfo': null;
+  'v1/mine/choice-role': null;
+  'v1/mine/cancellation': null;
+  // the wallet
+  'v1/mine/account-change': PagedList<AccountChange>;
+  'v1/mine/recharge-record': PagedList<RechargeRecord>;
+  'v1/mine/withdrawal-application': null;
   // home, texts and the shell
   'v1/index/service-txt': ServiceTexts;
   'v1/index/get-info': HomeInfo;
@@ -103,6 +118,18 @@ export interface Answers {
   'v1/mine/voucher-center': VoucherCentre;
   'v1/mine/pay': TopUpAnswer;
   'pay-stand-in/notice': null;
+  // the order list, order details and the review
+  'v1/mine/order-record': PagedList<OrderListRecord>;
+  'v1/mine/order-details': OrderDetailsRecord;
+  'v1/contract/select-status': ContractStatus;
+  'gin/contract/get-contract': { url: string };
+  'v1/common/get-qrcode': { url: string };
+  'v1/order/be-in-danger-records': RecordReport;
+  'v1/order/maintenance-records': RecordReport;
+  'v1/mine/get-order-evaluate': StoredReview;
+  'v1/mine/get-evaluate': ReviewTag[];
+  'v1/mine/order-evaluate': null;
+  'contract-stand-in/sign': null;
   // query orders
   'v1/increment/add': QueryOrderResult;
   'v1/index/get-price': QueryPrices;

@@ -161,14 +161,43 @@ export interface OrderRecord {
   user_name?: string;
   user_phone?: string;
   vin?: string;
+  /** inspection and appraisal orders: the models; query orders: one record of the brand */
   vehicle_type?: VehicleModel[] | Partial<VehicleModel>;
+  engine_status?: number;
+  engine_money?: YuanValue;
+  transmission_status?: number;
+  transmission_money?: YuanValue;
+  exterior_status?: number;
+  exterior_money?: YuanValue;
+  interior_status?: number;
+  interior_money?: YuanValue;
+  real_mileage_status?: number;
+  real_mileage_money?: YuanValue;
+  increment_status?: number;
+  increment_money?: YuanValue;
+  maintenance_money?: YuanValue;
+  battery_status?: number;
+  battery_money?: YuanValue;
+  history_mileage_status?: number;
+  history_mileage_money?: YuanValue;
+  city_category?: number | string;
+  distance?: YuanValue;
+  /** JSON text of the fee tiers */
+  traffic_data?: string;
+  start_price?: YuanValue;
+  /** business school: participant, phone, class period */
+  name?: string;
+  name_phone?: string;
+  schedule?: string;
+  courier_services_company?: string;
+  logistics_order_no?: string;
   [field: string]: unknown;
 }
 
 /** The open inspection items of an order, waiting for the customer's consent (storage `report_send_record`). */
 export interface ReportSendRecord {
   number_no: string;
-  /** seconds left until the server confirms by itself; 0 or absent: no deadline */
+  /** seconds left until the server confirms by itself (copied in by order details); 0 or absent: no deadline */
   report_send_record_expires_time?: number | string;
   /** a group shows while its flag is non-empty */
   is_uncertain_accident_name?: string;
@@ -187,18 +216,75 @@ export interface ReportSendRecord {
   [field: string]: unknown;
 }
 
+/** The head of an order's inspection report; a record without fields when there is none. */
+export interface ReportHead {
+  order_no?: string;
+  vin?: string;
+  /** end of the inspection, Unix seconds */
+  detection_end?: number;
+  /** 0 (with `is_sign_third_party` 1): the underwriting agreement is offered on load */
+  is_first?: number;
+}
+
+/** The inspector or service person of an order; no `name` while none is assigned. */
+export interface ServicePerson {
+  name?: string;
+  phone?: string;
+  head_img?: string;
+}
+
+/** The appraisal report file of an appraisal order. */
+export interface AppraisalReportFile {
+  file_url?: string;
+  file_name?: string;
+  upload_time?: string;
+}
+
 /** The `data` of `v1/mine/order-details`. */
 export interface OrderDetailsRecord {
   order: OrderRecord;
-  report: { order_no?: string; vin?: string; detection_end?: number; is_first?: number };
+  report: ReportHead;
   is_sign_third_party?: number;
   report_send_record?: ReportSendRecord | [] | null;
   report_send_record_expires_time?: number;
-  accident_record?: unknown;
-  maintenance_record?: unknown;
+  /** truthy: the record of the order's VIN can be opened; 0, false or "" (or absent): it cannot */
+  accident_record?: number | boolean | string;
+  maintenance_record?: number | boolean | string;
+  /** combined query: 1 both records, 2 claims only, 3 maintenance only; 0 none */
   data_record?: number;
-  xin_data_record?: unknown;
+  xin_data_record?: number | boolean;
+  appraise_report?: AppraisalReportFile;
+  /** 1: a vehicle source was published from this report */
+  is_car?: number;
+  /** 0: the dealer profile is incomplete */
+  is_perfect?: number;
+  /** 1: the report row shows before the order is done */
+  is_visible?: number;
+  service_annex?: unknown[];
+  testing_records?: { license_plate?: string };
+  service_personal?: ServicePerson;
+}
+
+/** Review records: the stored review, one offered tag, and the review sent. */
+export interface StoredReview {
+  id: number;
+  /** the score */
+  number: number;
+  /** the chosen tags joined by "," */
+  content: string;
+}
+
+export interface ReviewTag {
+  content: string;
   [field: string]: unknown;
+}
+
+export interface ReviewBody {
+  id: number;
+  number: number;
+  content: string;
+  server_name: string;
+  order_no: string;
 }
 
 /** The reference that opens the review page (query key `orderInfo`). */
@@ -254,6 +340,12 @@ export function serviceTypeOf(testType: string): ServiceType | '' {
   if (testType === '认证检测') return 1;
   if (testType === '购车检测') return 2;
   return '';
+}
+
+/** The contract of a purchase inspection's report: signed or not, and where to sign it. */
+export interface ContractStatus {
+  /** 1 signed */
+  is_sign: number;
 }
 
 /** `status` of a confirmation: the dealer knows the open items and gives up their inspection. */

@@ -33,9 +33,20 @@ export interface TopUpAnswer {
   result: WeChatPayParams | string;
 }
 
+/** A top-up tier; money in yuan (numbers as the server sends them, texts once the page formats them). */
+export interface RechargeTier {
+  /** sent back as `config_id` */
+  id: number | string;
+  /** credited to the wallet, gift included */
+  recharge_money: number | string;
+  pay_money: number | string;
+  give_money: number | string;
+}
+
 /** The `data` of `v1/mine/voucher-center` as the payment pages read it. */
 export interface VoucherCentre {
   pay_config: PayConfig;
+  recharge_config?: RechargeTier[];
   [field: string]: unknown;
 }
 

@@ -142,3 +142,10 @@ export interface ShareGrantRequest {
   max_platform_id: string;
   min_platform_id: number;
 }
+
+/** Which provider holds a VIN's claims or maintenance record: "柠檬查", "圈讯", "七抖云" or another. */
+export interface RecordReport {
+  /** claims: 1 = no claims record can be had */
+  is_nmc?: number;
+  data?: { basic?: { source?: string }; normal?: unknown };
+}

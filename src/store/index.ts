@@ -7,7 +7,7 @@ import type { VehicleModel } from '@/records/catalogue';
 import type { CouponContext } from '@/records/coupon';
 import type { ServiceTexts } from '@/records/home';
 import type { FilterGroup, PhotoItem, VehicleHeader } from '@/records/market';
-import type { BillRow, WalletRow } from '@/records/wallet';
+import type { AccountChange, WalletRow } from '@/records/wallet';
 import { get_coupon_shop_id } from './couponShopId';
 import { screen } from './usedCarScreen';
 import type { Sealed } from './sealed';
@@ -38,7 +38,7 @@ export interface RootState {
   /** always {}: the service texts live in storage under the same name */
   getRuleForm: ServiceTexts;
   recharge: WalletRow;
-  billDetails: BillRow;
+  billDetails: AccountChange;
   imglistArr: PhotoItem[];
   carsources: VehicleHeader;
   /** the selling-point names chosen on the label page */
@@ -117,7 +117,7 @@ const useRootStore = defineStore('root', {
     rechargeOrder(row: WalletRow) {
       this.recharge = row;
     },
-    billDetailsOrder(row: BillRow) {
+    billDetailsOrder(row: AccountChange) {
       this.billDetails = row;
     },
     getimglistArr(list: PhotoItem[]) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass } from '@/test/fakeTime';
 import { bookingOrder } from '@/test/bookingFixture';
 import { lastToastShown } from '@/platform/feedback';
 import { setPaymentOutcome, paymentRequests, type PaymentOutcome } from '@/platform/payment';
@@ -21,17 +21,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets `ms` of fake time pass, with the stand-in's answers coming in between. */
-async function pass(ms = 0) {
-  for (let left = ms; ; left -= 100) {
-    await vi.advanceTimersByTimeAsync(Math.min(100, Math.max(left, 0)));
-    for (let i = 0; i < 5; i++) {
-      await new Promise((r) => setImmediate(r));
-      await flushPromises();
-    }
-    if (left <= 100) break;
-  }
-}
 
 const account = () => api().state.accounts.find((a) => a.uid === UID.personal)!;
 const wallet = () => account().basics_money + account().give_money;

@@ -49,3 +49,13 @@ export function dealerProfile(): Promise<ApiBody<DealerProfile>> {
 export function saveDealerProfile(profile: Required<DealerProfile>): Promise<ApiBody<null>> {
   return ask.post('car/user/saveCarInfo', profile);
 }
+
+/** 1 personal, 2 market account; -2: no used-car market is bound to the dealer. */
+export function chooseAccountRole(role: 1 | 2): Promise<ApiBody<null>> {
+  return ask.post('v1/mine/choice-role', { role });
+}
+
+/** Closes the account of the session's phone, confirmed by the SMS code. */
+export function closeAccount(phone: string, code: string): Promise<ApiBody<null>> {
+  return ask.post('v1/mine/cancellation', { phone, code });
+}

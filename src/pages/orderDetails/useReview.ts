@@ -1,0 +1,107 @@
+// The review page's flow: the stored review in edit mode, the tags of the chosen score (only the
+// answer for the latest score is shown), the choice, and the one sending at a time.
+import { ref } from 'vue';
+import { showToast } from '@/platform/feedback';
+import { getCurrentPages, navigateBack } from '@/platform/router';
+import { isOk } from '@/utils/endpoints/ask';
+import { reviewTags, sendReview, storedReview } from '@/utils/endpoints/order';
+import { createLatest } from '@/utils/latest';
+import { readRecordParam } from '@/utils/pageQuery';
+import { useSendOnce } from '@/utils/sendOnce';
+import type { ReviewRef, ReviewTag } from '@/records/order';
+
+export interface ShownTag extends ReviewTag {
+  selected: boolean;
+}
+
+/** The tags of a score, the stored ones selected. */
+export function markStored(tags: ReviewTag[], stored: string[]): ShownTag[] {
+  return tags.map((t) => ({ ...t, selected: stored.includes(t.content) }));
+}
+
+/** What "确 定" sends, or null when the score or the tags are missing. */
+export function reviewBody(ref: ReviewRef, id: number, score: number, tags: ShownTag[]) {
+  const content = tags.filter((t) => t.selected).map((t) => t.content);
+  if (score === 0 || !content.length) return null;
+  return { id, number: score, content: content.join(','), server_name: ref.server_name ?? '', order_no: ref.order_no };
+}
+
+const REVIEWED_DELAY_MS = 2000;
+
+export function useReview(query: Record<string, string>) {
+  const reviewRef = readRecordParam<ReviewRef>(query.orderInfo) ?? { service_id: '', order_no: '' };
+  const edit = query.type !== undefined;
+  const score = ref(0);
+  const tags = ref<ShownTag[]>([]);
+  const { sending, send } = useSendOnce();
+  let id = 0;
+  let stored: string[] = [];
+  const tagAsks = createLatest();
+  let left = false;
+
+  async function loadTags(n: number): Promise<void> {
+    const ticket = tagAsks.next();
+    let res;
+    try {
+      res = await reviewTags(n);
+    } catch {
+      return;
+    }
+    if (!tagAsks.isLatest(ticket) || !isOk(res)) return;
+    tags.value = markStored(Array.isArray(res.data) ? res.data : [], stored);
+  }
+
+  function setScore(n: number): void {
+    score.value = n;
+    void loadTags(n);
+  }
+
+  async function start(): Promise<void> {
+    if (!edit) return;
+    let res;
+    try {
+      res = await storedReview(reviewRef.order_no);
+    } catch {
+      return;
+    }
+    if (!isOk(res) || !res.data) {
+      const text = res.message ?? res.msg;
+      if (text) showToast({ title: text, icon: 'none', duration: 2000 });
+      return;
+    }
+    id = Number(res.data.id) || 0;
+    stored = String(res.data.content ?? '')
+      .split(',')
+      .filter(Boolean);
+    setScore(Number(res.data.number) || 0);
+  }
+
+  function toggle(tag: ShownTag): void {
+    tag.selected = !tag.selected;
+  }
+
+  async function submit(): Promise<void> {
+    if (sending.value) return;
+    const body = reviewBody(reviewRef, id, score.value, tags.value);
+    if (!body) {
+      showToast({ title: '必须选择星级和描述', icon: 'none', duration: 2000 });
+      return;
+    }
+    if (!(await send(() => sendReview(body)))) return;
+    // the details page below loads with this reference from now on
+    const pages = getCurrentPages();
+    const below = pages[pages.length - 2]?.$vm.setOrderRef;
+    if (typeof below === 'function') below(reviewRef);
+    showToast({ title: '评价成功', icon: 'none', duration: 2000 });
+    // busy until the page has gone
+    setTimeout(() => {
+      if (!left) navigateBack({ delta: 1 });
+    }, REVIEWED_DELAY_MS);
+  }
+
+  function leaving(): void {
+    left = true;
+  }
+
+  return { reviewRef, edit, score, tags, sending, start, setScore, toggle, submit, leaving };
+}

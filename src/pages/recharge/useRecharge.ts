@@ -1,0 +1,70 @@
+// The top-up page's flow: the tiers and services on every show, the first tier chosen again, and
+// one payment at a time: the button is busy from the tap until the payment service reports.
+import { computed, ref } from 'vue';
+import { HOME_PAGE } from '@/pages';
+import { showToast } from '@/platform/feedback';
+import { onShow } from '@/platform/page';
+import { navigateBack, switchTab } from '@/platform/router';
+import { offeredProviders, topUpAndPay } from '@/common/pay';
+import { createLatest } from '@/utils/latest';
+import { isOk } from '@/utils/endpoints/ask';
+import { voucherCentre } from '@/utils/endpoints/payment';
+import type { PayConfig, PayProvider, RechargeTier } from '@/records/payment';
+import { formatTier, keptChoice } from './recharge';
+
+export function useRecharge() {
+  const list = ref<RechargeTier[]>([]);
+  const curx = ref(0);
+  const payConfig = ref<PayConfig | null>(null);
+  const chosen = ref<PayProvider>('wxpay');
+  const isShow = ref(false);
+  const asked = createLatest();
+
+  const offered = computed(() => offeredProviders(payConfig.value));
+  const tier = computed<RechargeTier | undefined>(() => list.value[curx.value]);
+  /** a tier and a service to pay it with */
+  const ready = computed(() => !!tier.value && offered.value.includes(chosen.value));
+
+  async function getList() {
+    const ticket = asked.next();
+    let res;
+    try {
+      res = await voucherCentre();
+    } catch {
+      return;
+    }
+    if (!asked.isLatest(ticket) || !isOk(res) || !res.data) return;
+    payConfig.value = res.data.pay_config ?? null;
+    list.value = (Array.isArray(res.data.recharge_config) ? res.data.recharge_config : []).map(formatTier);
+    curx.value = 0;
+    chosen.value = keptChoice(chosen.value, offered.value);
+  }
+  onShow(() => void getList());
+
+  function tabs(i: number) {
+    if (!isShow.value) curx.value = i;
+  }
+
+  function tab(provider: PayProvider) {
+    if (!isShow.value && offered.value.includes(provider)) chosen.value = provider;
+  }
+
+  async function getSuere() {
+    const t = tier.value;
+    if (isShow.value || !ready.value || !t) return;
+    const provider = chosen.value;
+    isShow.value = true;
+    let outcome;
+    try {
+      outcome = await topUpAndPay(provider, { config_id: t.id }, String(t.pay_money));
+    } finally {
+      isShow.value = false;
+    }
+    if (outcome !== 'paid') return;
+    showToast({ title: '支付成功', icon: 'success', duration: 1500 });
+    if (provider === 'wxpay') navigateBack({ delta: 1 });
+    else switchTab(HOME_PAGE);
+  }
+
+  return { list, curx, offered, chosen, isShow, ready, tabs, tab, getSuere };
+}
