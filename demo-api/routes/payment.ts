@@ -74,9 +74,9 @@ interface OrderWorld {
   topUps: TopUp[];
   seq: number;
   pay_config: { wechat_pay: number; alipay: number };
+  tiers: Tier[];
   /** query orders are paid through WeChat Pay */
   query_wechat?: boolean;
-  tiers: Tier[];
 }
 
 export function orderWorld(s: State): OrderWorld {
@@ -303,11 +303,11 @@ export const payment: RouteModule = (r, ctx) => {
     if (!t) return fail(c, 1, '支付单不存在');
     if (!t.paid) {
       const acc = ctx.state.accounts.find((a) => a.uid === t.uid);
-      if (acc) creditTopUp(ctx.state, acc, { paid: t.amount, gift: t.gift, channel: t.provider === 'alipay' ? 1 : 2 });
-      t.paid = true;
-      // a query order paid through WeChat Pay takes what was paid for it
+      // a query order paid through WeChat Pay is paid as it is, the wallet untouched
       const o = t.for_order && acc ? userOrder(ctx.state, acc, t.for_order) : undefined;
-      if (o && acc) payFrom(acc, o, QUERY_RUNNING_STATUS);
+      if (o) Object.assign(o, { paid: true, status: QUERY_RUNNING_STATUS });
+      else if (acc) creditTopUp(ctx.state, acc, { paid: t.amount, gift: t.gift, channel: t.provider === 'alipay' ? 1 : 2 });
+      t.paid = true;
     }
     return answer(c, 'pay-stand-in/notice', null);
   });

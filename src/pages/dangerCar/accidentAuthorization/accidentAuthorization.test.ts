@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { PHONE, UID } from '../../../../demo-api/seed';
-import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
-import { isLoading, lastToastShown, resetFeedback } from '@/platform/feedback';
-import { setPaymentOutcome } from '@/platform/payment';
+import { freshPinia, logIn, mountPage, passFakeTime, useMounted, useStandIn } from '@/test/harness';
+import { lastToastShown, resetFeedback } from '@/platform/feedback';
+import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { keepLocalFile } from '@/platform/pictures';
 import { getCurrentPages } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
@@ -25,17 +25,8 @@ afterEach(() => {
   setPaymentOutcome(null);
 });
 
-async function pass(ms = 0) {
-  for (let left = ms; ; left -= 500) {
-    await vi.advanceTimersByTimeAsync(Math.min(500, Math.max(left, 0)));
-    // uploads and answers of the stand-in take turns of the real event loop
-    for (let i = 0; i < 20; i++) {
-      await new Promise((r) => setImmediate(r));
-      await flushPromises();
-    }
-    if (left <= 500) break;
-  }
-}
+// uploads and answers of the stand-in take turns of the real event loop
+const pass = (ms = 0) => passFakeTime(ms, 500, 20);
 
 const claims = {
   source_id: 33,
@@ -66,19 +57,31 @@ async function open(opts: { query?: string; phone?: string; role?: number; typem
 const w = () => mounted.wrapper;
 const modal = () => w().find('[data-test=wl-modal]');
 
-async function sign(keep = true) {
+/** Turns of the real event loop until the flow has come to `done` (a machine under load needs more). */
+async function until(done: () => boolean, wallMs = 5000) {
+  const end = Date.now() + wallMs;
+  while (!done() && Date.now() < end) {
+    await new Promise((r) => setImmediate(r));
+    await flushPromises();
+  }
+  expect(done()).toBe(true);
+}
+
+const countdownShown = () => w().find('[data-test=countdown]').exists();
+
+/** Signs on the pad; by default until the confirmation shows. */
+async function sign(keep = true, done: () => boolean = () => modal().exists()) {
   await w().find('[data-test=sign-box]').trigger('click');
   w()
     .findComponent(cSign)
     .vm.$emit('tempFilePath', keepLocalFile(new Blob(['sig'], { type: 'image/png' })), keep);
-  await pass();
-  await vi.waitFor(() => expect(isLoading()).toBe(false));
-  await pass();
+  await until(done);
 }
 
-async function confirm() {
+/** "确定"; by default until the count shows. */
+async function confirm(done: () => boolean = countdownShown) {
   await modal().findAll('button')[1].trigger('click');
-  await pass();
+  await until(done);
 }
 
 describe('the authorisation page', () => {
@@ -139,7 +142,7 @@ describe('the authorisation page', () => {
     account(UID.personal).basics_money = 510;
     account(UID.personal).give_money = 0;
     await open();
-    await sign();
+    await sign(true, () => !!routes().at(-1)?.startsWith('pages/payment/payment'));
     expect(modal().exists()).toBe(false);
     const last = routes().at(-1)!;
     expect(last).toMatch(/^pages\/payment\/payment\?accidentMaintenance=.+&typeShow=2&allprice=5\.10&difference=14\.80&cur=0$/);
@@ -149,7 +152,8 @@ describe('the authorisation page', () => {
 
     await open({ phone: PHONE.marketShort, role: 2, typemark: 0 });
     const pages = routes().length;
-    await sign();
+    await sign(true, () => api().calls('v1/mine/get-info').length === 1);
+    await pass();
     expect(modal().exists()).toBe(false);
     expect(routes()).toHaveLength(pages);
     // the flow has ended: the box opens the pad again
@@ -167,9 +171,9 @@ describe('the authorisation page', () => {
     setPaymentOutcome(outcome);
     await open();
     await sign();
-    await confirm();
+    await confirm(counts ? countdownShown : () => paymentRequests().length === 1);
     await pass();
-    expect(w().find('[data-test=countdown]').exists()).toBe(counts);
+    expect(countdownShown()).toBe(counts);
     if (counts) expect(lastToastShown()).toMatchObject({ title: '支付成功', icon: 'success', duration: 1500 });
     else {
       // the flow has ended: signing again asks again
@@ -185,12 +189,12 @@ describe('the authorisation page', () => {
     const pad = w().findComponent(cSign);
     pad.vm.$emit('tempFilePath', keepLocalFile(new Blob(['a'])), true);
     pad.vm.$emit('tempFilePath', keepLocalFile(new Blob(['b'])), true);
-    await pass();
+    await until(() => modal().exists());
     expect(api().calls('v1/common/qi-token')).toHaveLength(1);
     const yes = modal().findAll('button')[1];
     await yes.trigger('click');
     await yes.trigger('click');
-    await pass();
+    await until(() => lastToastShown()?.title === '该车辆今日已查询');
     expect(api().calls('v1/increment/add')).toHaveLength(1);
     expect(lastToastShown()?.title).toBe('该车辆今日已查询');
     await sign();
@@ -202,7 +206,8 @@ describe('the authorisation page', () => {
   it('a failed upload says so and leaves the box signable', async () => {
     await open();
     api().controls.add({ path: 'upload', status: 401 });
-    await sign();
+    await sign(true, () => lastToastShown()?.title === '签名上传失败，请重新签名');
+    await pass();
     expect(lastToastShown()?.title).toBe('签名上传失败，请重新签名');
     expect(api().calls('v1/mine/get-info')).toHaveLength(0);
     await sign();
