@@ -30,7 +30,8 @@ async function signByMouse(page: Page) {
   const box = (await page.locator('[data-test=sign-canvas]').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.2);
   await page.mouse.down();
-  for (let i = 1; i < 12; i++) await page.mouse.move(box.x + box.width / 2 + (i % 2 ? 30 : -30), box.y + box.height * (0.2 + (0.6 * i) / 11), { steps: 2 });
+  for (let i = 1; i < 12; i++)
+    await page.mouse.move(box.x + box.width / 2 + (i % 2 ? 30 : -30), box.y + box.height * (0.2 + (0.6 * i) / 11), { steps: 2 });
   await page.mouse.up();
 }
 
@@ -69,13 +70,16 @@ test.describe('the history-query order screen', () => {
     await expect(sample.getByText('此报告样例仅供参考，请以实际车辆查询报告为准')).toBeVisible();
   });
 
-  test('an unreadable licence shows the server\'s message', async ({ page }) => {
+  test("an unreadable licence shows the server's message", async ({ page }) => {
     await openScreen(page);
     await photograph(page, 'licence-blurred.png');
     await expect(page.getByText(UNREADABLE_MESSAGE)).toBeVisible();
   });
 
-  test('logged in: the share grants a coupon once a day; the order signs, pays and counts down; then the payment page', async ({ page, api }) => {
+  test('logged in: the share grants a coupon once a day; the order signs, pays and counts down; then the payment page', async ({
+    page,
+    api,
+  }) => {
     await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid, { role: 1, typemark: 0 });
     const screen = await openScreen(page);
     await photograph(page, 'licence-one-model.png');

@@ -34,7 +34,10 @@ describe('the share grant', () => {
     const { call, login } = standInClient();
     const token = await login();
     expect((await call('v1/user/analysis-success', { service_id: 40, shop_id: 40 }, token)).code).toBe(0);
-    expect(await call('v1/user/analysis-success', { service_id: 7, shop_id: 7 }, token)).toMatchObject({ code: 1, msg: '今日已超过领取上限' });
+    expect(await call('v1/user/analysis-success', { service_id: 7, shop_id: 7 }, token)).toMatchObject({
+      code: 1,
+      msg: '今日已超过领取上限',
+    });
   });
 });
 

@@ -5,7 +5,7 @@
 // code 0 without a VIN), the share-for-coupon grant (`v1/user/analysis-success`: one coupon of
 // the service a day per account, then code 1) and the report page the order details open
 // (`h5/report-sample?type=&vin=`).
-import { answer, body, currentUser, fail, notLoggedIn, params, state, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { answer, body, currentUser, fail, notLoggedIn, params, state, yuan, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
 import { PRICE_LIST, VIN_NOT_PRICED, VIN_PRICES } from '../fixtures/query.ts';
 import { LICENCES, UNREADABLE_MESSAGE, vinOfPicture } from '../fixtures/modelQuery.ts';
@@ -38,8 +38,7 @@ function grantsOf(s: State): Map<number, string> {
 
 const isUpload = (v: unknown): v is File => !!v && typeof v === 'object' && 'arrayBuffer' in v && 'size' in v;
 
-const escape = (s: string) =>
-  s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+const escape = (s: string) => s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
 const REPORT_TITLES: Record<string, string> = { all: '通查报告', cx: '出险报告', wb: '维保报告' };
 

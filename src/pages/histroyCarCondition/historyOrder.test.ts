@@ -38,7 +38,11 @@ describe('the products', () => {
     const p = historyProductTable();
     expect(p.map((x) => x.discount)).toEqual([10, 10, 10]);
     applyPriceList(p, PRICES);
-    expect(p.map((x) => [x.money, x.discount])).toEqual([['', 8], [19.9, 3], ['', 5]]);
+    expect(p.map((x) => [x.money, x.discount])).toEqual([
+      ['', 8],
+      [19.9, 3],
+      ['', 5],
+    ]);
     applyVinPrice(p, 1, { price: 44.9, original_price: 52.9 });
     applyVinPrice(p, 2, { price: 33 });
     expect([p[0].money, p[0].zj, p[2].money]).toEqual([44.9, 52.9, 33]);
@@ -49,7 +53,11 @@ describe('the breakdown', () => {
   const rows = (tab: Tab, chosen = false) => {
     const p = priced();
     const coupon = couponRows(p[tab - 1].name, chosen, ['通查立减10元'], 10);
-    return breakdownLines(p, tab, coupon, chosen).map((l) => [l.label, l.rightVal, ...(l.couponArr ?? []).map((c) => `${c.name} ${c.price}`)]);
+    return breakdownLines(p, tab, coupon, chosen).map((l) => [
+      l.label,
+      l.rightVal,
+      ...(l.couponArr ?? []).map((c) => `${c.name} ${c.price}`),
+    ]);
   };
 
   it.each<[Tab, boolean, string[][]]>([
@@ -98,7 +106,12 @@ describe('the breakdown', () => {
 
   it('no combined total before a VIN price', () => {
     const p = historyProductTable();
-    expect(breakdownLines(p, 1, couponRows('通查', false, [], 0), false).map((l) => l.label)).toEqual(['出险查询', '维保查询', '优惠金额', '合计']);
+    expect(breakdownLines(p, 1, couponRows('通查', false, [], 0), false).map((l) => l.label)).toEqual([
+      '出险查询',
+      '维保查询',
+      '优惠金额',
+      '合计',
+    ]);
   });
 });
 

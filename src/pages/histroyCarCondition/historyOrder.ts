@@ -33,7 +33,19 @@ export interface HistoryProduct {
 export function historyProductTable(): HistoryProduct[] {
   const row = { money: '', couponMoney: '', discount: 10 };
   return [
-    { name: '通查', id: 40, label: '通查（出险+维保）', badge: '比单查省8元', shareText: '通查（出险+维保）', prejectName: '通查', cur: 1, width: 268, left: 0, zj: '', ...row },
+    {
+      name: '通查',
+      id: 40,
+      label: '通查（出险+维保）',
+      badge: '比单查省8元',
+      shareText: '通查（出险+维保）',
+      prejectName: '通查',
+      cur: 1,
+      width: 268,
+      left: 0,
+      zj: '',
+      ...row,
+    },
     { name: '出险查询', id: 7, label: '查出险', shareText: '查出险', prejectName: '出险记录', cur: 0, width: 198, left: 268, ...row },
     { name: '维保查询', id: 8, label: '查维保', shareText: '查维保', prejectName: '维保记录', cur: 0, width: 198, left: 466, ...row },
   ];

@@ -131,12 +131,17 @@ export function useHistoryOrder(host: HistoryHost) {
     const d = res.data;
     const names = Array.isArray(d.name) ? d.name.map(String) : d.name ? [String(d.name)] : [];
     Object.assign(couponObj, { couponSlotVal: d.money, coupon_name: names, lq_status: d.lq_status ?? '' });
-    product.value.couponMoney = d.pay_money ?? '';
+    // an unpriced product stays unpriced: a valuation of no amount is no price
+    if (hasPrice(product.value.money)) product.value.couponMoney = d.pay_money ?? '';
     cellCouponArr.value = couponRows(product.value.name, chosen(), names, d.money);
   }
 
   // the coupon choice comes back through the store
-  watch(() => store.coupon, () => void valuate(), { deep: true });
+  watch(
+    () => store.coupon,
+    () => void valuate(),
+    { deep: true },
+  );
 
   /** The page shows again: a login made meanwhile brings the coupons. */
   function shown(): void {
@@ -235,7 +240,8 @@ export function useHistoryOrder(host: HistoryHost) {
     if (step === 'confirm') return confirmOrder();
     release();
     if (step === 'refuse') return toast(SHORT_BALANCE);
-    if (step === 'topUp' && queryData.value) navigateTo(topUpUrl(queryData.value, wallet.balance, wallet.difference, String(product.value.cur)));
+    if (step === 'topUp' && queryData.value)
+      navigateTo(topUpUrl(queryData.value, wallet.balance, wallet.difference, String(product.value.cur)));
   }
 
   /** the in-page confirmation "支付￥:" is open */
