@@ -81,6 +81,19 @@ describe('the history-query screen', () => {
     expect(s.money()).toBe('￥54.90');
   });
 
+  it('a late coupon valuation of the earlier tab does not overwrite the current one', async () => {
+    api().controls.add({ path: 'v1/user/cx-coupon', delay: 120 });
+    const s = await open({ phone: PHONE.market, role: 1, typemark: 0 });
+    await s.w.findAll('[data-test=product-tab]')[1].trigger('click');
+    await new Promise((r) => setTimeout(r, 150));
+    await settle(10);
+    const asked = api().calls('v1/user/cx-coupon');
+    expect((asked.at(-1)?.body as { money: number }).money).toBe(19.9);
+    // the unpriced combined tab's valuation (pay_money 0) would price the claims tab at nothing
+    expect(s.money()).not.toBe('￥0.00');
+    expect(s.money()).toMatch(/^￥\d+\.\d\d$/);
+  });
+
   it('a VIN of another length asks no price; ordering without a price is refused', async () => {
     const s = await open({ phone: PHONE.market, role: 1, typemark: 0 });
     await s.licence('LFV3A24G5N301234');
