@@ -102,7 +102,8 @@ test.describe("the dealer's orders", () => {
     await expect(details.locator('[data-test=report-caption]')).toHaveText('签署成功后，再次点击查看');
     await details.locator('[data-test=report-row]').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/reportText/report');
-    await expect(topPage(page).locator('.placeholder__query')).toContainText('order_no=RP202412250001');
+    await expect(page).toHaveURL(/order_no=RP202412250001/);
+    await expect(topPage(page).getByText('购车检测报告(深度检)')).toBeVisible();
   });
 
   test('a failed claims order offers "重新查询"', async ({ page, api }) => {

@@ -35,6 +35,8 @@ export const config = {
   /** the companion mini-program that share cards open, and the web page a card falls back to */
   companionMiniProgramId: env.VITE_COMPANION_MINI_PROGRAM_ID || 'gh_ruitu_companion',
   shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL || 'https://www.example.com/ruitu/download',
+  /** the picture of the inspection report's share card */
+  reportCardImage: env.VITE_REPORT_CARD_IMAGE || '/static/reportText/share-card.png',
   /** the document icon of an appraisal report file, kept on the image host */
   documentIcon: env.VITE_DOCUMENT_ICON || '/static/orderDetails/document.png',
   /** the contract-signing mini-program, and where the web's signing sheet reports a signature */

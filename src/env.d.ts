@@ -40,4 +40,5 @@ interface ImportMetaEnv {
   readonly VITE_CONTRACT_MINI_PROGRAM_ID?: string;
   readonly VITE_CONTRACT_STAND_IN_URL?: string;
   readonly VITE_DOCUMENT_ICON?: string;
+  readonly VITE_REPORT_CARD_IMAGE?: string;
 }

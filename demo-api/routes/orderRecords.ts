@@ -35,6 +35,7 @@ import {
   type SeededOrder,
 } from '../fixtures/orderRecords.ts';
 import { orderWorld, type PlacedOrder } from './payment.ts';
+import { VIN_RECORDS } from '../fixtures/vehicleRecords.ts';
 import { itemsOpen } from './orderDetails.ts';
 
 interface BookWorld {
@@ -266,7 +267,10 @@ export const orderRecords: RouteModule = (r, ctx) => {
   for (const path of ['v1/order/be-in-danger-records', 'v1/order/maintenance-records'] as const) {
     r.post(path, (c) => {
       if (!session(c)) return notLoggedIn(c);
-      const source = RECORD_SOURCES[String(body(c).vin ?? '')];
+      const vin = String(body(c).vin ?? '');
+      const kept = VIN_RECORDS[vin]?.[path === 'v1/order/be-in-danger-records' ? 'claims' : 'maintenance'];
+      if (kept) return 'refusal' in kept ? c.json({ code: 1, data: null, message: kept.refusal }) : answer(c, path, kept.data);
+      const source = RECORD_SOURCES[vin];
       if (!source) return fail(c, 1, '暂无该车辆记录');
       return answer(c, path, { is_nmc: 0, data: { basic: { source }, normal: [] } });
     });

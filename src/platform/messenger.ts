@@ -196,3 +196,12 @@ export function getShareServices(): Promise<MessengerService[]> {
   if (mode === 'unavailable') return Promise.reject({ errMsg: 'getProvider:fail service not available' } satisfies MessengerFailure);
   return Promise.resolve(mode === 'none' ? [] : [weixin]);
 }
+
+/** The messenger among the share services; null when the list cannot be had. */
+export async function findMessenger(): Promise<MessengerService | undefined | null> {
+  try {
+    return (await getShareServices()).find((s) => s.id === 'weixin');
+  } catch {
+    return null;
+  }
+}

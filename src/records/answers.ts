@@ -21,6 +21,7 @@ import type {
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, QueryPrices, RecordReport, VinPrice } from './query';
 import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
+import type { InspectionReport } from './report';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 import type { AccountChange, RechargeRecord } from './wallet';
@@ -130,6 +131,8 @@ export interface Answers {
   'v1/mine/get-evaluate': ReviewTag[];
   'v1/mine/order-evaluate': null;
   'contract-stand-in/sign': null;
+  // the inspection report
+  'common/report/reportIndex': InspectionReport;
   // query orders
   'v1/increment/add': QueryOrderResult;
   'v1/index/get-price': QueryPrices;

@@ -52,8 +52,8 @@ export interface VehicleHeader {
   [field: string]: unknown;
 }
 
-/** A photo of the photo viewer, album or publishing form (the store's `imglistArr`). */
-export interface PhotoItem {
+/** A photo of the vehicle-source album or the publishing form (the store's `imglistArr`). */
+export interface VehiclePhoto {
   [field: string]: unknown;
 }
 

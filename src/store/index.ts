@@ -6,7 +6,8 @@ import type { BookingOrder, Valuation } from '@/records/bookingOrder';
 import type { VehicleModel } from '@/records/catalogue';
 import type { CouponContext } from '@/records/coupon';
 import type { ServiceTexts } from '@/records/home';
-import type { FilterGroup, PhotoItem, VehicleHeader } from '@/records/market';
+import type { FilterGroup, VehicleHeader, VehiclePhoto } from '@/records/market';
+import type { PhotoGroup } from '@/records/report';
 import type { AccountChange, WalletRow } from '@/records/wallet';
 import { get_coupon_shop_id } from './couponShopId';
 import { screen } from './usedCarScreen';
@@ -39,7 +40,8 @@ export interface RootState {
   getRuleForm: ServiceTexts;
   recharge: WalletRow;
   billDetails: AccountChange;
-  imglistArr: PhotoItem[];
+  /** one set for the photo viewer, the marketplace's photos, or [] before the publishing form */
+  imglistArr: PhotoGroup | VehiclePhoto[];
   carsources: VehicleHeader;
   /** the selling-point names chosen on the label page */
   listLablex: string[];
@@ -120,8 +122,8 @@ const useRootStore = defineStore('root', {
     billDetailsOrder(row: AccountChange) {
       this.billDetails = row;
     },
-    getimglistArr(list: PhotoItem[]) {
-      this.imglistArr = list;
+    getimglistArr(photos: PhotoGroup | VehiclePhoto[]) {
+      this.imglistArr = photos;
     },
     getcarsources(header: VehicleHeader) {
       this.carsources = header;

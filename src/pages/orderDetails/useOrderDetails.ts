@@ -3,27 +3,20 @@
 // leaving leads, and every action of its controls with their busy flags.
 import { computed, ref, shallowRef } from 'vue';
 import { config } from '@/config';
-import { uma_share } from '@/common/uma';
+import { lookUpRecord } from '@/common/recordLookup';
+import { shareCompanionCard } from '@/common/shareCard';
 import { storedUid } from '@/common/session';
 import { walletFen } from '@/common/wallet';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { openSysMap } from '@/platform/mapApp';
-import { getShareServices, type MessengerService } from '@/platform/messenger';
+import { findMessenger } from '@/platform/messenger';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
-import {
-  contractPath,
-  contractStatus,
-  orderDetails,
-  payOrder,
-  recordReport,
-  underwritingQrCode,
-  type RecordKind,
-} from '@/utils/endpoints/order';
+import { contractPath, contractStatus, orderDetails, payOrder, type RecordKind } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
 import { toFen } from '@/utils/money';
 import type { OrderDetailsRecord } from '@/records/order';
@@ -69,15 +62,6 @@ function useBusy() {
   return { busy, run };
 }
 
-/** The messenger among the share services; null (and nothing said) when the list cannot be had. */
-async function messenger(): Promise<MessengerService | undefined | null> {
-  try {
-    return (await getShareServices()).find((s) => s.id === 'weixin');
-  } catch {
-    return null;
-  }
-}
-
 const toast = (title: string | undefined, duration = 2000) => {
   if (title) showToast({ title, icon: 'none', duration });
 };
@@ -101,8 +85,6 @@ export function useOrderDetails(query: Record<string, string>) {
   const recordOrder = ref(false);
   const underwritingLink = ref(false);
   const underwritingPopup = ref(false);
-  const qrPopup = ref(false);
-  const qrPicture = ref('');
   /** "立即查看" until the signing mini-program was launched */
   const signLaunched = ref(false);
   const payDialog = ref(false);
@@ -224,7 +206,7 @@ export function useOrderDetails(query: Record<string, string>) {
         toast(body?.msg);
         return;
       }
-      const weixin = await messenger();
+      const weixin = await findMessenger();
       if (weixin === null) return;
       if (!weixin) {
         toast('请安装微信', 1500);
@@ -237,39 +219,11 @@ export function useOrderDetails(query: Record<string, string>) {
     });
   }
 
-  // ---- underwriting ----
-  async function askQrCode(): Promise<void> {
-    underwritingPopup.value = false;
-    qrPopup.value = true;
-    const d = data.value;
-    let res;
-    try {
-      res = await underwritingQrCode(d?.report.order_no ?? '');
-    } catch {
-      return;
-    }
-    if (res.data?.code === 0) qrPicture.value = res.data.data?.url ?? '';
-  }
-
-  function closeUnderwriting(): void {
-    underwritingPopup.value = false;
-    qrPopup.value = false;
-    underwritingLink.value = true;
-  }
-
   // ---- records ----
   async function openProviderRecord(kind: RecordKind): Promise<void> {
     const vin = order.value?.vin ?? '';
-    showLoading({ title: '加载中...' });
-    let res;
-    try {
-      res = await recordReport(kind, vin);
-    } catch {
-      return;
-    } finally {
-      hideLoading();
-    }
-    if (!isOk(res)) return;
+    const res = await lookUpRecord(kind, vin);
+    if (!res || !isOk(res)) return;
     navigateTo(recordAddress(kind, res.data?.data?.basic?.source, vin));
   }
 
@@ -289,7 +243,7 @@ export function useOrderDetails(query: Record<string, string>) {
 
   /** Pages this app has none of open in the companion mini-program. */
   async function launchCompanion(path: string): Promise<void> {
-    const weixin = await messenger();
+    const weixin = await findMessenger();
     if (weixin === undefined) toast('请安装微信', 1500);
     else if (weixin) await weixin.launchMiniProgram({ id: config.companionMiniProgramId, path, type: 0 }).catch(() => undefined);
   }
@@ -323,33 +277,11 @@ export function useOrderDetails(query: Record<string, string>) {
     const o = order.value;
     if (!o) return;
     const vin = o.vin ?? '';
-    showLoading({ title: '加载中...' });
-    let res;
-    try {
-      res = await recordReport('claims', vin, '1');
-    } catch {
-      return;
-    } finally {
-      hideLoading();
-    }
-    if (!isOk(res)) return;
+    const res = await lookUpRecord('claims', vin, '1');
+    if (!res || !isOk(res)) return;
     const path = shareCardPath(o.service_id, res.data?.data?.basic?.source, vin, data.value?.data_record);
     const brand = brandOf(o);
-    const weixin = await messenger();
-    if (!weixin) return;
-    try {
-      await weixin.share({
-        provider: 'weixin',
-        scene: 'WXSceneSession',
-        type: 5,
-        imageUrl: String(brand.p_pinpai_logo ?? ''),
-        title: `${brand.p_pinpai ?? ''}.${brand.p_chexi ?? ''}`,
-        miniProgram: { id: config.companionMiniProgramId, path, type: 0, webUrl: config.shareFallbackUrl },
-      });
-    } catch {
-      return;
-    }
-    uma_share('订单详情');
+    await shareCompanionCard({ title: `${brand.p_pinpai ?? ''}.${brand.p_chexi ?? ''}`, imageUrl: String(brand.p_pinpai_logo ?? ''), path }, '订单详情');
   }
 
   // ---- navigation ----
@@ -384,8 +316,6 @@ export function useOrderDetails(query: Record<string, string>) {
     allowance,
     underwritingLink,
     underwritingPopup,
-    qrPopup,
-    qrPicture,
     signLaunched,
     payDialog,
     paying: paying.busy,
@@ -397,8 +327,6 @@ export function useOrderDetails(query: Record<string, string>) {
     recheck,
     confirmItems,
     openReport,
-    askQrCode,
-    closeUnderwriting,
     openRecord,
     showAllInspections,
     newQuery,

@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { uma_share } from '@/common/uma';
 import { couponPlatform, couponUser } from '@/pages/coupon/common';
 import { alert, showToast } from '@/platform/feedback';
-import { getShareServices, type ShareOptions } from '@/platform/messenger';
+import { findMessenger, type ShareOptions } from '@/platform/messenger';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { isOk } from '@/utils/endpoints/ask';
@@ -52,7 +52,7 @@ export async function shareForCoupon(service_id: number | string, granted: () =>
     return;
   }
   try {
-    const weixin = (await getShareServices()).find((s) => s.id === 'weixin');
+    const weixin = await findMessenger();
     if (!weixin) throw { errMsg: 'share:fail no weixin' };
     await weixin.share(timelineShare());
   } catch (err) {
