@@ -19,7 +19,7 @@ import type {
   StoredReview,
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
-import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, QueryPrices, RecordReport, VinPrice } from './query';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, ClaimsReport, MaintenanceReport, MileageReport, QueryCarRecord, QueryPrices, VinPrice } from './query';
 import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { InspectionReport } from './report';
 import type { DealerProfile } from './profile';
@@ -125,8 +125,10 @@ export interface Answers {
   'v1/contract/select-status': ContractStatus;
   'gin/contract/get-contract': { url: string };
   'v1/common/get-qrcode': { url: string };
-  'v1/order/be-in-danger-records': RecordReport;
-  'v1/order/maintenance-records': RecordReport;
+  'v1/order/be-in-danger-records': ClaimsReport;
+  'v1/order/maintenance-records': MaintenanceReport;
+  'v1/common/get-mile-report': MileageReport;
+  'v1/increment/get-car': QueryCarRecord;
   'v1/mine/get-order-evaluate': StoredReview;
   'v1/mine/get-evaluate': ReviewTag[];
   'v1/mine/order-evaluate': null;
