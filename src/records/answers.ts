@@ -7,7 +7,7 @@ import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeri
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
-import type { SellingLabel, VehicleSource } from './market';
+import type { CountedList, SellingLabel, VehicleSource, VehicleSourceDetails } from './market';
 import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type {
   ContractStatus,
@@ -92,6 +92,15 @@ export interface Answers {
   'v1/schedule/add-schedule': SchoolOrder;
   // the used-car marketplace
   'car/user/getLabel': SellingLabel[];
+  'car/index/index': CountedList<VehicleSource>;
+  'car/index/carDetails': VehicleSourceDetails;
+  'car/index/getImgs': PagedList<string>;
+  'car/index/cardealerCar': CountedList<VehicleSource>;
+  'car/user/collection': null;
+  'car/user/uppeOwer': null;
+  'car/user/refresh': null;
+  'car/user/myCollection': CountedList<VehicleSource>;
+  'v2/common/share-qr-code': { url: string };
   // model by VIN
   'v1/index/distinguish': LicenceReading;
   'v1/index/vehicle-query': VehicleQueryResult;
