@@ -79,6 +79,14 @@ export const config = {
   signingHosts: env.VITE_SIGNING_HOSTS || DEMO,
   /** where the web's payment sheet sends the provider's notice of a confirmed payment */
   payStandInUrl: env.VITE_PAY_STAND_IN_URL || `${mainHost}/pay-stand-in/notice`,
+  /** the download page a timeline share links to, and the share's picture */
+  sharePage: env.VITE_SHARE_PAGE || `${entHost}/share`,
+  sharePicture: env.VITE_SHARE_PICTURE || `${imageHost}/share-logo.png`,
+  /** the query report page of the order details' samples; gets `type` and `vin` */
+  sampleReportUrl: env.VITE_SAMPLE_REPORT_URL || `${entHost}/h5/report-sample`,
+  /** the claims and maintenance sample reports */
+  sampleCxPicture: env.VITE_SAMPLE_CX_PICTURE || '/static/historicalReport/cx-sample.png',
+  sampleWbPicture: env.VITE_SAMPLE_WB_PICTURE || '/static/historicalReport/wb-sample.png',
 };
 
 function base(value: string | undefined, fallback: string): string {

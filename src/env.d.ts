@@ -31,6 +31,11 @@ interface ImportMetaEnv {
   readonly VITE_RECORD_HOSTS?: string;
   readonly VITE_SIGNING_HOSTS?: string;
   readonly VITE_PAY_STAND_IN_URL?: string;
+  readonly VITE_SHARE_PAGE?: string;
+  readonly VITE_SHARE_PICTURE?: string;
+  readonly VITE_SAMPLE_REPORT_URL?: string;
+  readonly VITE_SAMPLE_CX_PICTURE?: string;
+  readonly VITE_SAMPLE_WB_PICTURE?: string;
   readonly VITE_COMPANION_MINI_PROGRAM_ID?: string;
   readonly VITE_SHARE_FALLBACK_URL?: string;
   readonly VITE_CONTRACT_MINI_PROGRAM_ID?: string;

@@ -19,6 +19,8 @@ import type { AnswerPath } from '../../src/records/answers.ts';
 import { creditTopUp } from './wallet.ts';
 import { answer, body, currentUser, fail, fen, notLoggedIn, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import { fileSignature } from './common.ts';
+import { couponDiscount } from './coupon.ts';
+import { vinPriceFen } from './historyQuery.ts';
 import {
   ALIPAY_APP,
   PAID_BOOKING_STATUS,
@@ -317,9 +319,11 @@ export const payment: RouteModule = (r, ctx) => {
     const b = body(c);
     if (!b.vin) return fail(c, 1, '请输入VIN码');
     const service_id = combined ? 40 : Number(b.service_id);
-    const price = QUERY_PRICES[service_id];
+    // the VIN's own price where it has one, less the chosen coupons
+    const price = vinPriceFen(service_id, String(b.vin)) ?? QUERY_PRICES[service_id];
     if (price === undefined) return fail(c, 1, '查询服务不存在');
-    const discount = amountOf(b.discount_money);
+    const ids = String(b.discount_ids ?? '').split(',').filter(Boolean);
+    const discount = ids.length ? couponDiscount(ctx.state, user.uid, price, service_id, ids).fen : amountOf(b.discount_money);
     const amount = Math.max(0, price - (discount > 0 ? discount : 0));
     const w = orderWorld(ctx.state);
     const o: PlacedOrder = {

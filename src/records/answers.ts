@@ -19,9 +19,9 @@ import type {
   StoredReview,
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
-import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, ClaimsReport, MaintenanceReport, MileageReport, QueryCarRecord } from './query';
-import type { InspectionReport } from './report';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, ClaimsReport, MaintenanceReport, MileageReport, QueryCarRecord, QueryPrices, VinPrice } from './query';
 import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
+import type { InspectionReport } from './report';
 import type { DealerProfile } from './profile';
 import type { ContractDispatch, PartnerPlatform, SyncContract, SyncStatus } from './reportCall';
 import type { EvaluationResult } from './valuation';
@@ -148,6 +148,9 @@ export interface Answers {
   'common/report/reportIndex': InspectionReport;
   // query orders
   'v1/increment/add': QueryOrderResult;
+  'v1/index/get-price': QueryPrices;
+  'v1/index/get-history-select-price': VinPrice;
+  'v1/user/analysis-success': null;
   'v1/increment/zAdd': QueryOrderResult;
   'common/common/selectStatus': QueryOrderStatus;
   'common/common/tSelectStatus': CombinedQueryStatus;

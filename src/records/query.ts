@@ -98,6 +98,52 @@ export interface QueryOrderResult {
   pay_config?: Partial<WeChatPayParams> | null;
 }
 
+/** The list prices and share-for-coupon amounts of the query products (`v1/index/get-price`), yuan. */
+export interface QueryPrices {
+  /** the claims query */
+  c_price: Yuan;
+  c_share_price: Yuan;
+  w_share_price: Yuan;
+  t_share_price: Yuan;
+  /** the mileage check */
+  l_price?: Yuan;
+  l_share_price?: Yuan;
+  /** the battery-health query */
+  x_price?: Yuan;
+  x_share_price?: Yuan;
+}
+
+/** 1 the combined query, 2 the maintenance query. */
+export type VinPriceType = 1 | 2;
+
+/** The price of a query product for one VIN (`v1/index/get-history-select-price`). */
+export interface VinPrice {
+  price: Yuan;
+  /** type 1: the combined query's total before its saving */
+  original_price?: Yuan;
+  /** type 1: the claims part */
+  accident_price?: Yuan;
+}
+
+/** The answer of the licence recognition, read from the upload's body. */
+export interface LicenceRecognition {
+  code: number;
+  message?: string;
+  data?: { vin?: string; img_url?: string } | null;
+}
+
+/** What the share-for-coupon grant is told. */
+export interface ShareGrantRequest {
+  service_id: number | string;
+  shop_id: number | string;
+  user_id?: number | string;
+  user_name?: string;
+  user_phone?: string;
+  max_platform_id: string;
+  min_platform_id: number;
+}
+
+/** Which provider holds a VIN's claims or maintenance record: "柠檬查", "圈讯", "七抖云" or another. */
 /** Which provider holds a VIN's claims or maintenance record, as a lookup reads either answer. */
 export interface RecordReport {
   /** claims: 1 = no claims record can be had */

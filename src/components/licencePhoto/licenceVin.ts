@@ -9,7 +9,8 @@ import { isOk } from '@/utils/endpoints/ask';
 import { distinguish } from '@/utils/endpoints/modelQuery';
 
 export type LicenceOutcome =
-  | { kind: 'vin'; vin: string }
+  /** `url`: the stored photo, where the road gives it */
+  | { kind: 'vin'; vin: string; url?: string }
   /** the server answered another code; its message */
   | { kind: 'refused'; msg: string }
   /** the recognition request got no answer */
@@ -67,10 +68,10 @@ export interface LicenceVin {
 }
 
 /**
- * The sheet and the road for one page. A second photo while the first is read is ignored, so
+ * The sheet and the road for one page (by default the model-by-VIN reading). A second photo while the first is read is ignored, so
  * one licence opens one model page; an answer that comes after the page closed is dropped.
  */
-export function useLicenceVin(): LicenceVin {
+export function useLicenceVin(read: (source: PictureSource) => Promise<LicenceOutcome> = readLicenceVin): LicenceVin {
   const sheet = ref(false);
   const busy = ref(false);
   let gone = false;
@@ -81,7 +82,7 @@ export function useLicenceVin(): LicenceVin {
     if (busy.value) return { kind: 'busy' };
     busy.value = true;
     try {
-      const out = await readLicenceVin(source);
+      const out = await read(source);
       return gone ? { kind: 'cancelled' } : out;
     } finally {
       busy.value = false;
