@@ -35,6 +35,8 @@ import { query } from './routes/query.ts';
 import { orderDetails } from './routes/orderDetails.ts';
 import { school } from './routes/school.ts';
 import { payment } from './routes/payment.ts';
+import { modelQuery } from './routes/modelQuery.ts';
+import { historyQuery } from './routes/historyQuery.ts';
 import { wallet } from './routes/wallet.ts';
 import { orderRecords } from './routes/orderRecords.ts';
 import { report } from './routes/report.ts';
@@ -42,7 +44,7 @@ import { report } from './routes/report.ts';
 // Route modules: each is `(r: Router, ctx: ApiContext) => void` and registers relative paths,
 // e.g. `r.get('v1/mine/get-info', (c) => ok(c, ...))`, answered alike on all four prefixes.
 // A new endpoint family = a new file under routes/ plus one entry in this list.
-const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school, coupon, payment, wallet, orderRecords, report];
+const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school, coupon, payment, wallet, orderRecords, report, modelQuery, historyQuery];
 
 export type { Call, Control, RouteModule, Router, ApiContext, State };
 export { PARTITION_HEADER };
@@ -188,7 +190,14 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   };
   for (const m of [...modules, ...(opts.modules ?? [])]) m(router, ctx);
   // the object store's upload address and the image host, outside the bases
-  objectStoreRoutes(app, ctx);
+  objectStoreRoutes(app, {
+    get state() {
+      return world().state;
+    },
+    get controls() {
+      return world().controls;
+    },
+  });
 
   // ---- test controls (not under the bases) ----
   const json = async (c: import('hono').Context): Promise<Record<string, unknown>> => {

@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_HOTLINE?: string;
   readonly VITE_HOTLINE_HOURS?: string;
   readonly VITE_COMPANY_NOTICE?: string;
+  readonly VITE_LETTER_COMPANY?: string;
+  readonly VITE_LETTER_PARTNER?: string;
+  readonly VITE_LETTER_PARTNER_EMAIL?: string;
+  readonly VITE_LETTER_PICTURE?: string;
   readonly VITE_MAP_GATEWAY_BASE?: string;
   readonly VITE_MAP_REST_BASE?: string;
   readonly VITE_MAP_BRAND?: string;
@@ -26,6 +30,11 @@ interface ImportMetaEnv {
   readonly VITE_MAP_APP_URL?: string;
   readonly VITE_RECORD_HOSTS?: string;
   readonly VITE_PAY_STAND_IN_URL?: string;
+  readonly VITE_SHARE_PAGE?: string;
+  readonly VITE_SHARE_PICTURE?: string;
+  readonly VITE_SAMPLE_REPORT_URL?: string;
+  readonly VITE_SAMPLE_CX_PICTURE?: string;
+  readonly VITE_SAMPLE_WB_PICTURE?: string;
   readonly VITE_COMPANION_MINI_PROGRAM_ID?: string;
   readonly VITE_SHARE_FALLBACK_URL?: string;
   readonly VITE_CONTRACT_MINI_PROGRAM_ID?: string;

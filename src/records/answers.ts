@@ -19,8 +19,9 @@ import type {
   StoredReview,
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
-import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, QueryPrices, RecordReport, VinPrice } from './query';
 import type { InspectionReport } from './report';
+import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 import type { AccountChange, RechargeRecord } from './wallet';
@@ -91,6 +92,11 @@ export interface Answers {
   'v1/schedule/add-schedule': SchoolOrder;
   // the used-car marketplace
   'car/user/getLabel': SellingLabel[];
+  // model by VIN
+  'v1/index/distinguish': LicenceReading;
+  'v1/index/vehicle-query': VehicleQueryResult;
+  'v1/order/vehicle-query-upgrade': CandidateModel[];
+  'v1/index/vehicle-confirm': VehicleQueryResult;
   // map access
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
@@ -129,6 +135,9 @@ export interface Answers {
   'common/report/reportIndex': InspectionReport;
   // query orders
   'v1/increment/add': QueryOrderResult;
+  'v1/index/get-price': QueryPrices;
+  'v1/index/get-history-select-price': VinPrice;
+  'v1/user/analysis-success': null;
   'v1/increment/zAdd': QueryOrderResult;
   'common/common/selectStatus': QueryOrderStatus;
   'common/common/tSelectStatus': CombinedQueryStatus;

@@ -69,3 +69,6 @@ export interface ValuationRequest extends Platform {
 
 /** The discount of the chosen coupons, or the most the coupons could take off (success code 0). */
 export const cxCoupon = (b: ValuationRequest) => send('v1/user/cx-coupon', b);
+
+/** The same valuation without the login page: logged out it answers 401, which the query screens show as "未登录". */
+export const cxCouponQuiet = async (b: ValuationRequest) => (await askOwn.post2('v1/user/cx-coupon', b)).data;
