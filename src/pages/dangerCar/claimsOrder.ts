@@ -68,7 +68,7 @@ export function useClaimsOrder(host: ClaimsOrderHost) {
     store.setMoney({ money: Number(item.value.payable_money ?? 0), shop_id: '出险查询', is_combination: choice.value.is_combination });
     let res;
     try {
-      res = (await cell.track(coupon.getCouponValuation())).data;
+      res = await cell.track(coupon.getCouponValuation());
     } catch {
       return;
     }

@@ -69,7 +69,7 @@ export function useClaimsForm(host: ClaimsFormHost) {
     store.setMoney({ money: Number(host.couponData.value.payable_money ?? 0), shop_id: '出险查询' });
     let res;
     try {
-      res = (await cell.track(coupon.getCouponValuation())).data;
+      res = await cell.track(coupon.getCouponValuation());
     } catch {
       return;
     }
