@@ -1,7 +1,7 @@
 // The claims and maintenance chains' server side: the query price with coupons
 // (`v1/increment/valuation`), the share counts (`v1/user/get-analysis-config`), the channels
 // (`v1/common/all-query` service 7 and 8, `v1/common/get-passageway`) and the vehicle lookup
-// (`v1/increment/get-car`), priced from fixtures/channels.ts. `orderPriceFen` prices a placed
+// (`channelCar`, the record reports' `v1/increment/get-car` asks it first), priced from fixtures/channels.ts. `orderPriceFen` prices a placed
 // order of these chains the same way.
 import {
   answer,
@@ -19,6 +19,7 @@ import {
 import type { State } from '../seed.ts';
 import { CHANNELS, LOW_PRICE, NO_CHANNEL, UNKNOWN_VIN, type VehicleChannels } from '../fixtures/channels.ts';
 import { PRICE_LIST } from '../fixtures/query.ts';
+import { VIN_UNKNOWN } from '../fixtures/modelQuery.ts';
 import { couponDiscount } from './coupon.ts';
 
 // the own client's callers read `message`, the request client's `msg`
@@ -128,8 +129,6 @@ export const channels: RouteModule = (r) => {
     });
   });
 
-  r.post('v1/increment/get-car', (c) => lookUp(c));
-
   // the licence box's placeholder
   r.get('assets/img/zheng.png', (c) =>
     svgAnswer(
@@ -139,12 +138,17 @@ export const channels: RouteModule = (r) => {
   );
 };
 
-function lookUp(c: ApiContextC): Response {
+/**
+ * The maintenance chain's vehicle lookup (`v1/increment/get-car`) for the VINs it serves, priced
+ * and with coupons; null for any other VIN, which the record reports' vehicle answers.
+ */
+export function channelCar(c: ApiContextC): Response | null {
   const user = currentUser(c);
   if (!user) return notLoggedIn(c);
   const b = body(c);
+  if (String(b.vin ?? '') === VIN_UNKNOWN) return fail(c, 1, UNKNOWN_VIN);
   const v = CHANNELS[String(b.vin ?? '')];
-  if (!v) return fail(c, 1, UNKNOWN_VIN);
+  if (!v) return null;
   const ids = idsOf(b.coupon_user_ids);
   if (b.raise_price === undefined)
     return answer(c, 'v1/increment/get-car', { modelids: { ...v.series }, price: yuan(v.recommended), low_price: yuan(LOW_PRICE) });

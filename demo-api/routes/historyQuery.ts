@@ -5,7 +5,7 @@
 // code 0 without a VIN), the share-for-coupon grant (`v1/user/analysis-success`: one coupon of
 // the service a day per account, then code 1) and the report page the order details open
 // (`h5/report-sample?type=&vin=`).
-import { answer, body, currentUser, fail, notLoggedIn, params, state, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { answer, body, currentUser, fail, notLoggedIn, params, state, yuan, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
 import { PRICE_LIST, VIN_NOT_PRICED, VIN_PRICES } from '../fixtures/query.ts';
 import { LICENCES, UNREADABLE_MESSAGE, vinOfPicture } from '../fixtures/modelQuery.ts';

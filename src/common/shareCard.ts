@@ -11,9 +11,12 @@ export interface CompanionCard {
   path: string;
 }
 
-export async function shareCompanionCard(card: CompanionCard, usage: string): Promise<void> {
+/** How a share ended: `error` is the messenger's failure (null when there is no messenger). */
+export type ShareOutcome = { shared: true } | { shared: false; error: unknown };
+
+export async function shareCompanionCard(card: CompanionCard, usage: string): Promise<ShareOutcome> {
   const weixin = await findMessenger();
-  if (!weixin) return;
+  if (!weixin) return { shared: false, error: null };
   try {
     await weixin.share({
       provider: 'weixin',
@@ -23,8 +26,9 @@ export async function shareCompanionCard(card: CompanionCard, usage: string): Pr
       imageUrl: card.imageUrl,
       miniProgram: { id: config.companionMiniProgramId, path: card.path, type: 0, webUrl: config.shareFallbackUrl },
     });
-  } catch {
-    return;
+  } catch (error) {
+    return { shared: false, error };
   }
   uma_share(usage);
+  return { shared: true };
 }

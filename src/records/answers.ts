@@ -21,15 +21,17 @@ import type {
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type {
   ClaimsChannels,
+  ClaimsReport,
   CombinationPrices,
   CombinedQueryStatus,
   IncrementValuation,
+  MaintenanceReport,
+  MileageReport,
   Passageway,
   QueryCarRecord,
   QueryOrderResult,
   QueryOrderStatus,
   QueryPrices,
-  RecordReport,
   ShareQuota,
   VinPrice,
 } from './query';
@@ -138,8 +140,10 @@ export interface Answers {
   'v1/contract/select-status': ContractStatus;
   'gin/contract/get-contract': { url: string };
   'v1/common/get-qrcode': { url: string };
-  'v1/order/be-in-danger-records': RecordReport;
-  'v1/order/maintenance-records': RecordReport;
+  'v1/order/be-in-danger-records': ClaimsReport;
+  'v1/order/maintenance-records': MaintenanceReport;
+  'v1/common/get-mile-report': MileageReport;
+  'v1/increment/get-car': QueryCarRecord;
   'v1/mine/get-order-evaluate': StoredReview;
   'v1/mine/get-evaluate': ReviewTag[];
   'v1/mine/order-evaluate': null;
@@ -153,7 +157,6 @@ export interface Answers {
   // service 7 answers the channels, service 8 the combination's prices
   'v1/common/all-query': ClaimsChannels & Partial<CombinationPrices>;
   'v1/common/get-passageway': Passageway;
-  'v1/increment/get-car': QueryCarRecord;
   'v1/index/get-price': QueryPrices;
   'v1/index/get-history-select-price': VinPrice;
   'v1/user/analysis-success': null;

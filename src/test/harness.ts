@@ -1,5 +1,5 @@
 // Test helpers: mount a page inside a page context, or the whole shell; a fresh stand-in per test.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { defineComponent, h, provide, type Component } from 'vue';
@@ -50,21 +50,6 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises();
     await new Promise((r) => setTimeout(r, 0));
-  }
-}
-
-/**
- * Under fake timers: lets `ms` pass in steps of `step`, with `turns` turns of the real event loop
- * after each, so that the stand-in's answers come in between.
- */
-export async function passFakeTime(ms = 0, step = 100, turns = 5): Promise<void> {
-  for (let left = ms; ; left -= step) {
-    await vi.advanceTimersByTimeAsync(Math.min(step, Math.max(left, 0)));
-    for (let i = 0; i < turns; i++) {
-      await new Promise((r) => setImmediate(r));
-      await flushPromises();
-    }
-    if (left <= step) break;
   }
 }
 

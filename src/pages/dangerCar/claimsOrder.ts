@@ -23,13 +23,13 @@ export function useClaimsOrder(host: ClaimsOrderHost) {
   const store = useStore();
   const uma = useUmaStore();
   const coupon = useMixinCoupon();
-  const item = ref<QueryOrderBody>({});
+  const item = ref<QueryOrderBody>({ source_id: '', service_id: 7, vin: '', url: '', discount_ids: '', platform_id: 0 });
   const couponData = ref<Partial<IncrementValuation>>({});
   const cxData = ref<SeriesRecord>({});
   const middleAgentList = ref<CombinationOption[]>([]);
   const cur = ref(0);
   const choice = ref<ClaimsChoice>({ ...NO_CHOICE });
-  const discount_ids = ref<IncrementValuation['discount_ids'] | ''>('');
+  const discount_ids = ref('');
   const cell = pendingLatest();
   const server = pendingLatest();
   const askValuation = latestOnly(incrementValuation);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { PHONE } from '../../../demo-api/seed';
 import { VIN_ONE } from '../../../demo-api/fixtures/modelQuery';
-import { freshPinia, logIn, mountPage, passFakeTime, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass } from '@/test/fakeTime';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
 import { isLoading, lastToastShown, resetFeedback } from '@/platform/feedback';
 import { setMessengerOutcome } from '@/platform/messenger';
@@ -24,7 +25,6 @@ afterEach(() => {
   setMessengerOutcome({});
 });
 
-const pass = (ms = 0) => passFakeTime(ms, 500, 20);
 const w = () => mounted.wrapper;
 const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { VIN_MANY, VIN_ONE } from '../../../demo-api/fixtures/modelQuery';
-import { freshPinia, logIn, mountPage, passFakeTime, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass } from '@/test/fakeTime';
 import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { getCurrentPages } from '@/platform/router';
@@ -24,7 +25,6 @@ afterEach(() => {
   setPaymentOutcome(null);
 });
 
-const pass = (ms = 0) => passFakeTime(ms, 500, 20);
 const handed = (vin = VIN_ONE) => ({
   service_id: 7,
   vin,

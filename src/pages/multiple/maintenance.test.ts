@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { PHONE } from '../../../demo-api/seed';
 import { VIN_MANY, VIN_ONE, VIN_UNKNOWN } from '../../../demo-api/fixtures/modelQuery';
-import { freshPinia, logIn, mountPage, passFakeTime, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass } from '@/test/fakeTime';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
 import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
@@ -26,7 +27,6 @@ afterEach(() => {
   resetLicencePicker();
 });
 
-const pass = (ms = 0) => passFakeTime(ms, 500, 20);
 const w = () => mounted.wrapper;
 const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
 const modal = () => w().find('[data-test=wl-modal]');
@@ -107,7 +107,7 @@ describe('the maintenance channel choice', () => {
     expect(
       api()
         .calls('v1/user/cx-coupon')
-        .map((c) => c.body.money),
+        .map((c) => (c.body as { money?: number }).money),
     ).toEqual([33, 28, 25]);
   });
 

@@ -9,7 +9,7 @@ import { platform_id } from '@/pages/coupon/common';
 import { decodedOption } from '@/platform/page';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
-import type { CombinationPrices, DataChannel, IncrementValuation, QueryCarRecord, QueryOrderBody, Yuan } from '@/records/query';
+import type { CombinationPrices, DataChannel, QueryCarRecord, QueryOrderBody, Yuan } from '@/records/query';
 import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { lookUpCar, maintenanceCombination } from '@/utils/endpoints/query';
@@ -34,10 +34,10 @@ export function maintenanceBody(s: {
   /** the channel as received, before the product choice rewrote its price */
   channel: ReturnType<typeof orderedChannel>;
   combination: Partial<CombinationPrices>;
-  discount_ids: IncrementValuation['discount_ids'] | '';
+  discount_ids: string;
   coupon_name: string[];
   couponSlotVal: Yuan;
-  source_id: unknown;
+  source_id: number | string;
 }): QueryOrderBody {
   const body: QueryOrderBody = {
     source_id: s.source_id,
@@ -69,7 +69,7 @@ export function useMaintenanceOrder(host: MaintenanceOrderHost) {
   const cur = ref(0);
   const is_combination = ref(false);
   const cxData_price = ref<Yuan>('');
-  const discount_ids = ref<IncrementValuation['discount_ids'] | ''>('');
+  const discount_ids = ref('');
   const arramgChang = ref(false);
   const cell = pendingLatest();
   const server = pendingLatest();
@@ -151,7 +151,7 @@ export function useMaintenanceOrder(host: MaintenanceOrderHost) {
     const d = res.data;
     coupon.coupon_name.value = d.discount_info ? String(d.discount_info).split(',') : [];
     if (chosen()) coupon.couponSlotVal.value = d.discount_money ?? '';
-    cxData_price.value = d.price;
+    cxData_price.value = d.price ?? cxData_price.value;
     discount_ids.value = d.discount_ids ?? '';
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
-import { freshPinia, logIn, mountPage, passFakeTime, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass } from '@/test/fakeTime';
 import { bookingOrder } from '@/test/bookingFixture';
 import { lastToastShown } from '@/platform/feedback';
 import { setPaymentOutcome, paymentRequests, type PaymentOutcome } from '@/platform/payment';
@@ -20,8 +21,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets `ms` of fake time pass, with the stand-in's answers coming in between. */
-const pass = (ms = 0) => passFakeTime(ms);
 
 const account = () => api().state.accounts.find((a) => a.uid === UID.personal)!;
 const wallet = () => account().basics_money + account().give_money;
@@ -41,25 +40,16 @@ async function open(query: string, outcome: PaymentOutcome | null = 'success') {
 const w = () => mounted.wrapper;
 const button = () => w().find('[data-test=pay]');
 const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
-const orders = () =>
-  (api().state as unknown as { order?: { orders: Array<{ order_no: string; common_order_no: string; paid: boolean }> } }).order?.orders ??
-  [];
+const orders = () => (api().state as unknown as { order?: { orders: Array<{ order_no: string; common_order_no: string; paid: boolean }> } }).order?.orders ?? [];
 
 /** An unpaid booking of the personal dealer, as the confirmation page left it. */
 async function unpaidBooking(yuan = 100.5) {
-  const token = (await (
-    await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.personal }) }))
-  ).json()) as { token: string };
+  const token = (await (await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.personal }) }))).json()) as { token: string };
   const placed = await api().app.fetch(
     new Request('http://api.test/main/v1/order/add-payment', {
       method: 'POST',
       headers: { token: token.token, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        vehicle_type: [{ p_chexing_id: 1, num: 1 }],
-        user_phone: '13800000001',
-        actual_payment_money: yuan,
-        service_type: 1,
-      }),
+      body: JSON.stringify({ vehicle_type: [{ p_chexing_id: 1, num: 1 }], user_phone: '13800000001', actual_payment_money: yuan, service_type: 1 }),
     }),
   );
   return ((await placed.json()) as { data: { order_no: string; common_order_no: string; need_money: string } }).data;
@@ -88,11 +78,7 @@ describe('the payment services on offer', () => {
   ])('offering %j shows %j', async (pay_config, rows, label) => {
     api().controls.add({ path: 'v1/mine/voucher-center', data: { pay_config } });
     await open('typeShow=4&order_no=X&difference=1.00&allprice=0');
-    expect(
-      w()
-        .findAll('[role=radio]')
-        .map((r) => r.attributes('data-test')),
-    ).toEqual(rows.map((r) => `pay-${r}`));
+    expect(w().findAll('[role=radio]').map((r) => r.attributes('data-test'))).toEqual(rows.map((r) => `pay-${r}`));
     expect(button().text()).toBe(label);
     if (rows.length) expect(w().find(`[data-test=pay-${rows[0]}]`).attributes('aria-checked')).toBe('true');
     else {
@@ -212,11 +198,7 @@ describe('a query order (typeShow 2 and 3)', () => {
     ['finished', { status: 9, fail_type: 0 }, (no: string) => `pages/succrss/succrss?testType=出险记录&order_no=${no}`],
     ['still running', { status: 5 }, (no: string) => `pages/dangerCar/accidentInquiry/accidentInquiry?testType=出险记录&order_no=${no}`],
     ['failed', { status: 6, fail_type: 1 }, () => 'pages/dangerCar/accidentInquiry/accidentInquiryOne?testType=出险记录&fail_type=1'],
-    [
-      'failed otherwise',
-      { status: 7, fail_type: 4 },
-      () => 'pages/dangerCar/accidentInquiry/accidentInquiryOne?testType=出险记录&fail_type=4',
-    ],
+    ['failed otherwise', { status: 7, fail_type: 4 }, () => 'pages/dangerCar/accidentInquiry/accidentInquiryOne?testType=出险记录&fail_type=4'],
     ['of no known status', { status: 1 }, null],
   ])('a single claims query %s after the count', async (_, data, page) => {
     api().controls.add({ path: 'common/common/selectStatus', data });
@@ -241,7 +223,7 @@ describe('a query order (typeShow 2 and 3)', () => {
     expect(routes()).toEqual([`pages/succrss/succrss?testType=维保记录&order_no=${orders()[0].order_no}`]);
   });
 
-  it("a combined maintenance order counts down with both parts, asks the payment page's combined status and ends on the order-placed page", async () => {
+  it('a combined maintenance order counts down with both parts, asks the payment page\'s combined status and ends on the order-placed page', async () => {
     api().controls.add({ path: 'common/common/cwSelectStatus', data: { cx_status: 6, wb_status: 9 } });
     await open(query(3, 1, 8));
     await pay();

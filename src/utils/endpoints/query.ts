@@ -2,9 +2,12 @@
 import type { ApiBody, ApiResponse } from '@/records/envelope';
 import type {
   ClaimsChannels,
+  ClaimsReport,
   CombinationPrices,
   CombinedQueryStatus,
   IncrementValuation,
+  MaintenanceReport,
+  MileageReport,
   Passageway,
   QueryCarRecord,
   QueryOrderBody,
@@ -103,4 +106,37 @@ export interface CarLookup {
 /** A vehicle for maintenance data; asked with coupon ids it answers the price after them. */
 export function lookUpCar(b: CarLookup): Promise<ApiBody<QueryCarRecord>> {
   return ask.post('v1/increment/get-car', b);
+}
+
+/** The query record goes as the client's query (encoded): a "&" in a VIN stays inside the VIN. */
+export function mileReport(vin: string, order_no: string): Promise<ApiResponse<MileageReport>> {
+  return askOwn.get('v1/common/get-mile-report', { vin, order_no });
+}
+
+/** The vehicle of a claims (7) or maintenance (8) query. */
+export function queryCar(service_id: 7 | 8, vin: string): Promise<ApiBody<QueryCarRecord>> {
+  return ask.post('v1/increment/get-car', { service_id, vin });
+}
+
+export function claimsPage(vin: string, pageNum: number): Promise<ApiBody<ClaimsReport>> {
+  return ask.post('v1/order/be-in-danger-records', { vin, pageNum });
+}
+
+export function maintenancePage(vin: string, pageNum: number): Promise<ApiBody<MaintenanceReport>> {
+  return ask.post('v1/order/maintenance-records', { vin, pageNum });
+}
+
+/** A provider's whole report: `type` only when the opener gave one. */
+export interface ProviderAsk {
+  vin: string;
+  order_no: string;
+  type?: string;
+}
+
+export function providerClaims(q: ProviderAsk): Promise<ApiResponse<ClaimsReport>> {
+  return askOwn.post('v1/order/be-in-danger-records', q);
+}
+
+export function providerMaintenance(q: ProviderAsk): Promise<ApiResponse<MaintenanceReport>> {
+  return askOwn.post('v1/order/maintenance-records', q);
 }

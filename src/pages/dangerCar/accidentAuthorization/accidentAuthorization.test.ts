@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { PHONE, UID } from '../../../../demo-api/seed';
-import { freshPinia, logIn, mountPage, passFakeTime, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass } from '@/test/fakeTime';
 import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { keepLocalFile } from '@/platform/pictures';
@@ -24,9 +25,6 @@ afterEach(() => {
   vi.useRealTimers();
   setPaymentOutcome(null);
 });
-
-// uploads and answers of the stand-in take turns of the real event loop
-const pass = (ms = 0) => passFakeTime(ms, 500, 20);
 
 const claims = {
   source_id: 33,
@@ -156,9 +154,14 @@ describe('the authorisation page', () => {
     await pass();
     expect(modal().exists()).toBe(false);
     expect(routes()).toHaveLength(pages);
-    // the flow has ended: the box opens the pad again
-    await w().find('[data-test=sign-box]').trigger('click');
-    expect(w().find('[data-test=sign-pad]').isVisible()).toBe(true);
+    // the flow ends with the balance answer: the box opens the pad again
+    const padShown = () => w().find('[data-test=sign-pad]').isVisible();
+    for (const end = Date.now() + 5000; !padShown() && Date.now() < end;) {
+      await w().find('[data-test=sign-box]').trigger('click');
+      await pass();
+    }
+    expect(padShown()).toBe(true);
+    expect(modal().exists()).toBe(false);
   });
 
   it.each([

@@ -68,7 +68,7 @@ describe('the claims rows', () => {
 
   it('the body without a row tapped carries no channel and no combination figures', () => {
     const body = claimsBody(
-      { service_id: 7, vin: 'V', payable_money: 19.9, trade_type: undefined },
+      { source_id: 33, service_id: 7, vin: 'V', url: '', discount_ids: '', platform_id: 0, payable_money: 19.9 },
       NO_CHOICE,
       { payable_money: 19.9, actual_payment_money: 16.9, discount_info: '满减券' },
       { discount_ids: '5', couponSlotVal: 3, source_id: 33 },

@@ -57,7 +57,7 @@ export function claimsBody(
   handed: QueryOrderBody,
   choice: ClaimsChoice,
   v: Partial<IncrementValuation>,
-  s: { discount_ids: IncrementValuation['discount_ids'] | ''; couponSlotVal: Yuan; source_id: unknown },
+  s: { discount_ids: string; couponSlotVal: Yuan; source_id: number | string },
 ): QueryOrderBody {
   return {
     ...handed,

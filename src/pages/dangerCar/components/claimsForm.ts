@@ -57,7 +57,7 @@ export function pendingLatest() {
 export function useClaimsForm(host: ClaimsFormHost) {
   const store = useStore();
   const coupon = useMixinCoupon();
-  const discount_ids = ref<IncrementValuation['discount_ids'] | ''>('');
+  const discount_ids = ref('');
   const is_coupon = ref(true);
   const busy = ref(false);
   const cell = pendingLatest();
