@@ -152,7 +152,8 @@ export function channelCar(c: ApiContextC): Response | null {
   const ids = idsOf(b.coupon_user_ids);
   if (b.raise_price === undefined)
     return answer(c, 'v1/increment/get-car', { modelids: { ...v.series }, price: yuan(v.recommended), low_price: yuan(LOW_PRICE) });
-  const list = fenOf(b.raise_price);
+  // with the claims add-on the price covers both
+  const list = fenOf(b.raise_price) + (b.is_combination === true && v.addOn ? v.addOn.claims : 0);
   const { pay, d } = priced(state(c), user.uid, list, 8, ids);
   return answer(c, 'v1/increment/get-car', {
     modelids: { ...v.series },
