@@ -14,7 +14,7 @@ import { claimsChannels, incrementValuation } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
 import { readRecordParam } from '@/utils/pageQuery';
 import { NO_CHOICE, chooseClaimsRow, claimsBody, claimsRows, type ClaimsChoice } from './components/channels';
-import { PRICING, pendingLatest } from './components/claimsForm';
+import { pendingLatest } from './components/claimsForm';
 import { useCxWb, type CxWbHost } from './components/cx_wb';
 
 export type ClaimsOrderHost = Pick<CxWbHost, 'openLetter' | 'countdown'>;
@@ -127,8 +127,7 @@ export function useClaimsOrder(host: ClaimsOrderHost) {
   /** 确认购买 */
   function submit(): void {
     const unpriced = couponData.value.actual_payment_money === undefined || couponData.value.actual_payment_money === '';
-    if ((pending.value || unpriced) && !road.is_select.value) return void showToast({ title: PRICING, icon: 'none', duration: 2000 });
-    if (!road.begin()) return;
+    if (!road.begin(pending.value || unpriced)) return;
     const body = claimsBody(item.value, choice.value, couponData.value, {
       discount_ids: discount_ids.value,
       couponSlotVal: coupon.couponSlotVal.value,

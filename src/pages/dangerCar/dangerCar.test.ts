@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { PHONE } from '../../../demo-api/seed';
 import { VIN_ONE } from '../../../demo-api/fixtures/modelQuery';
 import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
-import { pass } from '@/test/fakeTime';
+import { pass, until } from '@/test/fakeTime';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
 import { isLoading, lastToastShown, resetFeedback } from '@/platform/feedback';
 import { setMessengerOutcome } from '@/platform/messenger';
@@ -27,15 +26,6 @@ afterEach(() => {
 
 const w = () => mounted.wrapper;
 const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
-
-async function until(done: () => boolean, wallMs = 5000) {
-  const end = Date.now() + wallMs;
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setImmediate(r));
-    await flushPromises();
-  }
-  expect(done()).toBe(true);
-}
 
 async function open(withUser = true) {
   await logIn(api(), PHONE.personal, { withUser });

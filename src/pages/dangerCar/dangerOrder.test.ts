@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { VIN_MANY, VIN_ONE } from '../../../demo-api/fixtures/modelQuery';
 import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
-import { pass } from '@/test/fakeTime';
+import { pass, until } from '@/test/fakeTime';
 import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { getCurrentPages } from '@/platform/router';
@@ -41,15 +40,6 @@ const w = () => mounted.wrapper;
 const modal = () => w().find('[data-test=wl-modal]');
 const countdownShown = () => w().find('[data-test=countdown]').exists();
 const account = (uid: number) => api().state.accounts.find((a) => a.uid === uid)!;
-
-async function until(done: () => boolean, wallMs = 5000) {
-  const end = Date.now() + wallMs;
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setImmediate(r));
-    await flushPromises();
-  }
-  expect(done()).toBe(true);
-}
 
 async function open(opts: { vin?: string; phone?: string; role?: number; typemark?: number; signed?: boolean } = {}) {
   await logIn(api(), opts.phone ?? PHONE.personal, { withUser: true });

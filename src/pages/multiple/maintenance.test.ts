@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { PHONE } from '../../../demo-api/seed';
 import { VIN_MANY, VIN_ONE, VIN_UNKNOWN } from '../../../demo-api/fixtures/modelQuery';
 import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
-import { pass } from '@/test/fakeTime';
+import { pass, until } from '@/test/fakeTime';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
 import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
@@ -31,15 +30,6 @@ const w = () => mounted.wrapper;
 const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
 const modal = () => w().find('[data-test=wl-modal]');
 const countdownShown = () => w().find('[data-test=countdown]').exists();
-
-async function until(done: () => boolean, wallMs = 5000) {
-  const end = Date.now() + wallMs;
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setImmediate(r));
-    await flushPromises();
-  }
-  expect(done()).toBe(true);
-}
 
 async function login() {
   await logIn(api(), PHONE.personal, { withUser: true });

@@ -15,7 +15,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import { lookUpCar, maintenanceCombination } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
 import { orderedChannel, readChannel } from '@/pages/dangerCar/components/channels';
-import { NOT_AGREED, PRICING, pendingLatest } from '@/pages/dangerCar/components/claimsForm';
+import { NOT_AGREED, pendingLatest } from '@/pages/dangerCar/components/claimsForm';
 import { useCxWb, type CxWbHost } from '@/pages/dangerCar/components/cx_wb';
 
 export type MaintenanceOrderHost = Pick<CxWbHost, 'openLetter' | 'countdown'>;
@@ -177,10 +177,7 @@ export function useMaintenanceOrder(host: MaintenanceOrderHost) {
   /** 确认查询 */
   function submit(): void {
     if (!item.value) return;
-    if ((pending.value || cxData_price.value === '') && !road.is_select.value) {
-      return void showToast({ title: PRICING, icon: 'none', duration: 2000 });
-    }
-    if (!road.begin()) return;
+    if (!road.begin(pending.value || cxData_price.value === '')) return;
     if (!arramgChang.value) {
       road.release();
       return void showToast({ title: NOT_AGREED, icon: 'none', duration: 2000 });

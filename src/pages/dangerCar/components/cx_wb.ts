@@ -18,6 +18,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { addQueryOrder } from '@/utils/endpoints/query';
 import { formatYuan } from '@/utils/money';
+import { PRICING } from './claimsForm';
 
 export const SHORT_BALANCE = '账户余额不足，请先进行充值';
 export const BUSY = '正在提交，请勿重复点击';
@@ -58,10 +59,14 @@ export function useCxWb(host: CxWbHost) {
     placing = null;
   };
 
-  /** Takes the tap; false (with the busy toast) while an earlier one runs. */
-  function begin(): boolean {
+  /** Takes the tap; false (with the busy toast) while an earlier one runs, or while the price is not in. */
+  function begin(pricing: boolean): boolean {
     if (is_select.value) {
       toast(BUSY);
+      return false;
+    }
+    if (pricing) {
+      toast(PRICING);
       return false;
     }
     is_select.value = true;
