@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_LOCATE_IMAGE?: string;
   readonly VITE_MAP_APP_URL?: string;
   readonly VITE_RECORD_HOSTS?: string;
+  readonly VITE_SIGNING_HOSTS?: string;
   readonly VITE_PAY_STAND_IN_URL?: string;
   readonly VITE_SHARE_PAGE?: string;
   readonly VITE_SHARE_PICTURE?: string;

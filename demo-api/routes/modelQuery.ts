@@ -9,7 +9,7 @@
 // `v1/order/vehicle-query-upgrade` {vin}: the candidates of VIN_MANY, an empty list for others.
 // `v1/index/vehicle-confirm` {vin, modelid}: the picked candidate's sheet and model; the last
 // candidate answers code 0 without `options` (no model found).
-import { answer, fail, params, state, type RouteModule } from '../lib.ts';
+import { answer, base, fail, params, state, type RouteModule } from '../lib.ts';
 import {
   CANDIDATES,
   IDENTIFIED,
@@ -58,6 +58,8 @@ function keyOf(url: unknown): string {
 
 const candidatesOf = (vin: string): Candidate[] => (vin === VIN_MANY ? CANDIDATES : []);
 
+import { UNCONFIRMED_SOURCE, marketSources, sourceModel } from '../fixtures/market.ts';
+
 export const modelQuery: RouteModule = (r) => {
   r.post('v1/index/distinguish', (c) => {
     const found = objectStoreOf(state(c)).objects.get(keyOf(params(c).url));
@@ -87,6 +89,12 @@ export const modelQuery: RouteModule = (r) => {
   r.post('v1/index/vehicle-confirm', (c) => {
     const q = params(c);
     const vin = String(q.vin ?? '');
+    const source = marketSources(base(c)).find((x) => x.vin === vin);
+    if (source) {
+      // a vehicle source's own model, for its "预约检测"
+      if (Number(source.id) === UNCONFIRMED_SOURCE) return fail(c, 1, '该车型暂无法识别，请手动选择车型');
+      return answer(c, 'v1/index/vehicle-confirm', { options: [], vehicle_type: sourceModel(source) });
+    }
     const picked = candidatesOf(vin).find((x) => String(x.modelid) === String(q.modelid ?? ''));
     if (!picked) return fail(c, 1, '车型不存在');
     if (!picked.model) return answer(c, 'v1/index/vehicle-confirm', {});

@@ -2,6 +2,9 @@
 // through counts in the usage events.
 import { config } from '@/config';
 import { findMessenger } from '@/platform/messenger';
+import { saveImageToPhotosAlbum } from '@/platform/album';
+import { showActionSheet } from '@/platform/actionSheet';
+import { showToast } from '@/platform/feedback';
 import { uma_share } from './uma';
 
 export interface CompanionCard {
@@ -31,4 +34,20 @@ export async function shareCompanionCard(card: CompanionCard, usage: string): Pr
   }
   uma_share(usage);
   return { shared: true };
+}
+
+/** "保存图片" or "取消"; a picture not made yet cannot be saved. */
+export async function offerToSave(picture: string): Promise<void> {
+  try {
+    const { tapIndex } = await showActionSheet({ itemList: ['保存图片'] });
+    if (tapIndex !== 0) return;
+  } catch {
+    return;
+  }
+  try {
+    await saveImageToPhotosAlbum(picture);
+    showToast({ title: '保存成功', duration: 2000 });
+  } catch {
+    showToast({ title: '保存失败', duration: 2000 });
+  }
 }

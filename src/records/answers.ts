@@ -7,7 +7,7 @@ import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeri
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
-import type { SellingLabel, VehicleSource } from './market';
+import type { CountedList, SellingLabel, VehicleSource, VehicleSourceDetails } from './market';
 import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type {
   ContractStatus,
@@ -38,6 +38,8 @@ import type {
 import type { InspectionReport } from './report';
 import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { DealerProfile } from './profile';
+import type { ContractDispatch, PartnerPlatform, SyncContract, SyncStatus } from './reportCall';
+import type { EvaluationResult } from './valuation';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 import type { AccountChange, RechargeRecord } from './wallet';
 
@@ -107,6 +109,15 @@ export interface Answers {
   'v1/schedule/add-schedule': SchoolOrder;
   // the used-car marketplace
   'car/user/getLabel': SellingLabel[];
+  'car/index/index': CountedList<VehicleSource>;
+  'car/index/carDetails': VehicleSourceDetails;
+  'car/index/getImgs': PagedList<string>;
+  'car/index/cardealerCar': CountedList<VehicleSource>;
+  'car/user/collection': null;
+  'car/user/uppeOwer': null;
+  'car/user/refresh': null;
+  'car/user/myCollection': CountedList<VehicleSource>;
+  'v2/common/share-qr-code': { url: string };
   // model by VIN
   'v1/index/distinguish': LicenceReading;
   'v1/index/vehicle-query': VehicleQueryResult;
@@ -164,6 +175,15 @@ export interface Answers {
   'common/common/selectStatus': QueryOrderStatus;
   'common/common/tSelectStatus': CombinedQueryStatus;
   'common/common/cwSelectStatus': CombinedQueryStatus;
+  // the free valuation
+  'v1/order/evaluation': EvaluationResult;
+  // report forwarding
+  'v1/mine/get-phones': PartnerPlatform[];
+  'v1/mine/set-phones': null;
+  'v1/mine/select-syn-status': SyncStatus;
+  // code -2 carries the contract to sign first
+  'v1/mine/open-syn': SyncContract | null;
+  'v1/contract/send': ContractDispatch;
 }
 
 export type AnswerPath = keyof Answers;
