@@ -13,6 +13,7 @@
 // top-up tiers with `POST /__state {order: {tiers: []}}` (fen: {id, pay, give}).
 // With `POST /__state {order: {query_wechat: true}}` a query order is paid through WeChat Pay: its
 // answer carries a `pay_config` with an `appid`, and the provider's notice pays it.
+import { orderPriceFen } from './channels.ts';
 import type { Account, State } from '../seed.ts';
 import type { PlacementResult } from '../../src/records/order.ts';
 import type { AnswerPath } from '../../src/records/answers.ts';
@@ -320,10 +321,12 @@ export const payment: RouteModule = (r, ctx) => {
     if (!b.vin) return fail(c, 1, '请输入VIN码');
     const service_id = combined ? 40 : Number(b.service_id);
     // the VIN's own price where it has one, less the chosen coupons
-    const price = vinPriceFen(service_id, String(b.vin)) ?? QUERY_PRICES[service_id];
+    const chain = orderPriceFen(b, combined);
+    const price = chain ?? vinPriceFen(service_id, String(b.vin)) ?? QUERY_PRICES[service_id];
     if (price === undefined) return fail(c, 1, '查询服务不存在');
     const ids = String(b.discount_ids ?? '').split(',').filter(Boolean);
-    const discount = ids.length ? couponDiscount(ctx.state, user.uid, price, service_id, ids).fen : amountOf(b.discount_money);
+    // the claims and maintenance chains send the cell's amount even with no coupon chosen
+    const discount = ids.length ? couponDiscount(ctx.state, user.uid, price, service_id, ids).fen : chain !== undefined ? 0 : amountOf(b.discount_money);
     const amount = Math.max(0, price - (discount > 0 ? discount : 0));
     const w = orderWorld(ctx.state);
     const o: PlacedOrder = {

@@ -5,6 +5,7 @@ import { answer, body, fail, notLoggedIn, params, type ApiContextC, type RouteMo
 import { claimsPage, maintenancePage, mileageReport, MILEAGE_VINS, queryCar } from '../fixtures/queryRecords.ts';
 import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts';
 import { currentUser } from '../lib.ts';
+import { channelCar } from './channels.ts';
 
 /** The image host of the world answering: pictures of the fixtures are served there. */
 export function imageBase(c: ApiContextC): string {
@@ -36,6 +37,6 @@ export const queryRecords: RouteModule = (r) => {
     if (!currentUser(c)) return notLoggedIn(c);
     const { service_id, vin } = body(c);
     if (!vin || ![7, 8].includes(Number(service_id))) return fail(c, 1, '参数错误');
-    return answer(c, 'v1/increment/get-car', queryCar(imageBase(c)));
+    return channelCar(c) ?? answer(c, 'v1/increment/get-car', queryCar(imageBase(c)));
   });
 };

@@ -6,6 +6,7 @@ import type { ServiceTexts } from '@/records/home';
 import type { SellingLabel } from '@/records/market';
 import type { OrderRecord, ReportSendRecord } from '@/records/order';
 import type { UserInfo } from '@/records/user';
+import type { QueryCarRecord } from '@/records/query';
 
 /** A map-service flag: set sends its operation straight to the fallback service. */
 export type MapServiceFlag = 1 | '1';
@@ -59,6 +60,8 @@ export interface StorageValues {
   locationNewAdd: BookingLocation;
   /** the store of the order */
   isds: number | string;
+  /** the vehicle the maintenance chain looked up */
+  getCar: QueryCarRecord;
   /** how many pages the model chooser goes back */
   ispagesLength: number;
   /** remembered address of the certification and customised pages */

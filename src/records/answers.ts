@@ -19,9 +19,24 @@ import type {
   StoredReview,
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
-import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, ClaimsReport, MaintenanceReport, MileageReport, QueryCarRecord, QueryPrices, VinPrice } from './query';
-import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
+import type {
+  ClaimsChannels,
+  ClaimsReport,
+  CombinationPrices,
+  CombinedQueryStatus,
+  IncrementValuation,
+  MaintenanceReport,
+  MileageReport,
+  Passageway,
+  QueryCarRecord,
+  QueryOrderResult,
+  QueryOrderStatus,
+  QueryPrices,
+  ShareQuota,
+  VinPrice,
+} from './query';
 import type { InspectionReport } from './report';
+import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { DealerProfile } from './profile';
 import type { ContractDispatch, PartnerPlatform, SyncContract, SyncStatus } from './reportCall';
 import type { EvaluationResult } from './valuation';
@@ -148,6 +163,11 @@ export interface Answers {
   'common/report/reportIndex': InspectionReport;
   // query orders
   'v1/increment/add': QueryOrderResult;
+  'v1/increment/valuation': IncrementValuation;
+  'v1/user/get-analysis-config': ShareQuota;
+  // service 7 answers the channels, service 8 the combination's prices
+  'v1/common/all-query': ClaimsChannels & Partial<CombinationPrices>;
+  'v1/common/get-passageway': Passageway;
   'v1/index/get-price': QueryPrices;
   'v1/index/get-history-select-price': VinPrice;
   'v1/user/analysis-success': null;

@@ -38,7 +38,6 @@ export interface CombinationOption {
   middleAgentUserId?: number | string;
 }
 
-
 /**
  * The body of a query order (`v1/increment/add`, `v1/increment/zAdd`), also handed to the
  * payment page as it is. Each order screen fills the common fields and its own.
@@ -75,6 +74,10 @@ export interface QueryOrderBody {
   cx_price?: number | string;
   wb_price?: number | string;
   z_price?: number | string;
+  /** the data channel; 0 none (or the quick one) */
+  middleAgentUserId?: number | string;
+  /** the maintenance channel's price; "0" for the recommended row */
+  raise_price?: number | string;
 }
 
 /** 9 finished, 5 still querying, 6 or 7 failed. */
@@ -151,6 +154,85 @@ export interface RecordReport {
   data?: { basic?: { source?: string }; normal?: unknown };
 }
 
+/** The claims or maintenance price of one query (`v1/increment/valuation`), yuan. */
+export interface IncrementValuation {
+  /** list price of one query */
+  payable_money: Yuan;
+  /** price after coupons */
+  actual_payment_money: Yuan;
+  /** the lowest price the sales desk offers */
+  low_price?: Yuan;
+  /** the applied coupons' names joined by "," */
+  discount_info?: string;
+  discount_money?: Yuan;
+  discount_ids?: string;
+}
+
+/** The day's share-for-discount counts (`v1/user/get-analysis-config`). */
+export interface ShareQuota {
+  get_count: number;
+  /** tenths of the price still to pay: 8 is 80 % */
+  discount: Yuan;
+  surplus_count: number;
+}
+
+/** One data channel of maintenance data as the server lists it, with what the app adds. */
+export interface DataChannel {
+  /** 0: no channel */
+  middleAgentUserId: number | string;
+  orderSucRate?: Yuan | null;
+  /** seconds as delivered; the pages replace it by its text */
+  brandAvgTime?: number | string;
+  /** 1: the quick channel */
+  is_precise?: number | string | null;
+  /** 1: needs a clear licence photo */
+  apiRequireLicense?: number | string;
+  /** the recommended row carries its own figure, not shown */
+  price?: Yuan;
+  /** maintenance alone over this channel */
+  raise_price?: Yuan;
+  wb_price?: Yuan;
+  cx_price?: Yuan;
+  z_price?: Yuan;
+  isRequireCarNo?: number | string;
+  isRequireEngineNo?: number | string;
+  name?: string;
+  /** true only on the recommended row */
+  isShow?: boolean;
+  /** the best coupon amount */
+  coupon_raise_price?: Yuan;
+}
+
+/** The vehicle's series record the query pages head with. */
+export interface SeriesRecord {
+  p_chexizhanshitu?: string;
+  p_chexi?: string;
+  p_pinpai?: string;
+  p_pinpai_logo?: string;
+}
+
+/** `v1/common/all-query` for the claims page. */
+export interface ClaimsChannels {
+  modelids?: SeriesRecord;
+  middleAgentList?: DataChannel[];
+}
+
+/** `v1/common/get-passageway`: the maintenance channels of a VIN. */
+export interface Passageway {
+  middleAgentList?: DataChannel[];
+}
+
+/** The vehicle of a query (`v1/increment/get-car`); storage `getCar` for the maintenance chain. */
+export interface QueryCarRecord {
+  modelids?: SeriesRecord;
+  /** maintenance over the recommended channel, or after coupons when asked with some */
+  price?: Yuan;
+  low_price?: Yuan;
+  discount_info?: string;
+  discount_money?: Yuan;
+  discount_ids?: string;
+}
+
 /** One odometer reading of a mileage report. */
 export interface MileageReading {
   /** "YYYY-MM-DD…": year and month are its first two "-" parts */
@@ -172,12 +254,6 @@ export interface MileageReport {
   year_avg_mileage?: number;
   estimate_mileage?: number;
   mileage_data?: MileageReading[];
-}
-
-/** The vehicle of a query (`v1/increment/get-car`); also kept in storage `getCar`. */
-export interface QueryCarRecord {
-  modelids?: { p_pinpai?: string; p_chexi?: string; p_pinpai_logo?: string };
-  [field: string]: unknown;
 }
 
 /** One claim: "车300" names its fields one way, every other source another. */

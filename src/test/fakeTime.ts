@@ -1,5 +1,5 @@
 // Fake time for page tests: timeouts wait for `pass`, and the stand-in's answers come in between.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
 /** Fakes setTimeout and clearTimeout in each test of the file. */
@@ -22,4 +22,14 @@ export async function pass(ms = 0): Promise<void> {
     }
     if (left <= 100) break;
   }
+}
+
+/** Turns of the real event loop until `done` holds (a machine under load needs more), then asserts it. */
+export async function until(done: () => boolean, wallMs = 5000): Promise<void> {
+  const end = Date.now() + wallMs;
+  while (!done() && Date.now() < end) {
+    await new Promise((r) => setImmediate(r));
+    await flushPromises();
+  }
+  expect(done()).toBe(true);
 }

@@ -19,7 +19,7 @@ describe('the VIN of a licence photo', () => {
     const asked = pickLicence('one');
     const reading = readLicenceVin('camera');
     await vi.waitFor(() => expect(isLoading()).toBe(true));
-    expect(await reading).toEqual({ kind: 'vin', vin: VIN_ONE });
+    expect(await reading).toEqual({ kind: 'vin', vin: VIN_ONE, url: expect.stringMatching(/\.png$/) });
     expect(asked).toEqual(['camera']);
     expect(isLoading()).toBe(false);
     const [upload] = api().calls('v1/index/distinguish');
@@ -30,7 +30,7 @@ describe('the VIN of a licence photo', () => {
     pickLicence('one');
     await readLicenceVin('album');
     pickLicence('several');
-    expect(await readLicenceVin('album')).toEqual({ kind: 'vin', vin: VIN_MANY });
+    expect(await readLicenceVin('album')).toEqual({ kind: 'vin', vin: VIN_MANY, url: expect.stringMatching(/\.png$/) });
     const urls = api()
       .calls('v1/index/distinguish')
       .map((c) => (c.body as { url: string }).url);
@@ -63,7 +63,7 @@ describe('one photo at a time', () => {
     road.open();
     expect(road.sheet.value).toBe(false);
     expect(await road.choose('album')).toEqual({ kind: 'busy' });
-    expect(await first).toEqual({ kind: 'vin', vin: VIN_ONE });
+    expect(await first).toEqual({ kind: 'vin', vin: VIN_ONE, url: expect.stringMatching(/\.png$/) });
     expect(api().calls('v1/index/distinguish')).toHaveLength(1);
     road.open();
     expect(road.sheet.value).toBe(true);

@@ -47,7 +47,7 @@ export async function readLicenceVin(source: PictureSource): Promise<LicenceOutc
   }
   try {
     const res = await distinguish(url);
-    if (isOk(res)) return { kind: 'vin', vin: String(res.data?.vin ?? '') };
+    if (isOk(res)) return { kind: 'vin', vin: String(res.data?.vin ?? ''), url };
     return { kind: 'refused', msg: String(res.msg ?? res.message ?? '') };
   } catch (e) {
     console.log('licence recognition', e);

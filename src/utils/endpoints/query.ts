@@ -1,16 +1,21 @@
 // Query order endpoints: placing a history or battery query and asking its status.
 import type { ApiBody, ApiResponse } from '@/records/envelope';
 import type {
+  ClaimsChannels,
   ClaimsReport,
+  CombinationPrices,
   CombinedQueryStatus,
+  IncrementValuation,
   MaintenanceReport,
   MileageReport,
+  Passageway,
   QueryCarRecord,
   QueryOrderBody,
   QueryOrderResult,
   QueryOrderStatus,
   QueryPrices,
   ShareGrantRequest,
+  ShareQuota,
   VinPrice,
   VinPriceType,
 } from '@/records/query';
@@ -48,6 +53,59 @@ export function vinPrice(type: VinPriceType, vin: string): Promise<ApiBody<VinPr
 /** A coupon for a share to the timeline; code 1 once the day's grant was given. */
 export function shareGrant(b: ShareGrantRequest): Promise<ApiResponse<null>> {
   return askOwn.post('v1/user/analysis-success', b);
+}
+
+export interface ValuationRequest {
+  service_id: 7 | 8;
+  coupon_user_ids?: Array<number | string>;
+  /** the chosen row's maintenance part, "0" for the claims query alone */
+  price?: string;
+  is_combination?: boolean;
+}
+
+/** The price of one claims or maintenance query, after the chosen coupons. */
+export function incrementValuation(b: ValuationRequest): Promise<ApiBody<IncrementValuation>> {
+  return ask.post('v1/increment/valuation', b);
+}
+
+/** How many discounted queries the day's shares still earn. */
+export function shareQuota(service_id: 7 | 8, user_id: number | string | undefined): Promise<ApiResponse<ShareQuota>> {
+  return askOwn.post('v1/user/get-analysis-config', { service_id, user_id });
+}
+
+/** The claims page's channels for a VIN, with the vehicle's series. */
+export function claimsChannels(vin: string, price: string | number): Promise<ApiResponse<ClaimsChannels>> {
+  return askOwn.post('v1/common/all-query', { service_id: 7, vin, price });
+}
+
+/** The maintenance order's prices over one channel; `z_price` when claims can be added. */
+export function maintenanceCombination(
+  vin: string,
+  price: string | number,
+  middleAgentUserId: string | number,
+): Promise<ApiResponse<Partial<CombinationPrices>>> {
+  return askOwn.post('v1/common/all-query', { service_id: 8, vin, price, middleAgentUserId });
+}
+
+/** The maintenance data channels of a VIN. */
+export function passageway(vin: string): Promise<ApiResponse<Passageway>> {
+  return askOwn.get('v1/common/get-passageway', { vin });
+}
+
+export interface CarLookup {
+  service_id: 8;
+  vin: string;
+  url?: string;
+  /** with coupons: the price after them */
+  userid?: number | string;
+  raise_price?: string | number;
+  coupon_user_ids?: Array<number | string>;
+  is_combination?: boolean;
+}
+
+/** A vehicle for maintenance data; asked with coupon ids it answers the price after them. */
+export function lookUpCar(b: CarLookup): Promise<ApiBody<QueryCarRecord>> {
+  return ask.post('v1/increment/get-car', b);
 }
 
 /** The query record goes as the client's query (encoded): a "&" in a VIN stays inside the VIN. */

@@ -52,10 +52,17 @@ export function balanceStep(wallet: Wallet, amount: string, dealer: Dealer): Bal
 }
 
 /** The shortfall payment page, which places the order itself after the top-up. */
-export function topUpUrl(body: QueryOrderBody, balance: string, difference: string, cur: string | undefined): PageAddress {
+export function topUpUrl(
+  body: QueryOrderBody,
+  balance: string,
+  difference: string,
+  cur: string | undefined,
+  // "2" claims results, "3" maintenance results
+  typeShow: '2' | '3' = '2',
+): PageAddress {
   return pageUrl('/pages/payment/payment', {
     accidentMaintenance: recordParam(body),
-    typeShow: '2',
+    typeShow,
     allprice: balance,
     difference,
     cur: cur ?? 0,

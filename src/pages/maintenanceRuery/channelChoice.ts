@@ -1,0 +1,53 @@
+// The maintenance channel choice: the recommended row and the VIN's channels, each with the best
+// coupon amount for its own price.
+import { ref } from 'vue';
+import { couponPlatform } from '@/pages/coupon/common';
+import { showToast } from '@/platform/feedback';
+import { getStorageSync } from '@/platform/storage';
+import type { DataChannel, QueryCarRecord } from '@/records/query';
+import { useStore } from '@/store';
+import { isOk } from '@/utils/endpoints/ask';
+import { cxCoupon } from '@/utils/endpoints/coupon';
+import { passageway } from '@/utils/endpoints/query';
+import { maintenanceRows } from '@/pages/dangerCar/components/channels';
+
+export function useChannelChoice() {
+  const store = useStore();
+  const car = ref<QueryCarRecord | ''>(getStorageSync('getCar'));
+  const list = ref<DataChannel[]>([]);
+
+  /** Each row asks its own coupon amount; all asks run together. */
+  function bestCoupons(rows: DataChannel[]): void {
+    const info = getStorageSync('user_info');
+    for (const row of rows) {
+      store.setMoney({ money: Number(row.raise_price ?? 0), shop_id: '维保查询' });
+      const c = store.coupon;
+      void cxCoupon({
+        user_id: info ? info.uid : undefined,
+        money: c.money,
+        shop_id: c.shop_id,
+        is_combination: Number(c.is_combination) === 1,
+        coupon_id: c.select_id,
+        ...couponPlatform(),
+      })
+        .then((res) => {
+          if (isOk(res) && res.data) row.coupon_raise_price = res.data.money;
+        })
+        .catch(() => undefined);
+    }
+  }
+
+  async function load(vin: string): Promise<void> {
+    let res;
+    try {
+      res = (await passageway(vin)).data;
+    } catch {
+      return;
+    }
+    if (!isOk(res) || !res.data) return void showToast({ title: String(res.message ?? res.msg ?? ''), icon: 'none', duration: 2000 });
+    list.value = maintenanceRows(car.value, res.data.middleAgentList);
+    bestCoupons(list.value);
+  }
+
+  return { car, list, load };
+}

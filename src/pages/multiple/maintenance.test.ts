@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PHONE } from '../../../demo-api/seed';
+import { VIN_MANY, VIN_ONE, VIN_UNKNOWN } from '../../../demo-api/fixtures/modelQuery';
+import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { pass, until } from '@/test/fakeTime';
+import { pickLicence, resetLicencePicker } from '@/test/licences';
+import { lastToastShown, resetFeedback } from '@/platform/feedback';
+import { getCurrentPages } from '@/platform/router';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { resetCountdown } from '@/components/electronicSignature/countdownRun';
+import maintenCar from '@/pages/maintenCar/maintenCar.vue';
+import maintenanceRuery from '@/pages/maintenanceRuery/maintenanceRuery.vue';
+import { maintenanceOrderUrl, maintenanceRows } from '@/pages/dangerCar/components/channels';
+import multiple from './multiple.vue';
+
+const api = useStandIn();
+const mounted = useMounted();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  resetFeedback();
+  resetCountdown();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetLicencePicker();
+});
+
+const w = () => mounted.wrapper;
+const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
+const modal = () => w().find('[data-test=wl-modal]');
+const countdownShown = () => w().find('[data-test=countdown]').exists();
+
+async function login() {
+  await logIn(api(), PHONE.personal, { withUser: true });
+  setStorageSync('logonFlag', true);
+  setStorageSync('role', 1);
+  setStorageSync('typemark', 0);
+}
+
+describe('the maintenance entry', () => {
+  async function open() {
+    await login();
+    mounted.keep(mountPage(maintenCar, { route: 'pages/maintenCar/maintenCar', pinia: freshPinia() }).wrapper);
+    await pass();
+  }
+
+  it('asks for the licence without a VIN; with one it looks the vehicle up and opens the channel choice', async () => {
+    await open();
+    await w().find('[data-test=submit]').trigger('click');
+    expect(lastToastShown()?.title).toBe('请上传行驶证照片');
+    pickLicence('one');
+    await w().find('[data-test=licence-photo]').trigger('click');
+    await w().find('[data-test=photo-sheet]').findAll('button')[0].trigger('click');
+    const input = () => w().find('[data-test=vin-input]');
+    await until(() => input().exists() && (input().element as HTMLInputElement).value === VIN_ONE);
+    const depth = routes().length;
+    await w().find('[data-test=submit]').trigger('click');
+    await until(() => routes().length === depth + 1);
+    expect(routes().at(-1)).toMatch(new RegExp(`^pages/maintenanceRuery/maintenanceRuery\\?service_id=8&vin=${VIN_ONE}&url=http`));
+    expect(getStorageSync('getCar')).toMatchObject({ price: 33, modelids: { p_chexi: '大众 速腾' } });
+  });
+
+  it("an unknown vehicle stays with the server's message", async () => {
+    await open();
+    pickLicence('unknown');
+    await w().find('[data-test=licence-photo]').trigger('click');
+    await w().find('[data-test=photo-sheet]').findAll('button')[0].trigger('click');
+    const input = () => w().find('[data-test=vin-input]');
+    await until(() => input().exists() && (input().element as HTMLInputElement).value === VIN_UNKNOWN);
+    await w().find('[data-test=submit]').trigger('click');
+    await until(() => lastToastShown()?.title === '未查询到该车辆信息');
+  });
+});
+
+describe('the maintenance channel choice', () => {
+  async function open(vin: string) {
+    await login();
+    setStorageSync('getCar', { price: 33, modelids: { p_chexi: '大众 速腾' } });
+    const query = `service_id=8&vin=${vin}&url=${encodeURIComponent('http://img.test/a.png?x=1')}`;
+    mounted.keep(mountPage(maintenanceRuery, { route: 'pages/maintenanceRuery/maintenanceRuery', query, pinia: freshPinia() }).wrapper);
+    await pass();
+  }
+  const titles = () =>
+    w()
+      .findAll('[data-test=channel-title]')
+      .map((t) => t.text());
+
+  it('lists the recommended row first, channels numbered from 2, each with its own coupon amount', async () => {
+    await open(VIN_ONE);
+    await until(() => titles().length === 3);
+    expect(titles()).toEqual(['推荐查询渠道', '精准通道查询2', '精准通道查询3']);
+    expect(w().findAll('[data-test=channel]')[1].text()).toContain('出单率：92%预计时长：59秒');
+    expect(w().findAll('[data-test=channel]')[2].text()).toContain('2分5秒');
+    expect(w().findAll('[data-test=channel]')[2].text()).toContain('*精准率高,请保证行驶证高清未涂抹');
+    await until(() => api().calls('v1/user/cx-coupon').length === 3);
+    expect(
+      api()
+        .calls('v1/user/cx-coupon')
+        .map((c) => (c.body as { money?: number }).money),
+    ).toEqual([33, 28, 25]);
+  });
+
+  it.each([
+    ['a VIN without channels lists the recommended row alone', VIN_MANY, ['推荐查询渠道'], ''],
+    ['a refused answer lists nothing', VIN_UNKNOWN, [], '该车辆暂无可用查询通道'],
+  ])('%s', async (_, vin, shown, toast) => {
+    await open(vin);
+    await until(() => api().calls('v1/common/get-passageway').length === 1);
+    await pass(100);
+    expect(titles()).toEqual(shown);
+    if (toast) expect(lastToastShown()?.title).toBe(toast);
+  });
+
+  it('a tap hands the row over whole, its "%" included', async () => {
+    await open(VIN_ONE);
+    await until(() => titles().length === 3);
+    const depth = routes().length;
+    await w().findAll('[data-test=channel]')[0].trigger('click');
+    await until(() => routes().length === depth + 1);
+    expect(routes().at(-1)).toContain('item=%7B');
+    expect(routes().at(-1)).toContain(encodeURIComponent('出单率：99%'));
+  });
+});
+
+describe('the maintenance order', () => {
+  async function open(row: 'recommended' | 'channel', vin = VIN_ONE) {
+    await login();
+    api().controls.add({ path: 'v1/common/select-spic', data: { is_spic: true }, times: 5 });
+    setStorageSync('getCar', { price: 33, modelids: { p_chexi: '大众 速腾' } });
+    const rows = maintenanceRows({ price: 33 }, [{ middleAgentUserId: 21, orderSucRate: 92, brandAvgTime: 59, raise_price: 28 }]);
+    const p = row === 'recommended' ? 0 : 1;
+    const address = maintenanceOrderUrl(vin, 'http://img.test/a.png', rows[p], p);
+    mounted.keep(mountPage(multiple, { route: 'pages/multiple/multiple', query: address.split('?')[1], pinia: freshPinia() }).wrapper);
+    await pass();
+    await until(() => api().calls('v1/common/all-query').length === 1);
+    await pass(100);
+  }
+  const options = () => w().findAll('[data-test=combination-option]');
+  const submit = () => w().find('[data-test=submit]').trigger('click');
+
+  it('refuses without the agreement, then orders the recommended row with "0" and "0" at its own price', async () => {
+    await open('recommended');
+    await submit();
+    expect(lastToastShown()?.title).toBe('必须勾选服务协议');
+    await w().find('[data-test=agree]').setValue(true);
+    await submit();
+    await until(() => modal().exists());
+    expect(modal().text()).toContain('支付￥:33.00');
+    await modal().findAll('button')[1].trigger('click');
+    await until(countdownShown);
+    expect(api().calls('v1/increment/add')[0].body).toMatchObject({
+      service_id: '8',
+      raise_price: '0',
+      middleAgentUserId: '0',
+      wb_price: 33,
+      vin: VIN_ONE,
+      url: 'http://img.test/a.png',
+    });
+  });
+
+  it('maintenance with claims goes through zAdd; back to maintenance alone returns the price and add', async () => {
+    await open('channel');
+    await until(() => options().length === 2);
+    await options()[1].trigger('click');
+    await until(() => w().find('[data-test=actual]').text() === '实付费用¥43');
+    await options()[0].trigger('click');
+    await until(() => w().find('[data-test=actual]').text() === '实付费用¥28');
+    await options()[1].trigger('click');
+    await until(() => w().find('[data-test=actual]').text() === '实付费用¥43');
+    await until(() => api().calls('v1/increment/get-car').length === 3);
+    await pass(100);
+    await w().find('[data-test=agree]').setValue(true);
+    await submit();
+    await submit();
+    expect(lastToastShown()?.title).toBe('正在提交，请勿重复点击');
+    await until(() => modal().exists());
+    await modal().findAll('button')[1].trigger('click');
+    await until(countdownShown);
+    expect(api().calls('v1/increment/zAdd')).toHaveLength(1);
+    expect(api().calls('v1/increment/zAdd')[0].body).toMatchObject({
+      raise_price: 28,
+      middleAgentUserId: 21,
+      wb_price: 28,
+      z_price: 43,
+      cx_price: 15,
+    });
+  });
+
+  it('a VIN whose combination is not offered shows maintenance alone', async () => {
+    await open('channel', VIN_MANY);
+    expect(options()).toHaveLength(1);
+  });
+});

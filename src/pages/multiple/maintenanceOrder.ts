@@ -1,0 +1,216 @@
+// The maintenance order: maintenance data alone or with claims data over the chosen channel,
+// priced with coupons, then the shared road to the countdown. Only the latest price answer
+// applies, and no order is confirmed while one is pending.
+import { computed, ref, watch } from 'vue';
+import { show_toast } from '@/common/common';
+import { uma_downOrder } from '@/common/uma';
+import { useMixinCoupon } from '@/mixin/coupon';
+import { platform_id } from '@/pages/coupon/common';
+import { decodedOption } from '@/platform/page';
+import { showToast } from '@/platform/feedback';
+import { getStorageSync } from '@/platform/storage';
+import type { CombinationPrices, DataChannel, QueryCarRecord, QueryOrderBody, Yuan } from '@/records/query';
+import { useStore, useUmaStore } from '@/store';
+import { isOk } from '@/utils/endpoints/ask';
+import { lookUpCar, maintenanceCombination } from '@/utils/endpoints/query';
+import { latestOnly } from '@/utils/latest';
+import { orderedChannel, readChannel } from '@/pages/dangerCar/components/channels';
+import { NOT_AGREED, pendingLatest } from '@/pages/dangerCar/components/claimsForm';
+import { useCxWb, type CxWbHost } from '@/pages/dangerCar/components/cx_wb';
+
+export type MaintenanceOrderHost = Pick<CxWbHost, 'openLetter' | 'countdown'>;
+
+export interface MaintenanceQuery {
+  vin?: string;
+  url?: string;
+  item?: string;
+  index?: string;
+}
+
+/** The maintenance order as posted. */
+export function maintenanceBody(s: {
+  vin: string;
+  url: string;
+  /** the channel as received, before the product choice rewrote its price */
+  channel: ReturnType<typeof orderedChannel>;
+  combination: Partial<CombinationPrices>;
+  discount_ids: string;
+  coupon_name: string[];
+  couponSlotVal: Yuan;
+  source_id: number | string;
+}): QueryOrderBody {
+  const body: QueryOrderBody = {
+    source_id: s.source_id,
+    service_id: '8',
+    vin: s.vin,
+    url: s.url,
+    platform_id: platform_id(),
+    discount_ids: s.discount_ids,
+    discount_info: s.coupon_name.join(','),
+    discount_money: s.couponSlotVal,
+    ...s.channel,
+    wb_price: s.combination.wb_price,
+  };
+  if (s.combination.z_price) Object.assign(body, { cx_price: s.combination.cx_price, z_price: s.combination.z_price });
+  return body;
+}
+
+export function useMaintenanceOrder(host: MaintenanceOrderHost) {
+  const store = useStore();
+  const uma = useUmaStore();
+  const coupon = useMixinCoupon();
+  const item = ref<DataChannel | null>(null);
+  const index = ref<number | ''>('');
+  const channel = ref<ReturnType<typeof orderedChannel>>({ raise_price: '0', middleAgentUserId: '0' });
+  const vin = ref('');
+  const loadUrl = ref('');
+  const cxData = ref<QueryCarRecord | ''>('');
+  const combination = ref<Partial<CombinationPrices>>({});
+  const cur = ref(0);
+  const is_combination = ref(false);
+  const cxData_price = ref<Yuan>('');
+  const discount_ids = ref('');
+  const arramgChang = ref(false);
+  const cell = pendingLatest();
+  const server = pendingLatest();
+  const askPrice = latestOnly(lookUpCar);
+  const chosen = () => store.coupon.select_id.length > 0;
+
+  const road = useCxWb({
+    product: '维保查询',
+    typeShow: '3',
+    openLetter: host.openLetter,
+    countdown: host.countdown,
+    source: () => uma.laiyuan_downOrder,
+    usage: () => ({ pay_money: cxData_price.value, money: coupon.couponSlotVal.value, name: [...coupon.coupon_name.value] }),
+  });
+
+  /** false when the address holds no row. */
+  function load(q: MaintenanceQuery): boolean {
+    uma_downOrder('维保查询', uma.laiyuan_downOrder);
+    const row = readChannel(q.item);
+    if (!row) return false;
+    item.value = row;
+    channel.value = orderedChannel(row);
+    index.value = row.isShow ? '' : Number(q.index);
+    vin.value = decodedOption(q.vin);
+    loadUrl.value = decodedOption(q.url);
+    cxData.value = getStorageSync('getCar');
+    cxData_price.value = row.raise_price ?? '';
+    combination.value = { wb_price: row.raise_price ?? '' };
+    void coupon_Valuation();
+    return true;
+  }
+
+  async function gitCharts(): Promise<void> {
+    if (!item.value) return;
+    let res;
+    try {
+      res = (await maintenanceCombination(vin.value, String(item.value.raise_price ?? ''), channel.value.middleAgentUserId)).data;
+    } catch {
+      return;
+    }
+    if (isOk(res) && res.data && res.data.z_price) combination.value = res.data;
+  }
+
+  function shown(): void {
+    if (chosen() || !item.value) return;
+    cxData.value = getStorageSync('getCar');
+    cxData_price.value = item.value.raise_price ?? '';
+  }
+
+  async function coupon_Valuation(): Promise<void> {
+    store.setMoney({ money: Number(combination.value.wb_price ?? 0), shop_id: '维保查询', is_combination: is_combination.value });
+    let res;
+    try {
+      res = await cell.track(coupon.getCouponValuation());
+    } catch {
+      return;
+    }
+    if (!isOk(res)) show_toast(String(res.message ?? res.msg ?? ''));
+  }
+
+  async function getShare(): Promise<void> {
+    const info = getStorageSync('user_info');
+    let res;
+    try {
+      res = await server.track(
+        askPrice({
+          service_id: 8,
+          vin: vin.value,
+          userid: info ? info.uid : undefined,
+          raise_price: combination.value.wb_price ?? '',
+          coupon_user_ids: [...store.coupon.select_id],
+          is_combination: is_combination.value,
+        }),
+      );
+    } catch {
+      return;
+    }
+    if (!isOk(res) || !res.data) return;
+    const d = res.data;
+    coupon.coupon_name.value = d.discount_info ? String(d.discount_info).split(',') : [];
+    if (chosen()) coupon.couponSlotVal.value = d.discount_money ?? '';
+    cxData_price.value = d.price ?? cxData_price.value;
+    discount_ids.value = d.discount_ids ?? '';
+  }
+
+  function goTab(position: number): void {
+    if (!item.value) return;
+    cur.value = position;
+    const price = position === 1 ? (combination.value.z_price ?? '') : (combination.value.wb_price ?? '');
+    item.value = { ...item.value, raise_price: price };
+    cxData_price.value = price;
+    is_combination.value = position === 1;
+    if (!chosen()) void coupon_Valuation();
+    void getShare();
+  }
+
+  watch(
+    () => store.coupon.select_id,
+    (ids) => ids.length > 0 && void getShare(),
+    { deep: true },
+  );
+
+  const pending = computed(() => cell.pending.value || server.pending.value);
+
+  /** 确认查询 */
+  function submit(): void {
+    if (!item.value) return;
+    if (!road.begin(pending.value || cxData_price.value === '')) return;
+    if (!arramgChang.value) {
+      road.release();
+      return void showToast({ title: NOT_AGREED, icon: 'none', duration: 2000 });
+    }
+    const body = maintenanceBody({
+      vin: vin.value,
+      url: loadUrl.value,
+      channel: channel.value,
+      combination: combination.value,
+      discount_ids: discount_ids.value,
+      coupon_name: coupon.coupon_name.value,
+      couponSlotVal: coupon.couponSlotVal.value,
+      source_id: getStorageSync('source_id'),
+    });
+    void road.order({ body, price: cxData_price.value, cur: cur.value });
+  }
+
+  return {
+    ...coupon,
+    item,
+    index,
+    vin,
+    cxData,
+    combination,
+    cur,
+    cxData_price,
+    arramgChang,
+    pending,
+    road,
+    load,
+    gitCharts,
+    shown,
+    goTab,
+    submit,
+  };
+}
