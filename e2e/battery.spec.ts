@@ -1,17 +1,11 @@
 // The battery reports as a dealer reads them: the sample, the version-1 layout, the provider's.
-import { expect, seedSession, test, topPage } from './fixtures.ts';
+import { expect, expectNoChartsOnFirstPage, seedSession, test, topPage } from './fixtures.ts';
 import { BATTERY_VINS } from '../demo-api/fixtures/battery.ts';
 
 const DEALER = { phone: '13800000001', uid: 10001 };
 
 test('the sample report draws its gauges; the chart library stays off the first page', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
-  });
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
-  expect(scripts.filter((u) => /echarts|zrender/.test(u))).toEqual([]);
+  await expectNoChartsOnFirstPage(page);
 
   await page.goto(`/#/pages/newEnergy/batteryResult?vin=${BATTERY_VINS.sample}`);
   const view = topPage(page);

@@ -41,6 +41,7 @@ export function formatValue(format: string | undefined, v: number): string {
 }
 
 type Echarts = typeof import('echarts/core');
+export type ChartOption = import('echarts/core').EChartsCoreOption;
 let loading: Promise<Echarts> | null = null;
 
 function loadEcharts(): Promise<Echarts> {
@@ -92,13 +93,13 @@ export async function drawLineChart(el: HTMLElement, data: LineChartData, opts: 
 }
 
 export interface OptionHandle {
-  update(option: object): void;
+  update(option: ChartOption): void;
   resize(): void;
   dispose(): void;
 }
 
 /** Draws any option on `el`. */
-export async function drawChart(el: HTMLElement, option: object, pixelRatio?: number): Promise<OptionHandle> {
+export async function drawChart(el: HTMLElement, option: ChartOption, pixelRatio?: number): Promise<OptionHandle> {
   // without a 2D canvas (a bare DOM) there is nothing to draw on
   if (!el.ownerDocument.createElement('canvas').getContext?.('2d')) return { update() {}, resize() {}, dispose() {} };
   const echarts = await loadEcharts();

@@ -1,11 +1,11 @@
 // A chart drawn on an element 500 ms after its source changes (and once at the start); a pending
 // draw and the chart itself end with the component.
 import { onBeforeUnmount, watch, type Ref } from 'vue';
-import { drawChart, type OptionHandle } from './lineChart';
+import { drawChart, type ChartOption, type OptionHandle } from './lineChart';
 
 export const DRAW_DELAY = 500;
 
-export function useChart(box: Ref<HTMLElement | null>, source: () => unknown, option: () => object | null): void {
+export function useChart(box: Ref<HTMLElement | null>, source: () => unknown, option: () => ChartOption | null): void {
   let chart: OptionHandle | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let gone = false;
