@@ -102,3 +102,14 @@ export async function placeBooking(page: Page, api: StandIn): Promise<Record<str
   await expect.poll(async () => (await api.calls('v1/order/add-payment')).length).toBe(1);
   return (await api.calls('v1/order/add-payment'))[0].body as Record<string, unknown>;
 }
+
+/** Opens the first page and checks the chart library stayed out of it; the chart pages fetch it later. */
+export async function expectNoChartsOnFirstPage(page: Page): Promise<void> {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  expect(scripts.filter((u) => /echarts|zrender/.test(u))).toEqual([]);
+}

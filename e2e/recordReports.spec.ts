@@ -1,19 +1,12 @@
 // The record reports as a dealer reads them: the mileage report from the sample, and the claims
 // record growing page by page.
-import { expect, seedSession, test, topPage } from './fixtures.ts';
+import { expect, expectNoChartsOnFirstPage, seedSession, test, topPage } from './fixtures.ts';
 import { MILEAGE_VINS, RECORD_VINS } from '../demo-api/fixtures/queryRecords.ts';
 
 const DEALER = { phone: '13800000001', uid: 10001 };
 
 test('the sample mileage report: verdict, chart, help, share and on to the history query', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
-  });
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
-  // the chart library stays out of the first page
-  expect(scripts.filter((u) => /echarts|zrender/.test(u))).toEqual([]);
+  await expectNoChartsOnFirstPage(page);
 
   await page.goto(`/#/pages/histroyCarCondition/mileagedetails?vin=${MILEAGE_VINS.sample}&order_no=`);
   const view = topPage(page);

@@ -1,8 +1,9 @@
 // Record reports: the mileage report (`v1/common/get-mile-report`), the vehicle of a claims or
 // maintenance query (`v1/increment/get-car`), and the rows the record fixtures hold for the two
 // record endpoints (their routes live with the orders).
-import { answer, body, fail, notLoggedIn, params, type ApiContextC, type RouteModule } from '../lib.ts';
+import { answer, body, fail, failCoupon, notLoggedIn, params, type ApiContextC, type RouteModule } from '../lib.ts';
 import { claimsPage, maintenancePage, mileageReport, MILEAGE_VINS, queryCar } from '../fixtures/queryRecords.ts';
+import { BATTERY_VINS, batteryReport } from '../fixtures/battery.ts';
 import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts';
 import { currentUser } from '../lib.ts';
 import { channelCar } from './channels.ts';
@@ -30,6 +31,15 @@ export const queryRecords: RouteModule = (r) => {
     const report = mileageReport(vin, imageBase(c));
     if (!report) return fail(c, 1, '未查询到该车辆的里程记录');
     return answer(c, 'v1/common/get-mile-report', report);
+  });
+
+  // GET ?vin&order_no; the sample needs no login; a refusal carries `message`
+  r.get('v1/common/get-new-energy-report', (c) => {
+    const vin = String(params(c).vin ?? '');
+    if (vin !== BATTERY_VINS.sample && !currentUser(c)) return notLoggedIn(c);
+    const report = batteryReport(vin, imageBase(c));
+    if (!report) return failCoupon(c, 1, '未查询到该车辆的电池报告');
+    return answer(c, 'v1/common/get-new-energy-report', report);
   });
 
   // POST {service_id 7 | 8, vin}

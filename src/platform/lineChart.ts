@@ -41,6 +41,7 @@ export function formatValue(format: string | undefined, v: number): string {
 }
 
 type Echarts = typeof import('echarts/core');
+export type ChartOption = import('echarts/core').EChartsCoreOption;
 let loading: Promise<Echarts> | null = null;
 
 function loadEcharts(): Promise<Echarts> {
@@ -87,14 +88,113 @@ export function lineOption(data: LineChartData, opts: LineChartOpts) {
 
 /** Draws on `el` (its size is the chart's); resolves with a handle to redraw or release it. */
 export async function drawLineChart(el: HTMLElement, data: LineChartData, opts: LineChartOpts): Promise<ChartHandle> {
+  const chart = await drawChart(el, lineOption(data, opts), opts.pixelRatio);
+  return { ...chart, update: (d) => chart.update(lineOption(d, opts)) };
+}
+
+export interface OptionHandle {
+  update(option: ChartOption): void;
+  resize(): void;
+  dispose(): void;
+}
+
+/** Draws any option on `el`. */
+export async function drawChart(el: HTMLElement, option: ChartOption, pixelRatio?: number): Promise<OptionHandle> {
   // without a 2D canvas (a bare DOM) there is nothing to draw on
   if (!el.ownerDocument.createElement('canvas').getContext?.('2d')) return { update() {}, resize() {}, dispose() {} };
   const echarts = await loadEcharts();
-  const chart = echarts.init(el, undefined, { renderer: 'canvas', devicePixelRatio: opts.pixelRatio });
-  chart.setOption(lineOption(data, opts));
+  const chart = echarts.init(el, undefined, { renderer: 'canvas', devicePixelRatio: pixelRatio });
+  chart.setOption(option);
   return {
-    update: (d) => chart.setOption(lineOption(d, opts), { notMerge: true }),
+    update: (o) => chart.setOption(o, { notMerge: true }),
     resize: () => chart.resize(),
     dispose: () => chart.dispose(),
+  };
+}
+
+/** A radar's settings: values for the categories in order, all on one scale. */
+export interface RadarSettings {
+  categories: string[];
+  values: number[];
+  color: string;
+  max: number;
+  radius: number;
+  rings: number;
+  gridColor: string;
+  areaOpacity: number;
+  borderWidth: number;
+  pixelRatio?: number;
+}
+
+export function radarOption(s: RadarSettings) {
+  return {
+    animation: false,
+    backgroundColor: '#FFFFFF',
+    radar: {
+      indicator: s.categories.map((name) => ({ name, max: s.max })),
+      radius: s.radius,
+      splitNumber: s.rings,
+      shape: 'polygon' as const,
+      axisName: { show: false },
+      axisLabel: { show: false },
+      splitArea: { show: false },
+      splitLine: { lineStyle: { color: s.gridColor } },
+      axisLine: { lineStyle: { color: s.gridColor } },
+    },
+    series: [
+      {
+        type: 'radar' as const,
+        symbol: 'none',
+        label: { show: false },
+        data: [{ value: s.values }],
+        lineStyle: { color: s.color, width: s.borderWidth },
+        areaStyle: { color: s.color, opacity: s.areaOpacity },
+      },
+    ],
+  };
+}
+
+/** An arc bar's settings: a fraction 0..1 on an arc from `startAngle` to `endAngle` (units of π). */
+export interface ArcbarSettings {
+  value: number;
+  width: number;
+  trackColor: string;
+  startAngle: number;
+  endAngle: number;
+  gradient: [string, string];
+  pixelRatio?: number;
+}
+
+export function gaugeOption(s: ArcbarSettings) {
+  const [from, to] = s.gradient;
+  return {
+    animation: false,
+    backgroundColor: '#FFFFFF',
+    series: [
+      {
+        type: 'gauge' as const,
+        startAngle: s.startAngle * 180,
+        endAngle: s.endAngle * 180,
+        clockwise: true,
+        min: 0,
+        max: 1,
+        pointer: { show: false },
+        axisTick: { show: false },
+        splitLine: { show: false },
+        axisLabel: { show: false },
+        title: { show: false },
+        detail: { show: false },
+        axisLine: { lineStyle: { width: s.width, color: [[1, s.trackColor]] as [number, string][] } },
+        progress: {
+          show: true,
+          width: s.width,
+          roundCap: false,
+          itemStyle: {
+            color: { type: 'linear', x: 0, y: 0, x2: 1, y2: 0, colorStops: [{ offset: 0, color: from }, { offset: 1, color: to }] },
+          },
+        },
+        data: [{ value: s.value }],
+      },
+    ],
   };
 }

@@ -42,6 +42,7 @@ import type { ContractDispatch, PartnerPlatform, SyncContract, SyncStatus } from
 import type { EvaluationResult } from './valuation';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 import type { AccountChange, RechargeRecord } from './wallet';
+import type { BatteryReport } from './battery';
 
 /** A series list with its class tabs (`v1/car/new-vehicle-system`, `gin/common/get-series`). */
 export interface SeriesPanelData {
@@ -154,6 +155,7 @@ export interface Answers {
   'v1/order/be-in-danger-records': ClaimsReport;
   'v1/order/maintenance-records': MaintenanceReport;
   'v1/common/get-mile-report': MileageReport;
+  'v1/common/get-new-energy-report': BatteryReport;
   'v1/increment/get-car': QueryCarRecord;
   'v1/mine/get-order-evaluate': StoredReview;
   'v1/mine/get-evaluate': ReviewTag[];

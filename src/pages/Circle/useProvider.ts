@@ -1,10 +1,9 @@
 // One ask of a provider's whole report, with the opener's vin, order_no and type.
 import { ref, type Ref } from 'vue';
-import { showToast } from '@/platform/feedback';
+import { reportData } from '@/common/reportAnswer';
 import { decodedOption, onLoad } from '@/platform/page';
 import type { ApiResponse } from '@/records/envelope';
 import type { ProviderAsk } from '@/utils/endpoints/query';
-import { isOk } from '@/utils/endpoints/ask';
 
 const SOURCES: Readonly<Record<string, string>> = { fwd: '服务端', ht: '后台' };
 
@@ -20,15 +19,8 @@ export function useProvider<Body>(send: (q: ProviderAsk) => Promise<ApiResponse<
   const source = ref('');
   onLoad(async (q) => {
     source.value = SOURCES[q.source ?? ''] ?? '';
-    let res;
-    try {
-      res = await send(providerAsk(q));
-    } catch {
-      return;
-    }
-    const answer = res.data;
-    if (isOk(answer)) body.value = answer.data?.data ?? null;
-    else showToast({ title: String(answer?.message ?? answer?.msg ?? ''), icon: 'none' });
+    const answer = await reportData(send(providerAsk(q)));
+    if (answer) body.value = answer.data ?? null;
   });
   return { body, source };
 }

@@ -19,6 +19,7 @@ import type {
   VinPrice,
   VinPriceType,
 } from '@/records/query';
+import type { BatteryReport } from '@/records/battery';
 import { ask, askEnt, askOwn } from './ask';
 
 /** A single query (`combined` false) or a combined one. */
@@ -111,6 +112,11 @@ export function lookUpCar(b: CarLookup): Promise<ApiBody<QueryCarRecord>> {
 /** The query record goes as the client's query (encoded): a "&" in a VIN stays inside the VIN. */
 export function mileReport(vin: string, order_no: string): Promise<ApiResponse<MileageReport>> {
   return askOwn.get('v1/common/get-mile-report', { vin, order_no });
+}
+
+/** The battery report of a VIN (an empty order number for the sample); the query is encoded. */
+export function batteryReport(vin: string, order_no: string): Promise<ApiResponse<BatteryReport>> {
+  return askOwn.get('v1/common/get-new-energy-report', { vin, order_no });
 }
 
 /** The vehicle of a claims (7) or maintenance (8) query. */
