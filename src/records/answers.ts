@@ -35,6 +35,7 @@ export interface Answers {
   // session and the personal area
   'v1/auth/send': null;
   'v1/auth/login': LoginData;
+  'v1/auth/register': LoginData;
   'v1/auth/choice-role': null;
   'v1/mine/get-info': InfoData;
   'v1/mine/binding-store': null;
