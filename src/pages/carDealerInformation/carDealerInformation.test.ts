@@ -113,7 +113,7 @@ async function tap(sel: string) {
 async function pickAvatar() {
   await tap('[data-test=avatar]');
   await w()
-    .findAll('.picture-source__item')
+    .findAll('.photo-sheet__item')
     .find((i) => i.text() === '照片')!
     .trigger('click');
   await settle(10);

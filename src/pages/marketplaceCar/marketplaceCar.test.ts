@@ -194,7 +194,7 @@ describe('the registration page', () => {
     open();
     await tap('[data-test=avatar]');
     await w()
-      .findAll('.picture-source__item')
+      .findAll('.photo-sheet__item')
       .find((i) => i.text() === '照片')!
       .trigger('click');
     await settle(10);
