@@ -101,6 +101,7 @@ export interface Answers {
   'car/user/uppeOwer': null;
   'car/user/refresh': null;
   'car/user/myCollection': CountedList<VehicleSource>;
+  'car/user/myCar': CountedList<VehicleSource>;
   'v2/common/share-qr-code': { url: string };
   // model by VIN
   'v1/index/distinguish': LicenceReading;
