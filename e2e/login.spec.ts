@@ -99,14 +99,14 @@ test.describe('launch page and texts', () => {
     await (await chooser).setFiles({ name: 'market.png', mimeType: 'image/png', buffer: code });
     const registration = topPage(page);
     await expect(registration).toHaveAttribute('data-route', 'pages/marketplaceCar/marketplaceCar');
-    // the unbuilt page shows its query as received: two values, the name encoded by the login
-    await expect(registration.locator('.placeholder__query')).toHaveText(`id=7&name=${encodeURIComponent('市场方&id=999')}`);
+    await expect(registration.locator('[data-test=market]')).toHaveText('市场方&id=999');
     await page.reload();
-    await expect(topPage(page).locator('.placeholder__query')).toHaveText(`id=7&name=${encodeURIComponent('市场方&id=999')}`);
+    await expect(topPage(page).locator('[data-test=market]')).toHaveText('市场方&id=999');
   });
 
   test('a link of a text page cannot cover the app, and a tap opens it outside the app', async ({ page, api }) => {
-    const cover = '<p>协议正文</p><a href="https://example.com/prize" style="position:fixed;inset:0;z-index:99999;background-color:rgba(255,0,0,0.3)">领奖</a>';
+    const cover =
+      '<p>协议正文</p><a href="https://example.com/prize" style="position:fixed;inset:0;z-index:99999;background-color:rgba(255,0,0,0.3)">领奖</a>';
     await api.control({ path: 'v1/common/info', code: 0, data: { value: cover } });
     // what the app hands to the browser to open outside it
     await page.addInitScript(() => {
@@ -125,7 +125,9 @@ test.describe('launch page and texts', () => {
     // the middle of the screen is still the app's own
     expect(await page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('a'))).toBe(false);
     await text.getByText('领奖').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://example.com/prize']);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://example.com/prize']);
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/agreement/agreement2');
     await expect(page).toHaveURL(/#\/pages\/agreement\/agreement2\?type=44$/);
   });

@@ -82,19 +82,19 @@ test.describe('a storage that refuses writes', () => {
 
 test.describe('the address of a page', () => {
   // an unbuilt page shows the query it received as it is
-  const REGISTRATION = 'pages/marketplaceCar/marketplaceCar';
+  const UNBUILT = 'pages/affirmVehicleSource/carImg';
   const received = (page: import('@playwright/test').Page) => topPage(page).locator('.placeholder__query');
 
   test('a typed address and a reload give the page Chinese as Chinese and an encoded value still encoded', async ({ page }) => {
-    await openApp(page, `/#/${REGISTRATION}?name=凯美瑞&id=%26`);
-    await expect(topPage(page)).toHaveAttribute('data-route', REGISTRATION);
+    await openApp(page, `/#/${UNBUILT}?name=凯美瑞&id=%26`);
+    await expect(topPage(page)).toHaveAttribute('data-route', UNBUILT);
     await expect(received(page)).toHaveText('name=凯美瑞&id=%26');
     await page.reload();
     await expect(received(page)).toHaveText('name=凯美瑞&id=%26');
 
     await setHash(page, '#/pages/about/about');
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/about/about');
-    await setHash(page, `#/${REGISTRATION}?name=东城%26西城`);
+    await setHash(page, `#/${UNBUILT}?name=东城%26西城`);
     await expect(received(page)).toHaveText('name=东城%26西城');
     await page.reload();
     await expect(received(page)).toHaveText('name=东城%26西城');

@@ -45,6 +45,8 @@ export const config = {
   /** the app's page on the iOS app store, opened in place of an in-app update */
   iosStoreUrl: env.VITE_IOS_STORE_URL || 'https://apps.apple.com/cn/app/id1600000000',
   /** customer-service hot-line shown on the personal page, with its service hours */
+  /** shown on the market registration when the market's code gave no name */
+  defaultMarketName: env.VITE_DEFAULT_MARKET_NAME || '睿途合作市场',
   hotline: env.VITE_HOTLINE || '400-000-0000',
   hotlineHours: env.VITE_HOTLINE_HOURS || '（09:00-21:30）',
   /** the authorisation letter: the company that runs the service, the data partner and its e-mail */

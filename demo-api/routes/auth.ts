@@ -7,6 +7,7 @@ import {
   body,
   currentUser,
   fail,
+  accountByPhone,
   findOrRegister,
   newSession,
   notLoggedIn,
@@ -18,6 +19,9 @@ import {
   type RouteModule,
 } from '../lib.ts';
 import { TEXT_PICTURE_PATH, TEXT_PICTURE_SVG, TRANSFER_AGENCY_INFO, numberedText, productText, serviceTexts } from '../fixtures/texts.ts';
+
+/** The markets whose codes the stand-in knows: id → name. */
+export const MARKETS: Record<string, string> = { '7': '城东二手车市场', '8': '城西车城&汽配' };
 
 /** A phone may ask for one code per minute. */
 export const SEND_INTERVAL_MS = 60_000;
@@ -59,6 +63,34 @@ export const auth: RouteModule = (r, ctx) => {
     if (String(b.code ?? '') !== SMS_CODE) return fail(c, 1, '验证码错误');
     const acc = findOrRegister(ctx.state, phone);
     return answer(c, 'v1/auth/login', { token: newSession(ctx.state, acc.uid), user_info: userInfo(acc) }, '登录成功');
+  });
+
+  // A market dealer registers with the demo code under a known market and is logged in at once.
+  r.post('v1/auth/register', (c) => {
+    const b = body<Record<string, unknown>>(c);
+    const text = (k: string) => String(b[k] ?? '').trim();
+    const phone = text('phone');
+    if (!PHONE_RULE.test(phone)) return refuse(c, 1, '手机号格式不正确');
+    if (text('code') !== SMS_CODE) return refuse(c, 1, '验证码错误');
+    const market = MARKETS[text('market_id')];
+    if (!market) return refuse(c, 1, '市场不存在，请重新扫描市场二维码');
+    if (!text('name') || !text('person_in_charge')) return refuse(c, 1, '请填写车商名称和负责人');
+    const found = accountByPhone(ctx.state, phone);
+    if (found?.is_market_account) return refuse(c, -2, '该手机号已注册市场账户');
+    // a personal dealer's phone becomes a market account; an unknown phone a new one
+    const acc = found ?? findOrRegister(ctx.state, phone);
+    Object.assign(acc, {
+      name: text('name'),
+      head_img: text('head_img'),
+      is_market_account: 1,
+      role: 2,
+      market_type: 1,
+      market_id: Number(text('market_id')),
+      person_in_charge: text('person_in_charge'),
+      introduce: text('address'),
+      be_market: market,
+    });
+    return answer(c, 'v1/auth/register', { token: newSession(ctx.state, acc.uid), user_info: userInfo(acc) }, '注册成功');
   });
 
   r.post('v1/auth/choice-role', (c) => {

@@ -173,6 +173,18 @@ export const market: RouteModule = (r) => {
     return answer(c, 'car/user/refresh', null, '刷新成功');
   });
 
+  // GET {pageNum, status}: the dealer's own sources with that status, newest refresh first
+  r.get('car/user/myCar', (c) => {
+    const acc = currentUser(c);
+    if (!acc) return notLoggedIn(c);
+    const q = params(c);
+    const status = Number(q.status);
+    const rows = sources(c)
+      .filter((s) => Number(s.user_id) === acc.uid && Number(s.status) === status)
+      .sort(SORTS['1']);
+    return answer(c, 'car/user/myCar', paged(rows, q.pageNum));
+  });
+
   r.get('car/user/myCollection', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);

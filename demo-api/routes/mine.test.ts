@@ -14,6 +14,16 @@ describe('the dealer profile', () => {
     const info = await call('v1/mine/get-info', undefined, token);
     expect(info.data.user_info).toMatchObject({ name: '新名字车行', head_img: 'https://img.test/10001-a.png' });
   });
+
+  it('a save completes the profile that the finished order reported incomplete', async () => {
+    const { call, login } = setup();
+    const token = await login();
+    const details = async () => (await call('v1/mine/order-details', { order_no: 'RT202412260001' }, token)).data.is_perfect;
+    expect(await details()).toBe(0);
+    const profile = (await call('car/user/getCarInfo', {}, token)).data;
+    expect((await call('car/user/saveCarInfo', profile, token)).code).toBe(0);
+    expect(await details()).toBe(1);
+  });
 });
 
 describe('the update package', () => {

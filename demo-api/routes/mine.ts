@@ -42,9 +42,16 @@ interface MineWorld {
   /** uid → bound store id */
   boundStore: Record<number, number>;
   profiles: Record<number, DealerProfile>;
+  /** uids whose profile was completed by a save: their sources may be published */
+  perfect: Record<number, true>;
   notices: Record<number, Notice[]>;
   /** the newest published version; none at first, so the home screen shows no dialog */
   release: Release | null;
+}
+
+/** A saved profile completes it; until then the order's own flag holds. */
+export function profileCompleted(s: State, uid: number): boolean {
+  return world(s).perfect[uid] === true;
 }
 
 // Kept on the live state so that a reset forgets it along with everything else; a
@@ -54,6 +61,7 @@ function world(s: State): MineWorld {
   const w = (live.mine ??= {});
   w.boundStore ??= {};
   w.profiles ??= structuredClone(PROFILES);
+  w.perfect ??= {};
   w.notices ??= {};
   w.release ??= null;
   return w as MineWorld;
@@ -181,6 +189,7 @@ export const mine: RouteModule = (r, ctx) => {
       be_market: text(b.be_market),
       city: text(b.city),
     };
+    world(ctx.state).perfect[user.uid] = true;
     // the personal page reads the name and the avatar from the session user
     user.name = name;
     user.head_img = text(b.head_portrait);

@@ -39,6 +39,7 @@ import { VIN_RECORDS } from '../fixtures/vehicleRecords.ts';
 import { imageBase, recordFixture } from './queryRecords.ts';
 import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts';
 import { itemsOpen } from './orderDetails.ts';
+import { profileCompleted } from './mine.ts';
 
 interface BookWorld {
   /** order_no → the seeded order's own copy (its review flags change) */
@@ -195,7 +196,8 @@ export const orderRecords: RouteModule = (r, ctx) => {
     if (!found) return c.json({ code: 1, data: null, message: '订单不存在' });
     adoptUnpaid(ctx.state, found.details.order.order_no);
     const d = found.details;
-    return answer(c, 'v1/mine/order-details', { ...d, order: inYuan(d.order) });
+    const perfect = profileCompleted(ctx.state, user.uid) ? { is_perfect: 1 } : {};
+    return answer(c, 'v1/mine/order-details', { ...d, ...perfect, order: inYuan(d.order) });
   });
 
   r.get('v1/mine/get-evaluate', (c) => {

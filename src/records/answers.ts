@@ -54,6 +54,7 @@ export interface Answers {
   // session and the personal area
   'v1/auth/send': null;
   'v1/auth/login': LoginData;
+  'v1/auth/register': LoginData;
   'v1/auth/choice-role': null;
   'v1/mine/get-info': InfoData;
   'v1/mine/binding-store': null;
@@ -118,6 +119,7 @@ export interface Answers {
   'car/user/uppeOwer': null;
   'car/user/refresh': null;
   'car/user/myCollection': CountedList<VehicleSource>;
+  'car/user/myCar': CountedList<VehicleSource>;
   'v2/common/share-qr-code': { url: string };
   // model by VIN
   'v1/index/distinguish': LicenceReading;

@@ -1,6 +1,6 @@
 // The login page's requests: the SMS code, the login, a market account's role choice and the
 // user record, with their busy flags. The page keeps the inputs, the scan and the template.
-import { computed, ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
@@ -36,31 +36,15 @@ function toast(title: string) {
   showToast({ title, icon: 'none', duration: 2000 });
 }
 
-export function useLogin() {
-  const uma = useUmaStore();
-
-  const phone = ref('');
-  const code = ref('');
-  const agreed = ref(false);
-  const busy = ref(false);
+/**
+ * The code control of the login and the market registration: the phone rule, the request, the
+ * countdown (stopped with the page) and the line that shows a refusal's text.
+ */
+export function useCodeRequest(phone: Ref<string>, code: Ref<string>) {
   const sendError = ref('');
   const showSendError = ref(false);
-  const edit = ref('');
-  const rolePopup = ref(false);
-  const roleTile = ref<1 | 2 | 0>(0);
-  // held until the role choice ends; stored only once get-info is asked
-  let pending: { token: string; uid: number } | null = null;
-
   const timer = useCodeTimer();
   const control = computed(() => codeControl(code.value, timer.count.value));
-  const confirm = computed(() => confirmState(phone.value, code.value, busy.value));
-
-  /** On load: the log-out mark, the emptied session keys, the usage event. */
-  function enter(query: { edit?: string }) {
-    edit.value = query.edit ?? '';
-    clearOnEntry();
-    uma_login(uma.login_laiyuan);
-  }
 
   // the control stays tappable until the answer starts the countdown
   let sending = false;
@@ -82,9 +66,35 @@ export function useLogin() {
       showToast({ title: '成功获取验证码', icon: 'success', duration: 2000 });
       timer.start();
     } else {
-      sendError.value = res.msg ?? '';
+      sendError.value = res.msg || res.message || '';
       showSendError.value = true;
     }
+  }
+
+  return { sendError, showSendError, control, getCode, timer };
+}
+
+export function useLogin() {
+  const uma = useUmaStore();
+
+  const phone = ref('');
+  const code = ref('');
+  const agreed = ref(false);
+  const busy = ref(false);
+  const edit = ref('');
+  const rolePopup = ref(false);
+  const roleTile = ref<1 | 2 | 0>(0);
+  // held until the role choice ends; stored only once get-info is asked
+  let pending: { token: string; uid: number } | null = null;
+
+  const { sendError, showSendError, control, getCode } = useCodeRequest(phone, code);
+  const confirm = computed(() => confirmState(phone.value, code.value, busy.value));
+
+  /** On load: the log-out mark, the emptied session keys, the usage event. */
+  function enter(query: { edit?: string }) {
+    edit.value = query.edit ?? '';
+    clearOnEntry();
+    uma_login(uma.login_laiyuan);
   }
 
   function leave() {

@@ -13,6 +13,22 @@ export function login(body: { phone: string; code: string }): Promise<ApiBody<Lo
   return ask.post('v1/auth/login', body);
 }
 
+/** A market dealer's registration; the introduction travels under `address`. */
+export interface Registration {
+  market_id: string;
+  person_in_charge: string;
+  phone: string;
+  name: string;
+  head_img: string;
+  code: string;
+  address: string;
+}
+
+/** Code -2: the phone already has a market account. */
+export function register(body: Registration): Promise<ApiBody<LoginData>> {
+  return ask.post('v1/auth/register', { ...body });
+}
+
 export interface RoleChoice {
   role: 1 | 2;
   uid: number;

@@ -42,6 +42,11 @@ export function refreshSource(id: number | string) {
   return ask.post('car/user/refresh', { id });
 }
 
+/** The dealer's own sources: 3 on sale, 4 delisted. */
+export function mySources(pageNum: number, status: 3 | 4) {
+  return ask.get('car/user/myCar', { pageNum, status });
+}
+
 export function myCollections(pageNum: number) {
   return ask.get('car/user/myCollection', { pageNum });
 }
