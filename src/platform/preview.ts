@@ -1,0 +1,62 @@
+// The full-screen preview of pictures: every picture of a set, opened at one of them. Vant's
+// image preview draws it; the back key closes it; what is open stays readable for tests.
+import { takeBackKey } from './router';
+
+export interface PreviewState {
+  urls: string[];
+  /** the picture shown, counted from 0 */
+  current: number;
+}
+
+let open: PreviewState | null = null;
+let closeView: (() => void) | null = null;
+let releaseBack: (() => void) | null = null;
+let seq = 0;
+const loadView = () => import('./previewView');
+
+function forget(): void {
+  open = null;
+  releaseBack?.();
+  releaseBack = null;
+}
+
+/**
+ * Opens the preview over `urls` at `current` (a position, or a picture's address). An empty set
+ * opens nothing; a position outside the set starts at the first picture.
+ */
+export function previewImage(o: { urls: readonly string[]; current?: number | string }): void {
+  const urls = [...o.urls];
+  if (!urls.length) return;
+  const at = typeof o.current === 'string' ? urls.indexOf(o.current) : (o.current ?? 0);
+  const current = Number.isInteger(at) && at >= 0 && at < urls.length ? at : 0;
+  forget();
+  open = { urls, current };
+  releaseBack = takeBackKey(() => {
+    releaseBack = null;
+    closePreview();
+  });
+  const mine = ++seq;
+  void loadView().then((v) => {
+    if (mine !== seq) return;
+    closeView = v.openPreview(urls, current, {
+      change: (i) => {
+        if (mine === seq && open) open = { ...open, current: i };
+      },
+      close: () => {
+        if (mine === seq) forget();
+      },
+    });
+  });
+}
+
+/** What the preview shows now, or null when closed. */
+export function previewShown(): PreviewState | null {
+  return open;
+}
+
+export function closePreview(): void {
+  seq++;
+  forget();
+  closeView?.();
+  closeView = null;
+}
