@@ -21,6 +21,7 @@ import {
 } from './lib.ts';
 import { freshState, PHONE, type State } from './seed.ts';
 import { common, objectStoreRoutes } from './routes/common.ts';
+import { webPageRoutes } from './routes/webPages.ts';
 import { catalogue } from './routes/catalogue.ts';
 import { auth } from './routes/auth.ts';
 import { map } from './routes/map.ts';
@@ -188,6 +189,7 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   };
   for (const m of [...modules, ...(opts.modules ?? [])]) m(router, ctx);
   // the object store's upload address and the image host, outside the bases
+  webPageRoutes(app);
   objectStoreRoutes(app, ctx);
 
   // ---- test controls (not under the bases) ----

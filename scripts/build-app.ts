@@ -22,6 +22,7 @@ export function standInEnv(apiOrigin: string): Record<string, string> {
     VITE_IMAGE_HOST: `${apiOrigin}/img`,
     VITE_UPLOAD_URL: `${apiOrigin}/upload`,
     VITE_RECORD_HOSTS: apiOrigin,
+    VITE_SIGNING_HOSTS: apiOrigin,
     // demos and browser tests set the platform and the position in the address
     VITE_ADDRESS_SWITCHES: '1',
   };

@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_LOCATE_IMAGE?: string;
   readonly VITE_MAP_APP_URL?: string;
   readonly VITE_RECORD_HOSTS?: string;
+  readonly VITE_SIGNING_HOSTS?: string;
   readonly VITE_PAY_STAND_IN_URL?: string;
   readonly VITE_COMPANION_MINI_PROGRAM_ID?: string;
   readonly VITE_SHARE_FALLBACK_URL?: string;
