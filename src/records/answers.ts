@@ -20,7 +20,7 @@ import type {
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
 import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
-import type { InspectionReport } from './report';
+import type { AtlasPhoto, InspectionReport, VehicleDocument, VehiclePhotos } from './report';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 import type { AccountChange, RechargeRecord } from './wallet';
@@ -127,6 +127,10 @@ export interface Answers {
   'contract-stand-in/sign': null;
   // the inspection report
   'common/report/reportIndex': InspectionReport;
+  'common/report/vehicleImg': VehiclePhotos;
+  'common/report/proceduresImg': VehicleDocument[];
+  'v1/order/get-atlas': AtlasPhoto[];
+  'v1/order/get-all-img': AtlasPhoto[];
   // query orders
   'v1/increment/add': QueryOrderResult;
   'v1/increment/zAdd': QueryOrderResult;
