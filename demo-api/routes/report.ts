@@ -1,6 +1,5 @@
 // The inspection report (`common/report/reportIndex` {order_no, is_customer, flag}) with its
 // generated photos and brand logo. Anyone may read a report; the app masks it for others.
-import type { InspectionReport } from '../../src/records/report.ts';
 import { answer, base, body, fail, params, svgAnswer, type RouteModule } from '../lib.ts';
 import { REPORTS } from '../fixtures/report.ts';
 import { ALBUM, DOCUMENTS, VEHICLE_PHOTOS, albumPart, olderReport } from '../fixtures/reportPhotos.ts';
