@@ -9,7 +9,6 @@ import newReport from './newReport.vue';
 
 const api = useStandIn();
 const mounted = useMounted();
-const find = (sel: string) => mounted.wrapper.findAll(sel);
 
 async function openExpired() {
   const page = mountPage(reportExpire, { route: 'pages/reportText/report_expire/index' });
