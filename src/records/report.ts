@@ -182,6 +182,8 @@ export interface PhotoGroup {
   content?: string | CheckEntry[];
   status?: number;
   remarks?: string;
+  /** a remark per photo, shown in place of `remarks` (the older layout's region photos) */
+  photo_remarks?: string[];
   [field: string]: unknown;
 }
 

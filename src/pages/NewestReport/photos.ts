@@ -71,5 +71,3 @@ export function startPosition(idx: string | undefined, count: number): number {
   const n = Number.parseInt(idx ?? '', 10);
   return Number.isInteger(n) && n >= 0 && n < count ? n : 0;
 }
-
-export const EXPIRY_TEXT = '距离检测日过久，报告已过期，不再享受睿途赔付保障，若需再享受保障，请重新进行检测。';
