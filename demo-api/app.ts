@@ -190,7 +190,14 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   for (const m of [...modules, ...(opts.modules ?? [])]) m(router, ctx);
   // the object store's upload address and the image host, outside the bases
   webPageRoutes(app);
-  objectStoreRoutes(app, ctx);
+  objectStoreRoutes(app, {
+    get state() {
+      return world().state;
+    },
+    get controls() {
+      return world().controls;
+    },
+  });
 
   // ---- test controls (not under the bases) ----
   const json = async (c: import('hono').Context): Promise<Record<string, unknown>> => {

@@ -18,6 +18,8 @@ export const UID = {
   blockedPersonal: 10004,
   /** blocked market account (status 2, is_market_account 1) */
   blockedMarket: 10005,
+  /** market account (role 2, market_type 0) whose small balance neither orders nor tops up */
+  marketShort: 10006,
 } as const;
 
 /** Phone numbers of the seeded accounts. */
@@ -27,6 +29,7 @@ export const PHONE = {
   marketSettled: '13800000003',
   blockedPersonal: '13800000004',
   blockedMarket: '13800000005',
+  marketShort: '13800000006',
 } as const;
 
 /** The server's user record (`UserInfo`), money in fen. */
@@ -135,6 +138,15 @@ export const SEED: Readonly<State> = {
       role: 2,
       market_type: 1,
       extended_warranty_store_id: 12,
+    }),
+    account({
+      uid: UID.marketShort,
+      phone: PHONE.marketShort,
+      name: '西郊车市·孙经理',
+      is_market_account: 1,
+      role: 2,
+      market_type: 0,
+      basics_money: 500, // 5.00 yuan
     }),
   ],
   tokens: new Map(),

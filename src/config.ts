@@ -8,6 +8,7 @@ function host(value: string | undefined, fallback: string): string {
 
 const mainHost = host(env.VITE_MAIN_HOST, `${DEMO}/main`);
 const entHost = host(env.VITE_ENT_HOST, `${DEMO}/ent`);
+const imageHost = host(env.VITE_IMAGE_HOST, `${DEMO}/img`);
 
 export const config = {
   mainHost,
@@ -21,7 +22,7 @@ export const config = {
   /** brand logos and series pictures of the vehicle catalogue; the main API host unless set */
   catalogueHost: host(env.VITE_CATALOGUE_HOST, mainHost),
   /** pictures in the cloud object store are loaded from here; its scheme is kept as set */
-  imageHost: host(env.VITE_IMAGE_HOST, `${DEMO}/img`),
+  imageHost,
   /** the object store's form-upload address */
   uploadUrl: host(env.VITE_UPLOAD_URL, `${DEMO}/upload`),
   /** enterprise-messenger customer service: corporation and default chat link */
@@ -46,6 +47,12 @@ export const config = {
   /** customer-service hot-line shown on the personal page, with its service hours */
   hotline: env.VITE_HOTLINE || '400-000-0000',
   hotlineHours: env.VITE_HOTLINE_HOURS || '（09:00-21:30）',
+  /** the authorisation letter: the company that runs the service, the data partner and its e-mail */
+  letterCompany: env.VITE_LETTER_COMPANY || '睿途（示例）科技有限公司',
+  letterPartner: env.VITE_LETTER_PARTNER || '数联（示例）信息服务有限公司',
+  letterPartnerEmail: env.VITE_LETTER_PARTNER_EMAIL || 'privacy@partner.example.com',
+  /** the picture of the letter's text that the signed letter is composed on */
+  letterPicture: env.VITE_LETTER_PICTURE || `${imageHost}/authorization-letter.png`,
   /** the company's notice in the foot of the settings page */
   companyNotice: env.VITE_COMPANY_NOTICE || '睿途企业版 版权所有',
   /** "1" lets the address parameters ?platform= and ?lat=&lng= stand in for the device (stand-in builds only) */

@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_HOTLINE?: string;
   readonly VITE_HOTLINE_HOURS?: string;
   readonly VITE_COMPANY_NOTICE?: string;
+  readonly VITE_LETTER_COMPANY?: string;
+  readonly VITE_LETTER_PARTNER?: string;
+  readonly VITE_LETTER_PARTNER_EMAIL?: string;
+  readonly VITE_LETTER_PICTURE?: string;
   readonly VITE_MAP_GATEWAY_BASE?: string;
   readonly VITE_MAP_REST_BASE?: string;
   readonly VITE_MAP_BRAND?: string;

@@ -3,6 +3,7 @@
 import type { Hono } from 'hono';
 import { answer, currentUser, fail, notLoggedIn, ok, params, state, type ApiEnv, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
+import type { Controls } from '../controls.ts';
 import { NO_SHORTFALL_TOP_UP, SIGNATURE_ON_FILE } from '../fixtures/common.ts';
 
 interface StoredObject {
@@ -27,6 +28,25 @@ export function objectStoreOf(s: State): ObjectStore {
   return store;
 }
 
+// The signatures on file, by account; the seeded ones to begin with.
+const signatureFiles = new WeakMap<object, Set<number>>();
+
+function signaturesOf(s: State): Set<number> {
+  let file = signatureFiles.get(s.tokens);
+  if (!file) {
+    file = new Set(SIGNATURE_ON_FILE);
+    signatureFiles.set(s.tokens, file);
+  }
+  return file;
+}
+
+/** A query order's signature: kept on file with `is_save` true, none kept with false. */
+export function fileSignature(s: State, uid: number, order: { spic?: unknown; is_save?: unknown }): void {
+  if (typeof order.spic !== 'string' || !order.spic) return;
+  if (order.is_save === true) signaturesOf(s).add(uid);
+  else signaturesOf(s).delete(uid);
+}
+
 export const common: RouteModule = (r) => {
   // GET {version, platform}: an empty `url` selects the production pair. Tests switch to the
   // test pair with a control answering a non-empty `data.url`; calls are in the call log.
@@ -48,7 +68,7 @@ export const common: RouteModule = (r) => {
     if (!user) return notLoggedIn(c);
     const uid = Number(params(c).user_id ?? user.uid);
     if (uid !== user.uid) return fail(c, 1, '用户信息不匹配');
-    return answer(c, 'v1/common/select-spic', { is_spic: SIGNATURE_ON_FILE.includes(uid) });
+    return answer(c, 'v1/common/select-spic', { is_spic: signaturesOf(state(c)).has(uid) });
   });
 
   // GET: may this account top up a short balance.
@@ -65,9 +85,15 @@ const isFile = (v: unknown): v is File => !!v && typeof v === 'object' && 'array
  * The object store, outside the API bases: POST /upload (multipart `token`, `key`, `file`),
  * answering {hash, key} as the real store does and refusing a key it already holds (409);
  * GET /img/<key> serves a stored picture back.
+ *
+ * Tests change the next upload's answer with a control on the path "upload": `status` alone
+ * refuses it with that status, `body` answers that JSON instead (e.g. `{hash: 'x'}`, no key).
  */
-export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: State }): void {
+export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: State; readonly controls: Controls }): void {
   app.post('/upload', async (c) => {
+    const ctl = world.controls.take('POST', 'upload');
+    if (ctl?.body !== undefined) return c.json(ctl.body as object, (ctl.status ?? 200) as 200);
+    if (ctl?.status !== undefined) return c.json({ error: ctl.msg ?? 'upload refused' }, ctl.status as 403);
     let form: Record<string, unknown>;
     try {
       form = await c.req.parseBody();
@@ -96,6 +122,9 @@ export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: St
     ),
   );
 
+  // the picture of the authorisation letter's text, a fixed resource of the image host
+  app.get('/img/authorization-letter.png', (c) => c.body(letterSvg(), 200, { 'content-type': 'image/svg+xml' }));
+
   // the coupon lists' empty state, a fixed resource of the image host
   app.get('/img/coupon-empty.png', (c) =>
     c.body(
@@ -117,4 +146,15 @@ export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: St
       'cache-control': 'public, max-age=31536000',
     });
   });
+}
+
+/** A page of grey text lines under a title bar: the letter's look, not its words. */
+function letterSvg(): string {
+  const lines = Array.from({ length: 22 }, (_, i) => {
+    const y = 150 + i * 34;
+    const x = i % 3 === 0 ? 80 : 40;
+    const w = i % 5 === 4 ? 300 : 560 - x;
+    return `<rect x="${x}" y="${y}" width="${w}" height="12" fill="#ccc"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="920" viewBox="0 0 640 920"><rect width="640" height="920" fill="#fff"/><rect x="200" y="50" width="240" height="36" fill="#333"/>${lines}</svg>`;
 }

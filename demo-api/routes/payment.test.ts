@@ -35,7 +35,10 @@ describe('placing and settling a booking', () => {
     const token = await login();
     const placed = (await call('v1/order/add-payment', booking(100.5), token)).data;
     expect(placed).toMatchObject({ balance_status: 2, need_money: '40.50' });
-    expect((await call('v1/order/batch', { common_order_no: placed.common_order_no }, token)).data).toMatchObject({ success: 0, pay_fail_num: 1 });
+    expect((await call('v1/order/batch', { common_order_no: placed.common_order_no }, token)).data).toMatchObject({
+      success: 0,
+      pay_fail_num: 1,
+    });
 
     const top = await call('v1/mine/pay', { pay_type: 2, pay_money: placed.need_money }, token);
     expect(Object.keys(top.data.result).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']);
@@ -86,11 +89,35 @@ describe('query orders', () => {
     const { api, call, login, wallet } = setup();
     const token = await login();
     const { order_no } = (await call('v1/increment/add', { service_id: 7, vin: 'LSVAB4BR0MN000001' }, token)).data;
-    expect(wallet(UID.personal)).toBe(6000 - 2900);
+    expect(wallet(UID.personal)).toBe(6000 - 1990);
     expect((await call('common/common/selectStatus', { order_no }, token)).data).toEqual({ status: 9, fail_type: 0 });
     api.controls.add({ path: 'common/common/selectStatus', data: { status: 6, fail_type: 3 } });
     expect((await call('common/common/selectStatus', { order_no }, token)).data).toEqual({ status: 6, fail_type: 3 });
     expect((await call('common/common/cwSelectStatus', { order_no: 'nope' }, token)).code).toBe(1);
+  });
+
+  it('keeps a signature sent with is_save true on file, and none with false', async () => {
+    const { call, login } = setup();
+    const token = await login();
+    const onFile = async () => (await call(`v1/common/select-spic?user_id=${UID.personal}`, undefined, token)).data.is_spic;
+    expect(await onFile()).toBe(false);
+    const order = { service_id: 7, vin: 'LSVAB4BR0MN000001', spic: 'http://img.test/s.png' };
+    await call('v1/increment/add', { ...order, is_save: true }, token);
+    expect(await onFile()).toBe(true);
+    await call('v1/increment/add', { ...order, is_save: false }, token);
+    expect(await onFile()).toBe(false);
+  });
+
+  it("with WeChat Pay for queries answers a pay_config with an appid; the provider's notice pays the order, not the wallet", async () => {
+    const { call, login, wallet, patchState } = setup();
+    await patchState({ order: { query_wechat: true } });
+    const token = await login();
+    const placed = (await call('v1/increment/add', { service_id: 7, vin: 'LSVAB4BR0MN000001' }, token)).data;
+    expect(placed.pay_config).toMatchObject({ appid: expect.any(String), prepayid: expect.any(String) });
+    expect(wallet(UID.personal)).toBe(6000);
+    expect((await call('pay-stand-in/notice', { provider: 'wxpay', params: placed.pay_config })).code).toBe(0);
+    expect(wallet(UID.personal)).toBe(6000);
+    expect((await call('v1/order/pay', { order_no: placed.order_no }, token)).msg).toBe('订单已支付');
   });
 
   it('refuses a query the wallet does not cover', async () => {

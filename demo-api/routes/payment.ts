@@ -11,11 +11,14 @@
 // says otherwise, e.g. `{path: 'common/common/selectStatus', data: {status: 6, fail_type: 3}}`.
 // The services on offer can be changed with `POST /__state {order: {pay_config: {alipay: 0}}}`, the
 // top-up tiers with `POST /__state {order: {tiers: []}}` (fen: {id, pay, give}).
+// With `POST /__state {order: {query_wechat: true}}` a query order is paid through WeChat Pay: its
+// answer carries a `pay_config` with an `appid`, and the provider's notice pays it.
 import type { Account, State } from '../seed.ts';
 import type { PlacementResult } from '../../src/records/order.ts';
 import type { AnswerPath } from '../../src/records/answers.ts';
 import { creditTopUp } from './wallet.ts';
 import { answer, body, currentUser, fail, fen, notLoggedIn, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { fileSignature } from './common.ts';
 import {
   ALIPAY_APP,
   PAID_BOOKING_STATUS,
@@ -52,6 +55,8 @@ export interface TopUp {
   /** fen: the gift a tier adds on top of the amount */
   gift: number;
   paid: boolean;
+  /** the query order this payment pays, when it is no top-up */
+  for_order?: string;
 }
 
 export interface Tier {
@@ -68,6 +73,8 @@ interface OrderWorld {
   seq: number;
   pay_config: { wechat_pay: number; alipay: number };
   tiers: Tier[];
+  /** query orders are paid through WeChat Pay */
+  query_wechat?: boolean;
 }
 
 export function orderWorld(s: State): OrderWorld {
@@ -217,7 +224,11 @@ export const payment: RouteModule = (r, ctx) => {
     );
     if (waiting) {
       const paid = payFrom(user, waiting, PAID_BOOKING_STATUS);
-      return answer(c, 'v1/order/add-relation-order', { ...placementAnswer(user, waiting), success: paid ? 1 : 0, pay_fail_num: paid ? 0 : 1 });
+      return answer(c, 'v1/order/add-relation-order', {
+        ...placementAnswer(user, waiting),
+        success: paid ? 1 : 0,
+        pay_fail_num: paid ? 0 : 1,
+      });
     }
     const booking = bookingOf(b);
     if (typeof booking === 'string') return fail(c, 1, booking);
@@ -290,7 +301,10 @@ export const payment: RouteModule = (r, ctx) => {
     if (!t) return fail(c, 1, '支付单不存在');
     if (!t.paid) {
       const acc = ctx.state.accounts.find((a) => a.uid === t.uid);
-      if (acc) creditTopUp(ctx.state, acc, { paid: t.amount, gift: t.gift, channel: t.provider === 'alipay' ? 1 : 2 });
+      // a query order paid through WeChat Pay is paid as it is, the wallet untouched
+      const o = t.for_order && acc ? userOrder(ctx.state, acc, t.for_order) : undefined;
+      if (o) Object.assign(o, { paid: true, status: QUERY_RUNNING_STATUS });
+      else if (acc) creditTopUp(ctx.state, acc, { paid: t.amount, gift: t.gift, channel: t.provider === 'alipay' ? 1 : 2 });
       t.paid = true;
     }
     return answer(c, 'pay-stand-in/notice', null);
@@ -321,8 +335,16 @@ export const payment: RouteModule = (r, ctx) => {
       created_at: new Date().toISOString(),
       body: b,
     };
+    if (w.query_wechat) {
+      const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider: 'wxpay', amount, gift: 0, paid: false, for_order: o.order_no };
+      w.topUps.push(t);
+      w.orders.push(o);
+      fileSignature(ctx.state, user.uid, b);
+      return answer(c, path, { order_no: o.order_no, pay_config: weChatResult(t) });
+    }
     if (!payFrom(user, o, QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
     w.orders.push(o);
+    fileSignature(ctx.state, user.uid, b);
     return answer(c, path, { order_no: o.order_no });
   };
   r.post('v1/increment/add', (c) => placeQuery(c, 'v1/increment/add'));

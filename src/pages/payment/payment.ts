@@ -29,7 +29,7 @@ export interface QueryRoad {
  * order-placed page named after the product. A single maintenance query opens that page at
  * once; every other query counts down first.
  */
-export function queryRoad(body: QueryOrderBody | null, cur: string | undefined, typeName: string): QueryRoad {
+export function queryRoad(body: Pick<QueryOrderBody, 'service_id'> | null, cur: string | undefined, typeName: string): QueryRoad {
   const own = OWN_ROAD[Number(body?.service_id)];
   if (own) return { combined: false, countdown: false, resultName: own };
   const combined = !!cur && Number(cur) !== 0;
