@@ -60,3 +60,35 @@ test.describe('report photos', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/placeOrder/certificationAppointment/subscribeAuthentication');
   });
 });
+
+test.describe('contract and web pages', () => {
+  const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 18788}`;
+
+  test('a signed contract lands on the report and back skips the signing page; a foreign page stays blank', async ({ page, api }) => {
+    await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid);
+    await page.goto('/#/pages/my/my');
+    const signing = encodeURIComponent(`${API}/sign/contract.html?order_no=RP202412280001&from=app`);
+    await page.goto(`/#/pages/sendWeb/sendWeb?url=${signing}&order_no=RP202412280001&vin=V1&is_perfect=true&is_car=false&test_service_name=认证检测`);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/reportText/report');
+    await page.goto(`/#/pages/sendWeb/sendWeb?url=${signing}&order_no=RP202412250001`);
+    await expect(page.frameLocator('[data-test=web-view]').locator('[data-test=contract-from]')).toHaveText('来源：app');
+    await page.goto(`/#/pages/sendWeb/sendWeb?url=${encodeURIComponent('https://evil.example/sign')}`);
+    await expect(topPage(page).locator('[data-test=web-view]')).toHaveCount(0);
+  });
+
+  test('the PDF page shows the file through the image host’s viewer', async ({ page }) => {
+    await page.goto(`/#/pages/sendWeb/pdf?url=${API}/img/demo/inspection.pdf&title=检测 报告`);
+    const viewer = page.frameLocator('[data-test=web-view]');
+    await expect(viewer.locator('[data-test=pdf-name]')).toHaveText('检测 报告');
+  });
+
+  test('the older layout by address, for another dealer', async ({ page }) => {
+    await page.goto('/#/pages/NewestReport/NewestReport?order_no=RP202412280001&test_service_name=认证检测&shows=0&is_car=false');
+    const report = topPage(page);
+    await expect(report.locator('[data-test=vin]')).toHaveText('Vin码：********');
+    await expect(report.getByText('承包信息')).toBeVisible();
+    await report.getByRole('tab', { name: '整车评定' }).click();
+    await expect(report.locator('[data-test=group-badge]', { hasText: '无' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/older-layout.png' });
+  });
+});
