@@ -1,4 +1,4 @@
-import { expect, seedSession, test, topPage } from './fixtures.ts';
+import { expect, scrollUntil, seedSession, test, topPage } from './fixtures.ts';
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
 const OWN = '/#/pages/reportText/report?order_no=RP202412280001&shows=0&test_service_name=认证检测&is_car=false';
@@ -45,16 +45,7 @@ test.describe('report photos', () => {
     const expired = topPage(page);
     await expect(expired.getByText('报告过期 无法查看')).toBeVisible();
     await expect(expired.locator('[data-test=car-card]').first()).toBeVisible();
-    const end = expired.getByText('没有更多数据了');
-    await expect(async () => {
-      // as a finger does: up a little, then down to the end
-      await expired.evaluate(async (el) => {
-        el.scrollTo(0, el.scrollHeight - el.clientHeight - 300);
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        el.scrollTo(0, el.scrollHeight);
-      });
-      await expect(end).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    await scrollUntil(expired, expired.getByText('没有更多数据了'));
     await expect(expired.locator('[data-test=car-card]')).toHaveCount(25);
     await expired.locator('[data-test=rebook]').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/placeOrder/certificationAppointment/subscribeAuthentication');
