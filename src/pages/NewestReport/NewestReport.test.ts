@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { getCurrentPages } from '@/platform/router';
+import { messengerCalls, setMessengerOutcome } from '@/platform/messenger';
 import { useStore } from '@/store';
 import type { PhotoGroup } from '@/records/report';
 import { FIRST_RULES_REPORT, OWN_REPORT, PURCHASE_REPORT, REPORT_VIN } from '../../../demo-api/fixtures/report';
@@ -126,6 +127,16 @@ describe('the older layout', () => {
   it('shows the notice of an unsigned contract', async () => {
     await open(`order_no=${PURCHASE_REPORT}`);
     expect(find('unsigned')).toHaveLength(1);
+  });
+
+  it('shares the card with the model name and the VIN as shown', async () => {
+    await open(`order_no=${OWN_REPORT}`, false);
+    setMessengerOutcome({ share: 'ok' });
+    await find('share')[0].trigger('click');
+    await settle();
+    const card = messengerCalls().at(-1)?.options as { title: string; miniProgram: { path: string } };
+    expect(card.title).toBe('朗逸 2021款 1.5L 自动舒适版');
+    expect(card.miniProgram.path).toBe(`/pagesA/reportText/report?order_no=${OWN_REPORT}&vin=********&selectName=0`);
   });
 
   it('stays empty on a refusal', async () => {
