@@ -1,12 +1,16 @@
-// Renders assets-src/static/**/*.svg to public/static/**/*.png; run: npx tsx scripts/make-pictures.ts
+// Renders assets-src/static/**/*.svg to public/static/**/*.png, and the stand-in's licence
+// pictures beside their SVGs; run: npx tsx scripts/make-pictures.ts
 import { chromium } from '@playwright/test';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { root } from './build-app.ts';
 import { chromiumArgs, findChromium, installHint } from './chromium.ts';
 
-const srcDir = join(root, 'assets-src', 'static');
-const outDir = join(root, 'public', 'static');
+const licences = join(root, 'demo-api', 'fixtures', 'licences');
+const trees = [
+  { srcDir: join(root, 'assets-src', 'static'), outDir: join(root, 'public', 'static') },
+  { srcDir: licences, outDir: licences },
+];
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(installHint);
@@ -24,7 +28,7 @@ async function svgFiles(dir: string): Promise<string[]> {
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
   const page = await browser.newPage({ viewport: { width: 512, height: 512 }, deviceScaleFactor: 1 });
-  for (const file of await svgFiles(srcDir)) {
+  for (const { srcDir, outDir } of trees) for (const file of await svgFiles(srcDir)) {
     const svg = await readFile(file, 'utf8');
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const el = page.locator('svg').first();

@@ -1,5 +1,6 @@
 // Shared endpoints: the start-up address lookup, the usage-event sink, the upload token, the
 // signature and shortfall checks, and the cloud object store (upload address and image host).
+import { recordPicture } from '../fixtures/queryRecords.ts';
 import type { Hono } from 'hono';
 import { answer, currentUser, fail, notLoggedIn, ok, params, state, type ApiEnv, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
@@ -137,6 +138,8 @@ export function objectStoreRoutes(app: Hono<ApiEnv>, world: { readonly state: St
   app.get('/img/*', (c) => {
     const key = decodeURIComponent(c.req.path.slice('/img/'.length));
     const found = objectStoreOf(world.state).objects.get(key);
+    const fixed = found ? null : recordPicture(key);
+    if (fixed) return c.body(fixed, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
     if (!found) return c.json({ error: 'no such file' }, 404);
     // anyone may upload: what comes back is a picture or plain bytes, never a page that runs
     return c.body(found.bytes as Uint8Array<ArrayBuffer>, 200, {

@@ -1,10 +1,200 @@
-// The used-car marketplace's endpoints: the selling-point labels `car/user/getLabel`.
-import { answer, currentUser, notLoggedIn, type RouteModule } from '../lib.ts';
-import { SELLING_LABELS } from '../fixtures/market.ts';
+// The used-car marketplace: the selling-point labels, the source list with its filters, the
+// details and photos, collecting, the owner's shelving and refresh, the collections, a dealer's
+// storefront and the share QR code. Collections, statuses and refreshes live in the caller's world.
+import type { State } from '../seed.ts';
+import {
+  answer,
+  base,
+  body,
+  currentUser,
+  fail,
+  notLoggedIn,
+  paged,
+  params,
+  state,
+  svgAnswer,
+  type ApiContextC,
+  type RouteModule,
+} from '../lib.ts';
+import { SELLING_LABELS, OWNER_UID, dealerOf, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
+
+interface MarketWorld {
+  /** uid → collected number_no, in the order collected */
+  collections: Record<number, string[]>;
+  /** id → status set by the owner */
+  status: Record<number, number>;
+  /** id → refresh time */
+  refreshed: Record<number, number>;
+}
+
+function marketWorld(s: State): MarketWorld {
+  const live = s as State & { market?: Partial<MarketWorld> };
+  const w = (live.market ??= {});
+  w.collections ??= {};
+  w.status ??= {};
+  w.refreshed ??= {};
+  return w as MarketWorld;
+}
+
+function sources(c: ApiContextC): MarketSource[] {
+  const w = marketWorld(state(c));
+  return marketSources(base(c)).map((s) => ({
+    ...s,
+    status: w.status[Number(s.id)] ?? s.status,
+    refresh_at: w.refreshed[Number(s.id)] ?? s.refresh_at,
+  }));
+}
+
+const plain = (s: unknown) => String(s ?? '').replace(/<[^>]*>/g, '');
+const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
+const num = (v: unknown) => parseFloat(String(v ?? '')) || 0;
+const year = (s: MarketSource) => parseInt(String(s.delivery_time), 10) || 0;
+
+const SORTS: Record<string, (a: MarketSource, b: MarketSource) => number> = {
+  '1': (a, b) => Number(b.refresh_at) - Number(a.refresh_at),
+  '2': (a, b) => num(a.mileage) - num(b.mileage),
+  '3': (a, b) => num(a.price) - num(b.price),
+  '4': (a, b) => num(b.price) - num(a.price),
+  '5': (a, b) => year(b) - year(a),
+};
+
+/** The list filter: the keyword as plain text, each key only when it is set. */
+function matches(s: MarketSource, q: Record<string, unknown>): boolean {
+  const keyword = String(q.keyword ?? '');
+  if (keyword && !plain(s.p_chexingmingcheng).includes(keyword)) return false;
+  if (q.city && s.city !== q.city) return false;
+  const price = String(q.price ?? '');
+  if (price && price !== '不限') {
+    const [lo, hi] = price.split('-').map(Number);
+    const p = num(s.price);
+    if (p < lo || (hi !== undefined && !Number.isNaN(hi) && p > hi)) return false;
+  }
+  const age = Number(q.vehicle_age);
+  if (age && new Date().getFullYear() - year(s) > age) return false;
+  const within = Number(q.mileage);
+  if (within && num(s.mileage) > within) return false;
+  if (q.transfer_times !== undefined && q.transfer_times !== '' && Number(s.transfer_times) > Number(q.transfer_times)) return false;
+  const insured = list(q.underwriting_status);
+  // 已承保 is sent as "0"
+  if (insured.length && !insured.includes(Number(s.is_underwriting) === 1 ? '0' : '1')) return false;
+  const inList: [string, unknown][] = [
+    ['body_structure', s.body_structure],
+    ['number_of_seats', s.number_of_seats],
+    ['body_color', s.body_color],
+    ['transmission_type', s.transmission_type],
+    ['emission_standard', s.emission_standard],
+    ['fuel_type', s.fuel_type],
+  ];
+  if (inList.some(([k, v]) => list(q[k]).length > 0 && !list(q[k]).includes(String(v)))) return false;
+  if (q.brand && q.brand !== '不限品牌' && s.p_pinpai !== q.brand) return false;
+  if (q.series && q.series !== '不限车系' && s.p_chexi !== q.series) return false;
+  return true;
+}
+
+const COVER =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#9ab"/><circle cx="200" cy="150" r="80" fill="#fff" opacity=".5"/></svg>';
 
 export const market: RouteModule = (r) => {
   r.post('car/user/getLabel', (c) => {
     if (!currentUser(c)) return notLoggedIn(c);
     return answer(c, 'car/user/getLabel', structuredClone([...SELLING_LABELS]));
   });
+
+  r.post('car/index/index', (c) => {
+    const q = body(c) as Record<string, unknown>;
+    const rows = sources(c).filter((s) => Number(s.status) === 3 && matches(s, q));
+    const sort = SORTS[String(q.sort ?? '')];
+    if (sort) rows.sort(sort);
+    return answer(c, 'car/index/index', paged(rows, q.pageNum));
+  });
+
+  r.post('car/index/carDetails', (c) => {
+    const q = body<{ id: unknown; user_id: unknown }>(c);
+    const all = sources(c);
+    const info = all.find((s) => String(s.id) === String(q.id));
+    if (!info) return fail(c, 1, '车源不存在');
+    const uid = Number(q.user_id) || 0;
+    const collected = (marketWorld(state(c)).collections[uid] ?? []).includes(String(info.number_no));
+    const owner = Number(info.user_id);
+    return answer(c, 'car/index/carDetails', {
+      info,
+      imgs: [1, 2, 3].map((n) => `${base(c)}/car/index/photo/${Number(info.id) * 10 + n}.jpg`),
+      is_collection: collected ? 1 : 0,
+      report: reportOf(Number(info.id)),
+      car_info: dealerOf(owner, base(c), all.filter((s) => Number(s.user_id) === owner && Number(s.status) === 3).length),
+      recommend: all.filter((s) => s.id !== info.id && Number(s.status) === 3).slice(0, 6),
+    });
+  });
+
+  // two pages of photos
+  r.get('car/index/getImgs', (c) => {
+    const q = params(c);
+    const n = String(q.number_no ?? '').replace(/\D/g, '');
+    const photos = Array.from({ length: 12 }, (_, i) => `${base(c)}/car/index/photo/${n}${i}.jpg`);
+    return answer(c, 'car/index/getImgs', paged(photos, q.pageNum, 6));
+  });
+
+  r.post('car/user/collection', (c) => {
+    const acc = currentUser(c);
+    if (!acc) return notLoggedIn(c);
+    const no = String(body<{ number_no: unknown }>(c).number_no ?? '');
+    const w = marketWorld(state(c));
+    const mine = (w.collections[acc.uid] ??= []);
+    const at = mine.indexOf(no);
+    if (at >= 0) mine.splice(at, 1);
+    else mine.unshift(no);
+    return answer(c, 'car/user/collection', null);
+  });
+
+  // owner only
+  const ownSource = (c: ApiContextC) => {
+    const acc = currentUser(c);
+    const id = Number(body<{ id: unknown }>(c).id);
+    const s = sources(c).find((x) => Number(x.id) === id);
+    return { acc, s, id };
+  };
+
+  r.post('car/user/uppeOwer', (c) => {
+    const { acc, s, id } = ownSource(c);
+    if (!acc) return notLoggedIn(c);
+    if (!s || Number(s.user_id) !== acc.uid) return fail(c, 1, '无权操作该车源');
+    if (Number(s.source_type) === 3) return fail(c, 1, '雁行车源请在雁行中操作');
+    const status = Number(body<{ status: unknown }>(c).status);
+    if (status !== 3 && status !== 4) return fail(c, 1, '状态错误');
+    marketWorld(state(c)).status[id] = status;
+    return answer(c, 'car/user/uppeOwer', null, status === 4 ? '已下架' : '已上架');
+  });
+
+  r.post('car/user/refresh', (c) => {
+    const { acc, s, id } = ownSource(c);
+    if (!acc) return notLoggedIn(c);
+    if (!s || Number(s.user_id) !== acc.uid) return fail(c, 1, '无权操作该车源');
+    marketWorld(state(c)).refreshed[id] = Math.floor(Date.now() / 1000);
+    return answer(c, 'car/user/refresh', null, '刷新成功');
+  });
+
+  r.get('car/user/myCollection', (c) => {
+    const acc = currentUser(c);
+    if (!acc) return notLoggedIn(c);
+    const all = sources(c);
+    const mine = (marketWorld(state(c)).collections[acc.uid] ?? []).map((no) => all.find((s) => s.number_no === no)).filter((s) => !!s);
+    return answer(c, 'car/user/myCollection', paged(mine, params(c).pageNum));
+  });
+
+  r.get('car/index/cardealerCar', (c) => {
+    const q = params(c);
+    const rows = sources(c).filter((s) => Number(s.user_id) === Number(q.used_car_id) && Number(s.status) === 3);
+    return answer(c, 'car/index/cardealerCar', paged(rows, q.pageNum));
+  });
+
+  // checks the session token sent in its own header
+  r.get('v2/common/share-qr-code', (c) => {
+    if (!currentUser(c)) return notLoggedIn(c);
+    const q = params(c);
+    return answer(c, 'v2/common/share-qr-code', { url: `${base(c)}/v2/common/qr/${encodeURIComponent(String(q.id ?? ''))}.svg` });
+  });
+
+  r.get('v2/common/qr/:file', (c) => svgAnswer(c, COVER));
 };
+
+export { OWNER_UID };

@@ -36,6 +36,8 @@ import {
 } from '../fixtures/orderRecords.ts';
 import { orderWorld, type PlacedOrder } from './payment.ts';
 import { VIN_RECORDS } from '../fixtures/vehicleRecords.ts';
+import { imageBase, recordFixture } from './queryRecords.ts';
+import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts';
 import { itemsOpen } from './orderDetails.ts';
 
 interface BookWorld {
@@ -263,13 +265,17 @@ export const orderRecords: RouteModule = (r, ctx) => {
   });
   r.get('demo/underwriting-qr.svg', (c) => svgAnswer(c, QR_SVG));
 
-  // POST {vin, pageNum}: the provider that holds the VIN's record
+  // POST {vin, pageNum}: the provider that holds the VIN's record; the record reports' own
+  // fixtures answer first
   for (const path of ['v1/order/be-in-danger-records', 'v1/order/maintenance-records'] as const) {
     r.post(path, (c) => {
       if (!session(c)) return notLoggedIn(c);
       const vin = String(body(c).vin ?? '');
       const kept = VIN_RECORDS[vin]?.[path === 'v1/order/be-in-danger-records' ? 'claims' : 'maintenance'];
-      if (kept) return 'refusal' in kept ? c.json({ code: 1, data: null, message: kept.refusal }) : answer(c, path, kept.data);
+      // the banners' lookups hold only what a lookup reads of either answer
+      if (kept) return 'refusal' in kept ? c.json({ code: 1, data: null, message: kept.refusal }) : answer(c, path, kept.data as ClaimsReport & MaintenanceReport);
+      const own = recordFixture(path, body(c), imageBase(c));
+      if (own) return answer(c, path, own);
       const source = RECORD_SOURCES[vin];
       if (!source) return fail(c, 1, '暂无该车辆记录');
       return answer(c, path, { is_nmc: 0, data: { basic: { source }, normal: [] } });

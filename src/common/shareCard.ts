@@ -2,6 +2,9 @@
 // through counts in the usage events.
 import { config } from '@/config';
 import { findMessenger } from '@/platform/messenger';
+import { saveImageToPhotosAlbum } from '@/platform/album';
+import { showActionSheet } from '@/platform/actionSheet';
+import { showToast } from '@/platform/feedback';
 import { uma_share } from './uma';
 
 export interface CompanionCard {
@@ -11,9 +14,12 @@ export interface CompanionCard {
   path: string;
 }
 
-export async function shareCompanionCard(card: CompanionCard, usage: string): Promise<void> {
+/** How a share ended: `error` is the messenger's failure (null when there is no messenger). */
+export type ShareOutcome = { shared: true } | { shared: false; error: unknown };
+
+export async function shareCompanionCard(card: CompanionCard, usage: string): Promise<ShareOutcome> {
   const weixin = await findMessenger();
-  if (!weixin) return;
+  if (!weixin) return { shared: false, error: null };
   try {
     await weixin.share({
       provider: 'weixin',
@@ -23,8 +29,25 @@ export async function shareCompanionCard(card: CompanionCard, usage: string): Pr
       imageUrl: card.imageUrl,
       miniProgram: { id: config.companionMiniProgramId, path: card.path, type: 0, webUrl: config.shareFallbackUrl },
     });
+  } catch (error) {
+    return { shared: false, error };
+  }
+  uma_share(usage);
+  return { shared: true };
+}
+
+/** "保存图片" or "取消"; a picture not made yet cannot be saved. */
+export async function offerToSave(picture: string): Promise<void> {
+  try {
+    const { tapIndex } = await showActionSheet({ itemList: ['保存图片'] });
+    if (tapIndex !== 0) return;
   } catch {
     return;
   }
-  uma_share(usage);
+  try {
+    await saveImageToPhotosAlbum(picture);
+    showToast({ title: '保存成功', duration: 2000 });
+  } catch {
+    showToast({ title: '保存失败', duration: 2000 });
+  }
 }

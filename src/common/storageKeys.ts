@@ -101,7 +101,7 @@ export interface StorageValues {
 
   // ---- marketplace ----
   /** vehicle-source search history */
-  recordLists: string[];
+  recordLists: { name: string }[];
   vehicle_selling_point: SellingLabel[];
   vehicle_selling_points: SellingLabel[];
 

@@ -6,14 +6,14 @@ export interface CanvasFailure {
   errMsg: string;
 }
 
-/** Exports the whole canvas as a PNG and keeps it; resolves with the kept picture's handle. */
-export function exportCanvas(canvas: HTMLCanvasElement): Promise<string> {
+/** Exports the whole canvas (a PNG unless asked for a JPEG) and keeps it; resolves with the kept picture's handle. */
+export function exportCanvas(canvas: HTMLCanvasElement, type: 'image/png' | 'image/jpeg' = 'image/png'): Promise<string> {
   return new Promise((resolve, reject) => {
     try {
       canvas.toBlob((blob) => {
         if (blob) resolve(keepLocalFile(blob));
         else reject({ errMsg: 'canvasToTempFilePath:fail empty canvas' } satisfies CanvasFailure);
-      }, 'image/png');
+      }, type);
     } catch (e) {
       // a canvas that drew a picture of another origin without leave cannot be read back
       reject({ errMsg: `canvasToTempFilePath:fail ${(e as Error)?.message ?? ''}`.trim() } satisfies CanvasFailure);
@@ -40,4 +40,17 @@ export function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const ctx = canvas.getContext('2d');
   if (!ctx) throw { errMsg: 'canvas:fail no 2d context' } satisfies CanvasFailure;
   return ctx;
+}
+
+/** Draws on a fresh canvas of the given size and keeps the drawing as a JPEG. */
+export async function drawJpeg(
+  width: number,
+  height: number,
+  draw: (ctx: CanvasRenderingContext2D) => Promise<void> | void,
+): Promise<string> {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width);
+  canvas.height = Math.round(height);
+  await draw(context2d(canvas));
+  return exportCanvas(canvas, 'image/jpeg');
 }

@@ -35,3 +35,9 @@ describe('picture preview', () => {
     await vi.waitFor(() => expect(document.querySelector('.app-preview')).not.toBeNull());
   });
 });
+
+it('leaves out empty addresses', () => {
+  previewImage({ urls: ['', 'a.png', 'b.png'], current: 'b.png' });
+  expect(previewShown()).toEqual({ urls: ['a.png', 'b.png'], current: 1 });
+  closePreview();
+});

@@ -25,7 +25,7 @@ function forget(): void {
  * opens nothing; a position outside the set starts at the first picture.
  */
 export function previewImage(o: { urls: readonly string[]; current?: number | string }): void {
-  const urls = [...o.urls];
+  const urls = o.urls.filter((u) => typeof u === 'string' && u !== '');
   if (!urls.length) return;
   const at = typeof o.current === 'string' ? urls.indexOf(o.current) : (o.current ?? 0);
   const current = Number.isInteger(at) && at >= 0 && at < urls.length ? at : 0;

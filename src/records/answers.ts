@@ -7,7 +7,7 @@ import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeri
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
-import type { SellingLabel, VehicleSource } from './market';
+import type { CountedList, SellingLabel, VehicleSource, VehicleSourceDetails } from './market';
 import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type {
   ContractStatus,
@@ -19,8 +19,9 @@ import type {
   StoredReview,
 } from './order';
 import type { TopUpAnswer, VoucherCentre } from './payment';
-import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, RecordReport } from './query';
+import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, ClaimsReport, MaintenanceReport, MileageReport, QueryCarRecord } from './query';
 import type { AtlasPhoto, InspectionReport, VehicleDocument, VehiclePhotos } from './report';
+import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { DealerProfile } from './profile';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 import type { AccountChange, RechargeRecord } from './wallet';
@@ -91,6 +92,20 @@ export interface Answers {
   'v1/schedule/add-schedule': SchoolOrder;
   // the used-car marketplace
   'car/user/getLabel': SellingLabel[];
+  'car/index/index': CountedList<VehicleSource>;
+  'car/index/carDetails': VehicleSourceDetails;
+  'car/index/getImgs': PagedList<string>;
+  'car/index/cardealerCar': CountedList<VehicleSource>;
+  'car/user/collection': null;
+  'car/user/uppeOwer': null;
+  'car/user/refresh': null;
+  'car/user/myCollection': CountedList<VehicleSource>;
+  'v2/common/share-qr-code': { url: string };
+  // model by VIN
+  'v1/index/distinguish': LicenceReading;
+  'v1/index/vehicle-query': VehicleQueryResult;
+  'v1/order/vehicle-query-upgrade': CandidateModel[];
+  'v1/index/vehicle-confirm': VehicleQueryResult;
   // map access
   'common/report/getNewMapToken': MapToken;
   'common/report/getkey': MapKeys;
@@ -119,8 +134,10 @@ export interface Answers {
   'v1/contract/select-status': ContractStatus;
   'gin/contract/get-contract': { url: string };
   'v1/common/get-qrcode': { url: string };
-  'v1/order/be-in-danger-records': RecordReport;
-  'v1/order/maintenance-records': RecordReport;
+  'v1/order/be-in-danger-records': ClaimsReport;
+  'v1/order/maintenance-records': MaintenanceReport;
+  'v1/common/get-mile-report': MileageReport;
+  'v1/increment/get-car': QueryCarRecord;
   'v1/mine/get-order-evaluate': StoredReview;
   'v1/mine/get-evaluate': ReviewTag[];
   'v1/mine/order-evaluate': null;

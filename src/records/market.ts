@@ -15,6 +15,76 @@ export interface VehicleSource {
   refresh_at?: number | string;
   /** ten thousand yuan */
   price?: string | number;
+  // the details' fields
+  number_no?: string;
+  user_id?: number | string;
+  /** 3 on sale, 4 delisted */
+  status?: number | string;
+  /** 3: pushed in from the outside dealer app; not shelved, delisted or edited here */
+  source_type?: number | string;
+  p_pinpai?: string;
+  p_changshangzhidaojia_yuan?: string;
+  vehicle_selling_point?: string[];
+  remarks?: string;
+  playing_cards_time?: string;
+  body_color?: string;
+  interior_color?: string;
+  emission_standard?: string;
+  displacement?: string;
+  transmission_type?: string;
+  place_of_cards?: string;
+  location_of_car_watching?: string;
+  transfer_times?: string | number;
+  vin?: string;
+  modelid?: string | number;
+  order_no?: string;
+}
+
+/** A list of vehicle sources with the number of rows in all. */
+export interface CountedList<T> {
+  data: T[];
+  pagecount: number;
+  count: number;
+}
+
+type Flag = number | boolean;
+
+/** The summary of a source's inspection report. */
+export interface InspectionSummary {
+  /** Unix seconds */
+  audit_time?: number;
+  is_expire?: Flag;
+  is_accident?: Flag;
+  is_uncertain_accident?: Flag;
+  is_general_accident?: Flag;
+  is_refit?: Flag;
+  is_destroy_by_fire?: Flag;
+  is_uncertain_destroy_by_fire?: Flag;
+  is_blister?: Flag;
+  is_uncertain_blister?: Flag;
+}
+
+/** A dealer as buyers see it (the details' `car_info`, the storefront's `item`). */
+export interface PublicDealer {
+  used_car_id?: number | string;
+  head_portrait?: string;
+  name?: string;
+  city?: string;
+  introduce?: string;
+  car_num?: number | string;
+  phone?: string;
+  /** the cover of the source the storefront was opened from */
+  head_diagram_url?: string;
+}
+
+export interface VehicleSourceDetails {
+  info: VehicleSource;
+  imgs: string[];
+  is_collection: number;
+  /** empty when the car has no report */
+  report: InspectionSummary | [] | '' | null;
+  car_info: PublicDealer;
+  recommend: VehicleSource[];
 }
 
 export interface FilterOption {

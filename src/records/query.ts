@@ -98,9 +98,177 @@ export interface QueryOrderResult {
   pay_config?: Partial<WeChatPayParams> | null;
 }
 
-/** Which provider holds a VIN's claims or maintenance record: "柠檬查", "圈讯", "七抖云" or another. */
+/** Which provider holds a VIN's claims or maintenance record, as a lookup reads either answer. */
 export interface RecordReport {
   /** claims: 1 = no claims record can be had */
   is_nmc?: number;
   data?: { basic?: { source?: string }; normal?: unknown };
+}
+
+/** One odometer reading of a mileage report. */
+export interface MileageReading {
+  /** "YYYY-MM-DD…": year and month are its first two "-" parts */
+  updateTime?: string;
+  mileage?: number | string;
+  /** 1 fits the history; anything else is abnormal */
+  normal?: number;
+  /** 0 diagnostic, 1 maintenance record, 2 combined data */
+  source?: number;
+}
+
+/** `v1/common/get-mile-report`. */
+export interface MileageReport {
+  car_name?: string;
+  logo?: string;
+  vin?: string;
+  created_at?: string;
+  abnormal_num?: number;
+  year_avg_mileage?: number;
+  estimate_mileage?: number;
+  mileage_data?: MileageReading[];
+}
+
+/** The vehicle of a query (`v1/increment/get-car`); also kept in storage `getCar`. */
+export interface QueryCarRecord {
+  modelids?: { p_pinpai?: string; p_chexi?: string; p_pinpai_logo?: string };
+  [field: string]: unknown;
+}
+
+/** One claim: "车300" names its fields one way, every other source another. */
+export interface ClaimRow {
+  claim_date?: string;
+  total_fee?: number | string;
+  labor_fee?: number | string;
+  material_fee?: number | string;
+  repair_detail?: string;
+  description?: string;
+  be_in_danger_time?: string;
+  money?: number | string;
+  laborFee?: number | string;
+  materialFee?: number | string;
+  project?: string;
+  claim_happen?: string;
+  material?: string;
+}
+
+export interface RecordBasic {
+  vin?: string;
+  time?: string;
+  source?: string;
+  logo?: string;
+  name?: string;
+  name_details?: string;
+  /** "圈讯" claims: the provider's own record */
+  data?: { data?: ProviderClaimsRecord };
+}
+
+export interface RecordGrade {
+  num?: number | string;
+}
+
+export interface ClaimsBody {
+  basic?: RecordBasic;
+  grade?: RecordGrade;
+  overview?: { total?: number | string; average?: number | string; last_time?: string };
+  abnormal?: ClaimRow[];
+  normal?: ClaimRow[];
+}
+
+/** `v1/order/be-in-danger-records`: the page count stands beside the body. */
+export interface ClaimsReport {
+  data?: ClaimsBody;
+  pagecount?: number;
+  is_nmc?: number;
+}
+
+/** One maintenance visit; the "车300" fields come only from that source. */
+export interface MaintenanceRow {
+  maintenance_time?: string;
+  mileage?: number | string;
+  status?: string;
+  type?: string;
+  project?: string;
+  date?: string;
+  is_exception?: string;
+  mile?: number | string;
+  other?: string;
+  detail?: string;
+  remark?: string;
+}
+
+/** A visit of "圈讯" and "七抖云": `project`, `material` are ";" lists. */
+export interface ProviderMaintenanceRow {
+  maintenance_time?: string;
+  mileage?: number | string;
+  status?: string;
+  project?: string;
+  material?: string;
+  type?: string;
+}
+
+export interface MaintenanceBody {
+  basic?: RecordBasic;
+  grade?: RecordGrade;
+  is_accident?: string;
+  accident_reason?: string;
+  overview?: { total?: number | string; average?: number | string; last_time?: string };
+  mileage?: { total?: number | string; average?: number | string; estimate?: number | string };
+  abnormal?: (MaintenanceRow & ProviderMaintenanceRow)[];
+  /** rows; pictures ("检测师手动上传", "车圈"); or a web address ("车圈") */
+  normal?: (MaintenanceRow & ProviderMaintenanceRow)[] | string[] | string;
+  pagecount?: number;
+}
+
+/** `v1/order/maintenance-records`: the page count stands inside the body. */
+export interface MaintenanceReport {
+  data?: MaintenanceBody;
+}
+
+export interface ProviderClaimItem {
+  dangerSingleName?: string;
+  dangerSingleType?: number;
+  dangerSingleNum?: number | string;
+}
+
+export interface ProviderClaim {
+  accidentType?: string;
+  date?: string;
+  claimStatus?: string;
+  /** fen */
+  serviceMoney?: number;
+  result?: ProviderClaimItem[];
+}
+
+/** The "圈讯" claims record's six sections. */
+export interface ProviderClaimsRecord {
+  ckdlpc?: Partial<Record<'type1' | 'type2' | 'type3' | 'type4' | 'type5' | 'type6' | 'type7' | 'type8', number>>;
+  clxx?: {
+    regDate?: string;
+    changeTimes?: number | string;
+    bodyColor?: string;
+    emisSandard?: string;
+    vehicleDisplacement?: number | string;
+    motorTypeCode?: string;
+    properties?: string;
+    warning?: number;
+    ownerNumber?: number | string;
+    ownerType?: string;
+  };
+  ckxx?: {
+    isFire?: number;
+    isFlood?: number;
+    isTheft?: number;
+    isPanel?: number;
+    isLargeCost?: number;
+    seriesCoverWheCpi?: number;
+    seriesCoverWheCmi?: number;
+    isBusiness?: number;
+    recordIcpending?: string;
+    recordIwriteoff?: string;
+    refusalRecord?: string;
+    largestAmount?: string;
+  };
+  ckpclb?: { gj?: { name?: string }[]; jqj?: { name?: string }[] };
+  clfwzj?: Record<string, number>;
+  pzlsmx?: { serviceSumCount?: number | string; serviceSumMoney?: number; records?: ProviderClaim[] };
 }

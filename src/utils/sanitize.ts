@@ -129,15 +129,15 @@ export interface RichNode {
   text?: string;
 }
 
-const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+export const escapeHtml = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** A `nodes` list as HTML text (to be sanitised like any server HTML). */
 export function nodesToHtml(nodes: RichNode[]): string {
   return nodes
     .map((n) => {
-      if (n.type === 'text' || !n.name || !/^[a-z][a-z0-9-]*$/i.test(n.name)) return escape(String(n.text ?? ''));
+      if (n.type === 'text' || !n.name || !/^[a-z][a-z0-9-]*$/i.test(n.name)) return escapeHtml(String(n.text ?? ''));
       const attrs = Object.entries(n.attrs ?? {})
-        .map(([k, v]) => ` ${escape(k)}="${escape(String(v))}"`)
+        .map(([k, v]) => ` ${escapeHtml(k)}="${escapeHtml(String(v))}"`)
         .join('');
       return `<${n.name}${attrs}>${nodesToHtml(n.children ?? [])}</${n.name}>`;
     })

@@ -112,7 +112,7 @@ const avatarSrc = () => mounted.wrapper.find('[data-test=avatar]').attributes('s
 async function pickPicture() {
   await tap('[data-test=avatar]');
   await mounted.wrapper
-    .findAll('.edit-profile__sheet-item')
+    .findAll('.photo-sheet__item')
     .find((i) => i.text() === '照片')!
     .trigger('click');
 }
@@ -319,9 +319,9 @@ describe('the avatar upload', () => {
   it('closes the picture-source sheet on a tap on its shade', async () => {
     await open();
     await tap('[data-test=avatar]');
-    expect(mounted.wrapper.find('[data-test=shade]').exists()).toBe(true);
-    await tap('[data-test=shade]');
-    expect(mounted.wrapper.find('[data-test=shade]').exists()).toBe(false);
+    expect(mounted.wrapper.find('[data-test=photo-sheet]').exists()).toBe(true);
+    await tap('[data-test=photo-sheet]');
+    expect(mounted.wrapper.find('[data-test=photo-sheet]').exists()).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 // What the three booking pages do around their order form: read the package, replay the
 // remembered address, price on every show, close the map on the back key, forget the coupon
-// choice on leaving, and open the model chooser.
+// choice on leaving, open the model chooser, and take a model from a licence photo.
 import { ref } from 'vue';
 import type { ServicePackage } from '@/records/booking';
 import { BRAND_CHOOSER_PAGE } from '@/pages';
@@ -12,6 +12,7 @@ import { onBackPress, onLoad, onShow, onUnload } from '@/platform/page';
 import { navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
+import { useBookingVin } from './bookingVin';
 import { parseSubject, useBookingAddress, type BookingKind } from './certificationAppointment/bookingAddress';
 
 export interface BookingPageOptions {
@@ -29,8 +30,8 @@ export function useBookingPage(o: BookingPageOptions) {
   const tabIndex = ref('');
   const ymType = ref('');
   const showIntro = ref(false);
-  // the licence-photo sheet of the VIN lookup
-  const select_Type = ref(false);
+  // the model from the VIN of a licence photo: form event `jumpCarVim` opens its sheet
+  const licence = useBookingVin(o.kind, () => tabIndex.value);
   const formRef = ref<{ getValuation?: () => void } | null>(null);
   const mapRef = ref<InstanceType<typeof customMap> | null>(null);
 
@@ -77,7 +78,7 @@ export function useBookingPage(o: BookingPageOptions) {
     if (o.keyOf) tabIndex.value = o.keyOf(pkg.name);
   }
 
-  return { dataObj, tabIndex, ymType, showIntro, select_Type, formRef, mapRef, booking, state: booking.state, jumpCar, takePackage };
+  return { dataObj, tabIndex, ymType, showIntro, licence, formRef, mapRef, booking, state: booking.state, jumpCar, takePackage };
 }
 
 export type BookingPage = ReturnType<typeof useBookingPage>;

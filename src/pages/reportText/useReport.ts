@@ -130,9 +130,9 @@ export function useReport(options: Record<string, string>, onSections: () => voi
     if (e) explainPopup.value = e;
   }
 
-  function share(): Promise<void> {
+  async function share(): Promise<void> {
     const path = shareCardPath(query.order_no, basic.value.vin ?? '', query.templateReport);
-    return shareCompanionCard({ title: basic.value.vehicle_type?.[0]?.p_chexi ?? '', imageUrl: config.reportCardImage, path }, '检测报告');
+    await shareCompanionCard({ title: basic.value.vehicle_type?.[0]?.p_chexi ?? '', imageUrl: config.reportCardImage, path }, '检测报告');
   }
 
   function publish(): void {

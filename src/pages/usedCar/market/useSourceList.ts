@@ -1,0 +1,54 @@
+// One paged list of vehicle sources (the tab, the search): only the latest load counts, a refused
+// next page is given back so the next scroll asks it again, and the key of the filters the rows
+// were loaded with is kept so a page can tell when the rows no longer match what it shows.
+import { ref } from 'vue';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
+import { createLatest } from '@/utils/latest';
+import { isOk } from '@/utils/endpoints/ask';
+import type { ApiBody } from '@/records/envelope';
+import type { CountedList, VehicleSource } from '@/records/market';
+
+/** A refusal's text, in whichever field it comes. */
+export const refusalText = (body: ApiBody<unknown> | null | undefined) =>
+  String(body?.msg || (body as { message?: string } | null)?.message || '');
+
+export function useSourceList(opts: {
+  fetch(pageNum: number): Promise<ApiBody<CountedList<VehicleSource>>>;
+  /** what the rows are made of before they are shown (the search's highlight) */
+  shape?(rows: VehicleSource[]): VehicleSource[];
+  onPage?(pageNum: number, answer: CountedList<VehicleSource>): void;
+}) {
+  const state = ref<PagingState<VehicleSource>>({ ...createPaging<VehicleSource>(), status: 'noMore' });
+  const count = ref<number | null>(null);
+  const rowsKey = ref<string | null>(null);
+  const latest = createLatest();
+
+  async function load(first: boolean, key: string): Promise<void> {
+    const ticket = latest.next();
+    const asked: PagingState<VehicleSource> = first ? { ...state.value, pageNum: 1 } : state.value;
+    showLoading({ title: '加载中...' });
+    const body: ApiBody<CountedList<VehicleSource>> | null = await opts.fetch(asked.pageNum).catch(() => null);
+    if (!latest.isLatest(ticket)) return;
+    hideLoading();
+    if (!body || !isOk(body) || !body.data) {
+      if (body) showToast({ title: refusalText(body), duration: 2000 });
+      if (!first) state.value = failPage(state.value);
+      return;
+    }
+    const page = { ...body.data, data: (opts.shape ?? ((r) => r))(body.data.data ?? []) };
+    state.value = applyPage(first ? { ...createPaging<VehicleSource>(), pageNum: 1 } : asked, page);
+    count.value = Number(body.data.count) || 0;
+    rowsKey.value = key;
+    opts.onPage?.(asked.pageNum, body.data);
+  }
+
+  /** Reaching the bottom. */
+  function more(key: string): Promise<void> | void {
+    const step = nextPage(state.value);
+    state.value = step.state;
+    if (step.ask) return load(false, key);
+  }
+
+  return { state, count, rowsKey, load, more };
+}

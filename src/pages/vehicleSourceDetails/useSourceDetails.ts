@@ -1,0 +1,108 @@
+// The details page's requests: the details and photo pages (only the latest load counts), the
+// collection, the owner's status and refresh (busy until answered, a refusal says why), the
+// booking hand-over.
+import { ref } from 'vue';
+import { showToast } from '@/platform/feedback';
+import { getStorageSync } from '@/platform/storage';
+import { navigateTo } from '@/platform/router';
+import { useStore, useUmaStore } from '@/store';
+import { uma_collect } from '@/common/uma';
+import { carPurchaseInspection } from '@/common/serviceCatalogue';
+import { isOk } from '@/utils/endpoints/ask';
+import { refreshSource, setSourceStatus, toggleCollection, vehiclePhotos, vehicleSourceDetails } from '@/utils/endpoints/market';
+import { vehicleConfirm } from '@/utils/endpoints/modelQuery';
+import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
+import { createLatest } from '@/utils/latest';
+import { refusalText } from '@/pages/usedCar/market/useSourceList';
+import type { VehicleSourceDetails } from '@/records/market';
+import { bookingModel } from './details';
+
+/** 深度检: its form books the model as given and switches a pure-electric one to its own package. */
+const DEEP_CHECK_ID = 1;
+
+export function useSourceDetails(id: string) {
+  const store = useStore();
+  const uma = useUmaStore();
+  const details = ref<VehicleSourceDetails | null>(null);
+  const photos = ref<PagingState<string>>({ ...createPaging<string>(), status: 'noMore' });
+  const busy = ref(false);
+  const loads = createLatest();
+  const photoAsks = createLatest();
+  const viewer = () => {
+    const u = getStorageSync('user_info');
+    return u ? u.uid : '';
+  };
+
+  async function photoPage(s: PagingState<string>, number_no: string) {
+    const ticket = photoAsks.next();
+    photos.value = s;
+    const body = await vehiclePhotos(s.pageNum, number_no).catch(() => null);
+    if (!photoAsks.isLatest(ticket)) return;
+    photos.value = body && isOk(body) && body.data ? applyPage(photos.value, body.data) : failPage(photos.value);
+  }
+
+  async function load() {
+    const ticket = loads.next();
+    const body = await vehicleSourceDetails(id, viewer()).catch(() => null);
+    if (!loads.isLatest(ticket) || !body || !isOk(body) || !body.data) return;
+    details.value = body.data;
+    void photoPage({ ...createPaging<string>(), status: 'loading' }, String(body.data.info.number_no ?? ''));
+  }
+
+  function morePhotos() {
+    const step = nextPage(photos.value);
+    photos.value = step.state;
+    if (step.ask && details.value) void photoPage(step.state, String(details.value.info.number_no ?? ''));
+  }
+
+  async function collect() {
+    const d = details.value;
+    if (!d || busy.value) return;
+    const kind = Number(d.is_collection) === 0 ? '收藏成功' : '取消收藏';
+    uma_collect(uma.laiyuan_carDetails, kind);
+    busy.value = true;
+    const body = await toggleCollection(String(d.info.number_no ?? '')).catch(() => null);
+    busy.value = false;
+    if (!body || !isOk(body) || details.value !== d) return;
+    d.is_collection = Number(d.is_collection) === 0 ? 1 : 0;
+    showToast({ title: kind, duration: 2000 });
+  }
+
+  /** The owner's 下架 / 上架 / 刷新: a refusal says why, success shows the new state. */
+  async function ownerAct(action: '下架' | '上架' | '刷新') {
+    const d = details.value;
+    if (!d || busy.value) return;
+    busy.value = true;
+    const ask = action === '刷新' ? refreshSource(id) : setSourceStatus(d.info.id, action === '下架' ? 4 : 3);
+    const body = await ask.catch(() => null);
+    busy.value = false;
+    if (!body) return;
+    if (!isOk(body)) {
+      showToast({ title: refusalText(body) || '操作失败', duration: 2000 });
+      return;
+    }
+    showToast({ title: action === '下架' ? '已下架' : action === '上架' ? '已上架' : '刷新成功', duration: 2000 });
+    await load();
+  }
+
+  async function book() {
+    const info = details.value?.info;
+    if (!info || busy.value) return;
+    busy.value = true;
+    const body = await vehicleConfirm(String(info.vin ?? ''), info.modelid ?? '').catch(() => null);
+    busy.value = false;
+    if (!body) return;
+    if (!isOk(body)) {
+      showToast({ title: refusalText(body), duration: 2000 });
+      return;
+    }
+    const model = bookingModel(body.data?.vehicle_type, String(info.vin ?? ''), String(getStorageSync('upUrl') || ''));
+    if (model) store.saveCarType([model]);
+    const pkg = carPurchaseInspection.find((p) => p.id === DEEP_CHECK_ID) ?? carPurchaseInspection[0];
+    navigateTo(
+      `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${encodeURIComponent(JSON.stringify(pkg))}`,
+    );
+  }
+
+  return { details, photos, busy, viewer, load, morePhotos, collect, ownerAct, book };
+}
