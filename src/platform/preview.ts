@@ -1,5 +1,7 @@
 // The full-screen preview of pictures: every picture of a set, opened at one of them. Vant's
 // image preview draws it; the back key closes it; what is open stays readable for tests.
+import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
 import { takeBackKey } from './router';
 
 export interface PreviewState {
@@ -12,7 +14,6 @@ let open: PreviewState | null = null;
 let closeView: (() => void) | null = null;
 let releaseBack: (() => void) | null = null;
 let seq = 0;
-const loadView = () => import('./previewView');
 
 function forget(): void {
   open = null;
@@ -36,17 +37,21 @@ export function previewImage(o: { urls: readonly string[]; current?: number | st
     closePreview();
   });
   const mine = ++seq;
-  void loadView().then((v) => {
-    if (mine !== seq) return;
-    closeView = v.openPreview(urls, current, {
-      change: (i) => {
-        if (mine === seq && open) open = { ...open, current: i };
-      },
-      close: () => {
-        if (mine === seq) forget();
-      },
-    });
-  });
+  // the function call's instance carries close()
+  const shown = showImagePreview({
+    images: urls,
+    startPosition: current,
+    closeOnPopstate: false,
+    teleport: 'body',
+    className: 'app-preview',
+    onChange: (i: number) => {
+      if (mine === seq && open) open = { ...open, current: i };
+    },
+    onClose: () => {
+      if (mine === seq) forget();
+    },
+  }) as { close?: () => void } | undefined;
+  closeView = () => shown?.close?.();
 }
 
 /** What the preview shows now, or null when closed. */
