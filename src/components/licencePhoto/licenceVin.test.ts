@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { UNREADABLE_MESSAGE, VIN_MANY, VIN_ONE } from '../../../demo-api/fixtures/modelQuery';
 import { isLoading } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
-import { settle, useStandIn } from '@/test/harness';
+import { useStandIn } from '@/test/harness';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
 import { readLicenceVin, useLicenceVin } from './licenceVin';
 
@@ -14,11 +14,11 @@ afterEach(resetLicencePicker);
 
 describe('the VIN of a licence photo', () => {
   it('uploads the photo under a key of its own and reads the VIN from its address', async () => {
-    api().controls.add({ path: 'v1/index/distinguish', delay: 30 });
+    // long enough that a loaded machine still sees the indicator before the answer
+    api().controls.add({ path: 'v1/index/distinguish', delay: 400 });
     const asked = pickLicence('one');
     const reading = readLicenceVin('camera');
-    await settle(2);
-    expect(isLoading()).toBe(true);
+    await vi.waitFor(() => expect(isLoading()).toBe(true));
     expect(await reading).toEqual({ kind: 'vin', vin: VIN_ONE });
     expect(asked).toEqual(['camera']);
     expect(isLoading()).toBe(false);
