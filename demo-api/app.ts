@@ -37,15 +37,17 @@ import { orderDetails } from './routes/orderDetails.ts';
 import { school } from './routes/school.ts';
 import { payment } from './routes/payment.ts';
 import { wallet } from './routes/wallet.ts';
+import { modelQuery } from './routes/modelQuery.ts';
 import { orderRecords } from './routes/orderRecords.ts';
 import { queryRecords } from './routes/queryRecords.ts';
 import { report } from './routes/report.ts';
-import { modelQuery } from './routes/modelQuery.ts';
+import { valuation } from './routes/valuation.ts';
+import { reportCall } from './routes/reportCall.ts';
 
 // Route modules: each is `(r: Router, ctx: ApiContext) => void` and registers relative paths,
 // e.g. `r.get('v1/mine/get-info', (c) => ok(c, ...))`, answered alike on all four prefixes.
 // A new endpoint family = a new file under routes/ plus one entry in this list.
-const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school, coupon, payment, wallet, orderRecords, report, queryRecords, modelQuery];
+const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school, coupon, payment, wallet, orderRecords, report, queryRecords, modelQuery, valuation, reportCall];
 
 export type { Call, Control, RouteModule, Router, ApiContext, State };
 export { PARTITION_HEADER };

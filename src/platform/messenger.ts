@@ -146,7 +146,9 @@ async function settle(run: () => Promise<void>, ok: boolean): Promise<boolean> {
   }
 }
 
-// while a sheet is open the app counts as left, as it is while the messenger is in front
+// While a sheet is open the app counts as left, as it is while the messenger is in front. The
+// messenger's report reaches the app before the app shows again: a page's show hook may act on
+// what the report set (a share that unlocks a free query).
 function openSheet(title: string, lines: string[], okText: string, confirm: () => Promise<void>, done: (ok: boolean) => void): void {
   suspendApp();
   mountSheet(MessengerSheet, {
@@ -155,8 +157,8 @@ function openSheet(title: string, lines: string[], okText: string, confirm: () =
     okText,
     confirm,
     onDone: (ok: boolean) => {
-      resumeApp();
       done(ok);
+      setTimeout(resumeApp, 0);
     },
   });
 }

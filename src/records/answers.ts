@@ -23,6 +23,8 @@ import type { CombinedQueryStatus, QueryOrderResult, QueryOrderStatus, ClaimsRep
 import type { AtlasPhoto, InspectionReport, VehicleDocument, VehiclePhotos } from './report';
 import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { DealerProfile } from './profile';
+import type { ContractDispatch, PartnerPlatform, SyncContract, SyncStatus } from './reportCall';
+import type { EvaluationResult } from './valuation';
 import type { CouponSummary, InfoData, LoginData, NoticeRecord } from './user';
 import type { AccountChange, RechargeRecord } from './wallet';
 
@@ -154,6 +156,15 @@ export interface Answers {
   'common/common/selectStatus': QueryOrderStatus;
   'common/common/tSelectStatus': CombinedQueryStatus;
   'common/common/cwSelectStatus': CombinedQueryStatus;
+  // the free valuation
+  'v1/order/evaluation': EvaluationResult;
+  // report forwarding
+  'v1/mine/get-phones': PartnerPlatform[];
+  'v1/mine/set-phones': null;
+  'v1/mine/select-syn-status': SyncStatus;
+  // code -2 carries the contract to sign first
+  'v1/mine/open-syn': SyncContract | null;
+  'v1/contract/send': ContractDispatch;
 }
 
 export type AnswerPath = keyof Answers;

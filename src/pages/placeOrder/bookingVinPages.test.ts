@@ -56,7 +56,8 @@ async function photograph(licence: LicenceName, source: '相机' | '照片' = '�
   await settle();
   const asked = pickLicence(licence);
   [...sheet()!.querySelectorAll('button')].find((b) => b.textContent === source)!.click();
-  await settle(8);
+  // the road ends on the VIN screen or with a message
+  await vi.waitFor(() => expect(getCurrentPages().length > 1 || lastToastShown() !== null).toBe(true));
   return asked;
 }
 

@@ -1,0 +1,65 @@
+// The number list of one partner platform: rows on the screen, saved on every deletion and on
+// "确认授权", each save after checking every filled row.
+import { ref } from 'vue';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { decodedOption } from '@/platform/page';
+import { navigateBack } from '@/platform/router';
+import { isOk } from '@/utils/endpoints/ask';
+import { setPhones } from '@/utils/endpoints/reportCall';
+import { addFailure, phonesOf, rowsFailure, rowsOf, withoutRow } from './reportCall';
+
+const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
+
+export function useNumberList() {
+  const title = ref('');
+  const type = ref(0);
+  const rows = ref<string[]>(['']);
+  const saving = ref(false);
+
+  function load(q: { name?: string; phones?: string; type?: string }): void {
+    title.value = decodedOption(q.name);
+    type.value = Number(q.type) || 0;
+    rows.value = rowsOf(q.phones);
+  }
+
+  function add(): void {
+    const failure = addFailure(rows.value);
+    if (failure) toast(failure);
+    else rows.value = [...rows.value, ''];
+  }
+
+  /** Resolves true when the server took the list. */
+  async function save(): Promise<boolean> {
+    const failure = rowsFailure(rows.value);
+    if (failure) {
+      toast(failure);
+      return false;
+    }
+    if (saving.value) return false;
+    saving.value = true;
+    showLoading({ title: '保存中' });
+    try {
+      const res = await setPhones(type.value, phonesOf(rows.value));
+      hideLoading();
+      toast(String(res.msg ?? res.message ?? ''));
+      return isOk(res);
+    } catch (e) {
+      hideLoading();
+      console.log('set phones', e);
+      return false;
+    } finally {
+      saving.value = false;
+    }
+  }
+
+  async function remove(i: number): Promise<void> {
+    rows.value = withoutRow(rows.value, i);
+    await save();
+  }
+
+  async function confirm(): Promise<void> {
+    if (await save()) navigateBack({ delta: 1 });
+  }
+
+  return { title, rows, saving, load, add, remove, confirm };
+}
