@@ -16,6 +16,7 @@ export default defineConfig((env) =>
         VITE_IMAGE_HOST: 'http://api.test/img',
         VITE_UPLOAD_URL: 'http://api.test/upload',
         VITE_RECORD_HOSTS: 'https://records.test, http://127.0.0.1:8788',
+        VITE_SIGNING_HOSTS: 'https://sign.test, http://127.0.0.1:8788',
       },
     },
   }),

@@ -21,6 +21,7 @@ import {
 } from './lib.ts';
 import { freshState, PHONE, type State } from './seed.ts';
 import { common, objectStoreRoutes } from './routes/common.ts';
+import { webPageRoutes } from './routes/webPages.ts';
 import { catalogue } from './routes/catalogue.ts';
 import { auth } from './routes/auth.ts';
 import { map } from './routes/map.ts';
@@ -194,6 +195,7 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   };
   for (const m of [...modules, ...(opts.modules ?? [])]) m(router, ctx);
   // the object store's upload address and the image host, outside the bases
+  webPageRoutes(app);
   objectStoreRoutes(app, {
     get state() {
       return world().state;

@@ -81,6 +81,18 @@ export function tabBar(page: Page): Locator {
   return topPage(page).getByRole('navigation').filter({ hasText: '二手车' });
 }
 
+/** Scrolls a page to its bottom as a finger does (up a little, then down) until `end` shows. */
+export async function scrollUntil(pageHost: Locator, end: Locator): Promise<void> {
+  await expect(async () => {
+    await pageHost.evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      el.scrollTo(0, el.scrollHeight);
+    });
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Opens the address the way a user types it while the app runs. */
 export async function setHash(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => {

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures.ts';
+import { expect, scrollUntil, test, topPage } from './fixtures.ts';
 
 test.describe('the home screen', () => {
   test('opens with the header, the grid, the banner and 精品车源 paged to its end', async ({ page, api }) => {
@@ -29,16 +29,7 @@ test.describe('the home screen', () => {
     await expect(home.getByText('精品车源', { exact: true })).toBeVisible();
     const cars = home.locator('[data-test=car-card]');
     await expect(cars).toHaveCount(10);
-    const end = home.getByText('没有更多数据了');
-    await expect(async () => {
-      // as a finger does: up a little, then down to the end
-      await home.evaluate(async (el) => {
-        el.scrollTo(0, el.scrollHeight - el.clientHeight - 300);
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        el.scrollTo(0, el.scrollHeight);
-      });
-      await expect(end).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    await scrollUntil(home, home.getByText('没有更多数据了'));
     await expect(cars).toHaveCount(25);
     expect((await api.calls('car/index/recommend')).length).toBe(3);
   });

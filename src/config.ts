@@ -77,7 +77,7 @@ export const config = {
   mapAppUrl: env.VITE_MAP_APP_URL || 'https://uri.amap.com/navigation',
   /** comma-separated origins of the record providers whose own pages the records web view may open */
   recordHosts: env.VITE_RECORD_HOSTS || DEMO,
-  /** comma-separated origins of the e-contract signing pages the signing web view may open */
+  /** comma-separated origins of the contract-signing pages the signing web view may open */
   signingHosts: env.VITE_SIGNING_HOSTS || DEMO,
   /** where the web's payment sheet sends the provider's notice of a confirmed payment */
   payStandInUrl: env.VITE_PAY_STAND_IN_URL || `${mainHost}/pay-stand-in/notice`,

@@ -18,11 +18,7 @@ export function originsOf(setting: string): string[] {
     });
 }
 
-/**
- * The address when it may open: https on one of the trusted origins (plain http only on the
- * device itself, where the stand-in runs); else null.
- */
-export function trustedAddress(address: string, origins: readonly string[]): string | null {
+function secureUrl(address: string): URL | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -30,8 +26,30 @@ export function trustedAddress(address: string, origins: readonly string[]): str
     return null;
   }
   const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
-  if (!secure || url.username || url.password) return null;
-  return origins.includes(url.origin) ? url.href : null;
+  return secure && !url.username && !url.password ? url : null;
+}
+
+/** The address when it may open on any host: https (plain http only on the device itself); else null. */
+export function secureAddress(address: string): string | null {
+  return secureUrl(address)?.href ?? null;
+}
+
+/**
+ * The address when it may open: https on one of the trusted origins (plain http only on the
+ * device itself, where the stand-in runs); else null.
+ */
+export function trustedAddress(address: string, origins: readonly string[]): string | null {
+  const url = secureUrl(address);
+  return url && origins.includes(url.origin) ? url.href : null;
+}
+
+/** A query value its opener URI-encoded, decoded once; null when it is not valid encoding. */
+export function strictlyDecoded(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
 }
 
 /**

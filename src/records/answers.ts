@@ -35,7 +35,7 @@ import type {
   ShareQuota,
   VinPrice,
 } from './query';
-import type { InspectionReport } from './report';
+import type { AtlasPhoto, InspectionReport, VehicleDocument, VehiclePhotos } from './report';
 import type { CandidateModel, LicenceReading, VehicleQueryResult } from './modelQuery';
 import type { DealerProfile } from './profile';
 import type { ContractDispatch, PartnerPlatform, SyncContract, SyncStatus } from './reportCall';
@@ -165,6 +165,10 @@ export interface Answers {
   'contract-stand-in/sign': null;
   // the inspection report
   'common/report/reportIndex': InspectionReport;
+  'common/report/vehicleImg': VehiclePhotos;
+  'common/report/proceduresImg': VehicleDocument[];
+  'v1/order/get-atlas': AtlasPhoto[];
+  'v1/order/get-all-img': AtlasPhoto[];
   // query orders
   'v1/increment/add': QueryOrderResult;
   'v1/increment/valuation': IncrementValuation;

@@ -11,6 +11,8 @@ export interface ReportModel {
   p_chexi?: string;
   p_jibie?: string;
   p_pailiang_L?: string;
+  /** the share card's title in the older layout */
+  p_chexingmingcheng?: string;
   [field: string]: unknown;
 }
 
@@ -28,6 +30,10 @@ export interface ReportBasic {
   is_first?: number;
   /** 0: the inspection-service contract is not signed */
   is_sign?: number;
+  /** the older layout's header picture */
+  appearance_img?: string;
+  /** Unix seconds; a date text once the older layout has read it */
+  created_at?: number | string;
   car_dealer_flag?: number;
   vin?: string;
   license_plate?: string;
@@ -75,6 +81,11 @@ export interface ReportConclusions {
   is_old_order_version?: unknown;
   /** HTML */
   grade_explain?: string;
+  /** the older layout's conclusions: truthy when found */
+  accident?: unknown;
+  general_accident?: unknown;
+  fire?: unknown;
+  water?: unknown;
 }
 
 export interface InspectionItem {
@@ -86,18 +97,26 @@ export interface InspectionItem {
   img?: string[];
   /** 1 a list row; 2 picture-first in a carousel */
   show_type?: number;
+  /** the older layout: how many photos the item has */
+  img_length?: number;
   /** set by the page: the row is visible */
   show?: boolean;
   [field: string]: unknown;
 }
 
 export interface ReportSection {
+  id?: number;
   name: string;
+  /** the older layout's section icon */
+  img?: string;
   /** HTML */
   describe?: string;
   project_template_id?: number;
-  /** abnormal items */
+  /** items by state: a not inspected, b abnormal, c normal, d other */
+  a?: number;
   b?: number;
+  c?: number;
+  d?: number;
   project: InspectionItem[];
 }
 
@@ -126,6 +145,31 @@ export interface InspectionReport {
   user_id?: number | string;
   /** set: compensation for inspection errors; clear: buy-back */
   is_red?: unknown;
+  /** the older layout's whole-vehicle assessment */
+  identification?: AssessmentGroup[];
+}
+
+/** 1 漆面修复, 2 腻子修复, 3 外观更换 (part patches); 4 缺陷部件, 5 车体结构 (points with photos). */
+export type AssessmentType = 1 | 2 | 3 | 4 | 5;
+
+/** A region of an assessment group: a body panel (types 1–3) or a point with its photo (4, 5). */
+export interface AssessmentRegion {
+  /** the panel's part key */
+  class?: string;
+  /** truthy: the panel is marked */
+  ischk?: unknown;
+  /** the point as fractions of the picture's width and height */
+  x_ratio?: number | string;
+  y_ratio?: number | string;
+  url?: string;
+  content?: string;
+}
+
+export interface AssessmentGroup {
+  type: AssessmentType | number;
+  /** how many findings */
+  num: number;
+  content: AssessmentRegion[];
 }
 
 /**
@@ -135,8 +179,52 @@ export interface InspectionReport {
 export interface PhotoGroup {
   img: string[];
   name?: string;
-  content?: string | { name: string; check?: unknown }[];
+  content?: string | CheckEntry[];
   status?: number;
   remarks?: string;
+  /** a remark per photo, shown in place of `remarks` (the older layout's region photos) */
+  photo_remarks?: string[];
   [field: string]: unknown;
+}
+
+/** A basic group of the vehicle photos (`type` its category). */
+export interface BasicPhotoGroup {
+  name: string;
+  type?: number | string;
+  img: string[];
+}
+
+/** An inspected item of the vehicle photos, with its finding. */
+export interface TestedPhotoItem {
+  id?: number;
+  name: string;
+  status: InspectionItemStatus | number;
+  result_name?: string;
+  img: string[];
+}
+
+export interface VehiclePhotos {
+  basics_img: BasicPhotoGroup[];
+  testing: TestedPhotoItem[];
+}
+
+/** One vehicle document and its photo. */
+export interface VehicleDocument {
+  name: string;
+  url: string;
+}
+
+/** A checked or unchecked finding of an album photo or a photo set. */
+export interface CheckEntry {
+  name: string;
+  check?: unknown;
+}
+
+/** One photo of an order's album; `type` may come as a number or a text. */
+export interface AtlasPhoto {
+  url: string;
+  name?: string;
+  type?: number | string;
+  content?: CheckEntry[];
+  remarks?: string;
 }

@@ -7,6 +7,7 @@ import { setPlatformOverride } from '@/platform/system';
 import { setTransport } from '@/platform/http';
 import { clearStorage } from '@/platform/storage';
 import { resetPayment } from '@/platform/payment';
+import { closePreview } from '@/platform/preview';
 import { resetCountdown } from '@/components/electronicSignature/countdownRun';
 
 // toasts and dialogs load on first use in the app; tests have them at hand
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   resetFeedback();
   resetPayment();
+  closePreview();
   resetCountdown();
   setTransport(null);
 });

@@ -1,6 +1,6 @@
 // Which provider page the records web view opens for the record kind and VIN it was given.
 import { decodedOption } from '@/platform/page';
-import { trustedAddress } from '@/platform/webView';
+import { strictlyDecoded, trustedAddress } from '@/platform/webView';
 
 /** The page's query, each value as the opener wrote it (it may be URI-encoded). */
 export interface RecordQuery {
@@ -9,14 +9,6 @@ export interface RecordQuery {
   vin?: string;
   /** maintenance only: the provider's own address of the record page, URI-encoded */
   url?: string;
-}
-
-function strictlyDecoded(raw: string): string | null {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return null;
-  }
 }
 
 // a VIN that came encoded is not encoded twice

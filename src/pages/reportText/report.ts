@@ -6,6 +6,9 @@ import type { ServiceTexts } from '@/records/home';
 import { orderNowTarget } from '@/pages/placeOrder/packageLists';
 
 export const EXPIRED_TEXT = '距离检测日过久，报告已过期，不再享受睿途赔付保障，若需再享受保障，请重新进行检测。';
+/** the reports' disclaimer */
+export const DISCLAIMER =
+  '本报告仅反映车辆在检测当日的状况。检测之后车辆因存放、使用、转让等发生的变化，未检测的项目，以及里程表是否被调校（检测师依据外部历史记录与经验判断），睿途均不承担责任；凡无实物证据或合法外部证明可以确定的项目，报告仅描述所见情况，不作最终结论。';
 /** an item the vehicle does not have, as the server writes it (with the blank) */
 export const NOT_FITTED = '无此配置 ';
 const MASK = '********';

@@ -1,0 +1,39 @@
+// What the vehicle photos and documents pages share: the latest list asked on every show, and
+// opening the viewer on a set.
+import { ref, type Ref } from 'vue';
+import { uma_reportImg } from '@/common/uma';
+import type { ApiBody } from '@/records/envelope';
+import type { PhotoGroup } from '@/records/report';
+import { onLoad, onShow, type Query } from '@/platform/page';
+import { navigateTo } from '@/platform/router';
+import { useStore, useUmaStore } from '@/store';
+import { isOk } from '@/utils/endpoints/ask';
+import { createLatest } from '@/utils/latest';
+import { viewerAddress } from './photos';
+
+export function usePhotoPage<T>(ask: (order_no: string) => Promise<ApiBody<T>>, keep: (data: T, q: Query) => void) {
+  const store = useStore();
+  const uma = useUmaStore();
+  const latest = createLatest();
+  const expired = ref(false);
+  let query: Query = {};
+
+  onLoad((q) => {
+    query = q;
+    expired.value = q.is_expire === 'true';
+  });
+
+  onShow(async () => {
+    const ticket = latest.next();
+    const body = await ask(query.order_no ?? '').catch(() => null);
+    if (latest.isLatest(ticket) && body && isOk(body)) keep(body.data as T, query);
+  });
+
+  function openViewer(set: PhotoGroup, idx: number, kind: '基础照片' | '检测照片'): void {
+    store.getimglistArr(set);
+    uma_reportImg(uma.laiyuan_report, kind, '报告首页进入');
+    navigateTo(viewerAddress(idx));
+  }
+
+  return { expired: expired as Readonly<Ref<boolean>>, openViewer };
+}
