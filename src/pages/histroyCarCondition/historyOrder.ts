@@ -79,7 +79,7 @@ export function applyVinPrice(products: HistoryProduct[], type: VinPriceType, p:
 export const VIN_LENGTH = 17;
 
 /** What the bar and the modal show: after coupons, else the list price. */
-export function shownPrice(p: HistoryProduct): Yuan {
+export function shownPrice(p: Pick<HistoryProduct, 'money' | 'couponMoney'>): Yuan {
   return p.couponMoney === '' || p.couponMoney === null || p.couponMoney === undefined ? p.money : p.couponMoney;
 }
 
@@ -120,10 +120,13 @@ export function breakdownLines(products: HistoryProduct[], tab: Tab, rows: Coupo
 }
 
 /** The first submit check that fails, as its toast; null when all pass. */
-export function submitFailure(s: { upUrl: string; vin: string; agreed: boolean }): string | null {
+export function submitFailure(
+  s: { upUrl: string; vin: string; agreed: boolean },
+  contract = '请阅读并接受《睿途历史车况服务合同》',
+): string | null {
   if (!s.upUrl) return '请上传行驶证';
   if (!s.vin) return '请填写vin码';
-  if (!s.agreed) return '请阅读并接受《睿途历史车况服务合同》';
+  if (!s.agreed) return contract;
   return null;
 }
 

@@ -12,6 +12,7 @@ import { topUpUrl } from '@/pages/dangerCar/accidentAuthorization/authorization'
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import type { CouponContext, CouponValuation } from '@/records/coupon';
 import type { QueryOrderBody, QueryOrderResult, VinPriceType, Yuan } from '@/records/query';
 import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
@@ -50,7 +51,49 @@ export interface HistoryHost {
   countdown: (order_no: string) => void;
 }
 
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
+export const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
+
+export interface CouponCell {
+  couponSlotVal: Yuan;
+  coupon_name: string[];
+  lq_status: Yuan;
+}
+
+/** The coupon valuation of the store's coupon context onto the coupon cell; its answer, or null. */
+export async function couponValuation(
+  ask: typeof cxCouponQuiet,
+  c: CouponContext,
+  cell: CouponCell,
+): Promise<CouponValuation | null> {
+  const info = getStorageSync('user_info');
+  let res;
+  try {
+    res = await ask({
+      user_id: info ? info.uid : undefined,
+      money: c.money,
+      shop_id: c.shop_id,
+      store_id: '',
+      is_combination: Number(c.is_combination) === 1,
+      coupon_id: c.select_id,
+      ...couponPlatform(),
+    });
+  } catch {
+    return null;
+  }
+  if (!res) return null;
+  if (res.code === 401) {
+    Object.assign(cell, { couponSlotVal: NOT_LOGGED_IN, coupon_name: [], lq_status: 2 });
+    return null;
+  }
+  if (!isOk(res) || !res.data) {
+    toast(String(res.message ?? res.msg ?? ''));
+    return null;
+  }
+  const d = res.data;
+  const names = Array.isArray(d.name) ? d.name.map(String) : d.name ? [String(d.name)] : [];
+  Object.assign(cell, { couponSlotVal: d.money, coupon_name: names, lq_status: d.lq_status ?? '' });
+  return d;
+}
 
 export function useHistoryOrder(host: HistoryHost) {
   const store = useStore();
@@ -61,7 +104,7 @@ export function useHistoryOrder(host: HistoryHost) {
   const upUrl = ref('');
   const vinObj = computed(() => ({ vin: vin.value, img: upUrl.value }));
   const is_car = ref(false);
-  const couponObj = reactive<{ couponSlotVal: Yuan; coupon_name: string[]; lq_status: Yuan }>({
+  const couponObj = reactive<CouponCell>({
     couponSlotVal: 0,
     coupon_name: [],
     lq_status: 2,
@@ -107,33 +150,11 @@ export function useHistoryOrder(host: HistoryHost) {
   }
 
   async function valuate(): Promise<void> {
-    const c = store.coupon;
-    const info = getStorageSync('user_info');
-    let res;
-    try {
-      res = await askValuation({
-        user_id: info ? info.uid : undefined,
-        money: c.money,
-        shop_id: c.shop_id,
-        store_id: '',
-        is_combination: Number(c.is_combination) === 1,
-        coupon_id: c.select_id,
-        ...couponPlatform(),
-      });
-    } catch {
-      return;
-    }
-    if (res.code === 401) {
-      Object.assign(couponObj, { couponSlotVal: NOT_LOGGED_IN, coupon_name: [], lq_status: 2 });
-      return;
-    }
-    if (!isOk(res) || !res.data) return toast(String(res.message ?? res.msg ?? ''));
-    const d = res.data;
-    const names = Array.isArray(d.name) ? d.name.map(String) : d.name ? [String(d.name)] : [];
-    Object.assign(couponObj, { couponSlotVal: d.money, coupon_name: names, lq_status: d.lq_status ?? '' });
+    const d = await couponValuation(askValuation, store.coupon, couponObj);
+    if (!d) return;
     // an unpriced product stays unpriced: a valuation of no amount is no price
     if (hasPrice(product.value.money)) product.value.couponMoney = d.pay_money ?? '';
-    cellCouponArr.value = couponRows(product.value.name, chosen(), names, d.money);
+    cellCouponArr.value = couponRows(product.value.name, chosen(), couponObj.coupon_name, d.money);
   }
 
   // the coupon choice comes back through the store
