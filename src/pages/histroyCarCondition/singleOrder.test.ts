@@ -82,6 +82,9 @@ describe('the two products', () => {
     expect(asked).toMatchObject({ money: price, shop_id });
     // the battery notes show only on the battery screen
     expect(s.w.find('[data-test=battery-notes]').exists()).toBe(name === '新能源车况');
+    await s.w.find('[data-test=contract]').trigger('click');
+    expect(s.w.find('[data-test=contract]').text()).toBe(`《睿途${name}服务合同》`);
+    expect(query().get('type')).toBe(String(SINGLE_PRODUCTS[name].agreement));
   });
 });
 
