@@ -82,7 +82,7 @@ test.describe('a storage that refuses writes', () => {
 
 test.describe('the address of a page', () => {
   // an unbuilt page shows the query it received as it is
-  const UNBUILT = 'pages/affirmVehicleSource/carImg';
+  const UNBUILT = 'pages/address/city';
   const received = (page: import('@playwright/test').Page) => topPage(page).locator('.placeholder__query');
 
   test('a typed address and a reload give the page Chinese as Chinese and an encoded value still encoded', async ({ page }) => {
