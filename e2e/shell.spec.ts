@@ -7,11 +7,9 @@ import { expect, setHash, tabBar, test, topPage } from './fixtures.ts';
 const srcDir = fileURLToPath(new URL('../src/', import.meta.url));
 const hasFile = (path: string) => existsSync(`${srcDir}${path}.vue`);
 
-// A registered page whose file does not exist yet, with a plain title, shows the placeholder.
-const unbuilt =
-  [pages.find((p) => p.path === 'pages/about/about'), ...pages].find(
-    (p) => p && !p.isTabBar && !hasFile(p.path) && /^[\u4e00-\u9fff]+$/.test(p.title),
-  ) ?? null;
+// A registered page whose file does not exist, preferably one with a plain title, shows the placeholder.
+const fileless = pages.filter((p) => !p.isTabBar && !hasFile(p.path));
+const unbuilt = fileless.find((p) => /^[\u4e00-\u9fff]+$/.test(p.title)) ?? fileless[0] ?? null;
 
 const storedText = (page: import('@playwright/test').Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -82,7 +80,7 @@ test.describe('a storage that refuses writes', () => {
 
 test.describe('the address of a page', () => {
   // an unbuilt page shows the query it received as it is
-  const UNBUILT = 'pages/affirmVehicleSource/carImg';
+  const UNBUILT = 'pages/address/city';
   const received = (page: import('@playwright/test').Page) => topPage(page).locator('.placeholder__query');
 
   test('a typed address and a reload give the page Chinese as Chinese and an encoded value still encoded', async ({ page }) => {
@@ -138,7 +136,7 @@ test.describe('tab pages and the page stack', () => {
     await setHash(page, `#/${unbuilt!.path}?x=1`);
     const ph = topPage(page).locator('[data-test=placeholder]');
     await expect(ph).toBeVisible();
-    await expect(ph).toContainText(unbuilt!.title);
+    if (unbuilt!.title) await expect(ph).toContainText(unbuilt!.title);
     await expect(ph).toContainText('x=1');
   });
 

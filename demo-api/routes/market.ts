@@ -2,6 +2,7 @@
 // details and photos, collecting, the owner's shelving and refresh, the collections, a dealer's
 // storefront and the share QR code. Collections, statuses and refreshes live in the caller's world.
 import type { State } from '../seed.ts';
+import type { VehicleSourceForm, VehicleSourcePrefill } from '../../src/records/market.ts';
 import {
   answer,
   base,
@@ -16,7 +17,7 @@ import {
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
-import { SELLING_LABELS, OWNER_UID, dealerOf, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
+import { PUBLISHABLE, SELLING_LABELS, OWNER_UID, dealerOf, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
 
 interface MarketWorld {
   /** uid → collected number_no, in the order collected */
@@ -25,6 +26,10 @@ interface MarketWorld {
   status: Record<number, number>;
   /** id → refresh time */
   refreshed: Record<number, number>;
+  /** sources published here */
+  published: MarketSource[];
+  /** id → the owner's last edit */
+  edits: Record<number, Partial<MarketSource>>;
 }
 
 function marketWorld(s: State): MarketWorld {
@@ -33,13 +38,16 @@ function marketWorld(s: State): MarketWorld {
   w.collections ??= {};
   w.status ??= {};
   w.refreshed ??= {};
+  w.published ??= [];
+  w.edits ??= {};
   return w as MarketWorld;
 }
 
 function sources(c: ApiContextC): MarketSource[] {
   const w = marketWorld(state(c));
-  return marketSources(base(c)).map((s) => ({
+  return [...w.published, ...marketSources(base(c))].map((s) => ({
     ...s,
+    ...w.edits[Number(s.id)],
     status: w.status[Number(s.id)] ?? s.status,
     refresh_at: w.refreshed[Number(s.id)] ?? s.refresh_at,
   }));
@@ -173,6 +181,63 @@ export const market: RouteModule = (r) => {
     return answer(c, 'car/user/refresh', null, '刷新成功');
   });
 
+  // GET {order_no} of the dealer's finished inspection, or {number_no} of its own source
+  r.get('car/user/getCarAddInfo', (c) => {
+    const acc = currentUser(c);
+    if (!acc) return notLoggedIn(c);
+    const q = params(c);
+    if (q.order_no !== undefined) {
+      const o = PUBLISHABLE[String(q.order_no)];
+      if (!o || o.uid !== acc.uid) return fail(c, 1, '订单不存在');
+      const img = (o.prefill.img ?? []).map((p) => ({ ...p, url: `${base(c)}/${p.url}` }));
+      return answer(c, 'car/user/getCarAddInfo', { ...o.prefill, img });
+    }
+    const s = sources(c).find((x) => x.number_no === String(q.number_no ?? ''));
+    if (!s || Number(s.user_id) !== acc.uid) return fail(c, 1, '车源不存在');
+    const img = s.head_diagram_url ? [{ url: s.head_diagram_url }] : [];
+    return answer(c, 'car/user/getCarAddInfo', { ...formOf(s), img });
+  });
+
+  r.post('car/user/getCarAdd', (c) => {
+    const acc = currentUser(c);
+    if (!acc) return notLoggedIn(c);
+    const f = body<VehicleSourceForm>(c);
+    const o = PUBLISHABLE[String(f.order_no ?? '')];
+    if (!o || o.uid !== acc.uid) return fail(c, 1, '订单不存在');
+    const w = marketWorld(state(c));
+    if (w.published.some((s) => s.order_no === f.order_no)) return fail(c, 1, '该订单已发布车源');
+    const id = 6001 + w.published.length;
+    const [brand, series] = o.title.split(' ');
+    w.published.unshift({
+      ...sourceFields(f),
+      id,
+      user_id: acc.uid,
+      status: 3,
+      source_type: 1,
+      number_no: `NO${id}`,
+      order_no: String(f.order_no),
+      p_pinpai: brand,
+      p_chexi: series,
+      p_chexingmingcheng: o.title,
+      fuel_type: String(f.fuel_type ?? ''),
+      body_structure: '1',
+      number_of_seats: '5',
+      refresh_at: Math.floor(Date.now() / 1000),
+    });
+    return answer(c, 'car/user/getCarAdd', null, '发布成功');
+  });
+
+  r.post('car/user/carEdit', (c) => {
+    const acc = currentUser(c);
+    if (!acc) return notLoggedIn(c);
+    const f = body<VehicleSourceForm>(c);
+    const s = sources(c).find((x) => x.number_no === String(f.number_no ?? ''));
+    if (!s || Number(s.user_id) !== acc.uid) return fail(c, 1, '无权操作该车源');
+    if (Number(s.source_type) === 3) return fail(c, 1, '雁行车源请在雁行中操作');
+    marketWorld(state(c)).edits[Number(s.id)] = sourceFields(f);
+    return answer(c, 'car/user/carEdit', null, '修改成功');
+  });
+
   // GET {pageNum, status}: the dealer's own sources with that status, newest refresh first
   r.get('car/user/myCar', (c) => {
     const acc = currentUser(c);
@@ -208,5 +273,53 @@ export const market: RouteModule = (r) => {
 
   r.get('v2/common/qr/:file', (c) => svgAnswer(c, COVER));
 };
+
+/** The source fields a publish or an edit sets. */
+function sourceFields(f: Partial<VehicleSourceForm>): Partial<MarketSource> {
+  const img = Array.isArray(f.img) ? f.img.map((p) => String(p.url ?? '')).filter(Boolean) : [];
+  return {
+    head_diagram: img[0] ?? '',
+    head_diagram_url: img[0] ?? '',
+    price: f.price,
+    body_color: f.body_color,
+    interior_color: f.interior_color,
+    delivery_time: f.delivery_time,
+    playing_cards_time: f.playing_cards_time,
+    place_of_cards: f.place_of_cards,
+    location_of_car_watching: f.location_of_car_watching,
+    city: String(f.location_of_car_watching ?? '').split(' ').pop(),
+    mileage: f.mileage,
+    transfer_times: f.transfer_times,
+    emission_standard: f.emission_standard,
+    displacement: f.displacement,
+    transmission_type: f.transmission_type,
+    vehicle_selling_point: list(f.vehicle_selling_point),
+    remarks: f.remarks,
+  };
+}
+
+/** A source's current values as the form shows them on an edit. */
+function formOf(s: MarketSource): VehicleSourcePrefill {
+  return {
+    price: String(s.price ?? ''),
+    lowest_price: '',
+    body_color: s.body_color,
+    interior_color: s.interior_color,
+    delivery_time: s.delivery_time,
+    playing_cards_time: s.playing_cards_time,
+    place_of_cards: s.place_of_cards,
+    location_of_car_watching: s.location_of_car_watching,
+    mileage: s.mileage,
+    transfer_times: s.transfer_times,
+    is_km: 1,
+    emission_standard: s.emission_standard,
+    displacement: s.displacement,
+    transmission_type: s.transmission_type,
+    vehicle_selling_point: s.vehicle_selling_point ?? [],
+    remarks: s.remarks,
+    user_name: '张师傅',
+    phone: '13800000001',
+  };
+}
 
 export { OWNER_UID };

@@ -7,7 +7,7 @@ import type { CatalogueGroup, SeriesHit, VehicleBrand, VehicleModel, VehicleSeri
 import type { PagedList } from './envelope';
 import type { CustomizedAnswer, HomeInfo, ServiceTexts, UpdateInfo } from './home';
 import type { MapKeys, MapToken } from './map';
-import type { CountedList, SellingLabel, VehicleSource, VehicleSourceDetails } from './market';
+import type { CountedList, SellingLabel, VehicleSource, VehicleSourceDetails, VehicleSourcePrefill } from './market';
 import type { ClassPeriod, SchoolOrder, SchoolPrice } from './school';
 import type {
   ContractStatus,
@@ -120,6 +120,9 @@ export interface Answers {
   'car/user/refresh': null;
   'car/user/myCollection': CountedList<VehicleSource>;
   'car/user/myCar': CountedList<VehicleSource>;
+  'car/user/getCarAddInfo': VehicleSourcePrefill;
+  'car/user/getCarAdd': null;
+  'car/user/carEdit': null;
   'v2/common/share-qr-code': { url: string };
   // model by VIN
   'v1/index/distinguish': LicenceReading;

@@ -124,6 +124,12 @@ export interface VehicleHeader {
 
 /** A photo of the vehicle-source album or the publishing form (the store's `imglistArr`). */
 export interface VehiclePhoto {
+  url?: string;
+  /** 10: uploaded from the publishing form */
+  type?: number;
+  /** the tile's offset in the photo grid, in pixels */
+  x?: number;
+  y?: number;
   [field: string]: unknown;
 }
 
@@ -131,4 +137,55 @@ export interface VehiclePhoto {
 export interface SellingLabel {
   name: string;
   checked?: boolean;
+}
+
+/** What the publishing form starts from: an inspection's findings or a source's current values. */
+export interface VehicleSourcePrefill {
+  img?: VehiclePhoto[];
+  price?: string;
+  lowest_price?: string;
+  body_color?: string;
+  interior_color?: string;
+  delivery_time?: string;
+  playing_cards_time?: string;
+  place_of_cards?: string;
+  location_of_car_watching?: string;
+  /** kilometres on a publish, as stored on an edit */
+  mileage?: string | number;
+  transfer_times?: string | number;
+  is_km?: string | number;
+  emission_standard?: string;
+  displacement?: string;
+  transmission_type?: string;
+  vehicle_selling_point?: string[];
+  remarks?: string;
+  user_name?: string;
+  fuel_type?: string;
+  phone?: string;
+}
+
+/** The body of a publish or an edit. */
+export interface VehicleSourceForm {
+  img: VehiclePhoto[];
+  price: string;
+  lowest_price: string;
+  body_color: string;
+  interior_color: string;
+  delivery_time: string;
+  playing_cards_time: string;
+  place_of_cards: string;
+  location_of_car_watching: string;
+  mileage: string | number;
+  transfer_times: string | number;
+  emission_standard: string;
+  displacement: string;
+  transmission_type: string;
+  vehicle_selling_point: string[];
+  remarks: string;
+  user_name: string;
+  phone: string;
+  is_km?: string;
+  fuel_type?: string;
+  order_no?: string;
+  number_no?: string;
 }

@@ -1,7 +1,9 @@
 // Rules of the vehicle-source form: the price input, the prefill's mileage and labels, the
-// checks before sending and the request each mode sends. The page itself is not built yet.
+// checks before sending and the request each mode sends.
 import { isPhone } from '@/pages/logon/logon';
 import type { SellingLabel } from '@/records/market';
+
+export const UPLOAD_FAILED = '图片上传失败，请重新上传';
 
 export const COLOURS: ReadonlyArray<{ name: string; swatch: string }> = [
   { name: '黑色', swatch: '#212121' },

@@ -1,6 +1,6 @@
 // Endpoints of the used-car marketplace.
 import type { ApiBody } from '@/records/envelope';
-import type { SellingLabel } from '@/records/market';
+import type { SellingLabel, VehicleSourceForm } from '@/records/market';
 import { getStorageSync } from '@/platform/storage';
 import { request as http } from '@/platform/http';
 import { requestClient } from '@/utils/requestClient';
@@ -69,4 +69,17 @@ export async function shareQrCode(id: number | string, number_no: string): Promi
   } catch {
     return null;
   }
+}
+
+/** What the publishing form starts from: a publish reads the inspection order, an edit the source. */
+export function sourcePrefill(mode: 1 | 2, orderNo: string) {
+  return ask.get('car/user/getCarAddInfo', mode === 1 ? { order_no: orderNo } : { number_no: orderNo });
+}
+
+export function publishSource(body: VehicleSourceForm) {
+  return ask.post('car/user/getCarAdd', body);
+}
+
+export function editSource(body: VehicleSourceForm) {
+  return ask.post('car/user/carEdit', body);
 }
