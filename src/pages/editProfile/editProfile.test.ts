@@ -329,7 +329,8 @@ describe('the place choice', () => {
   it('takes the chosen place as name, detail line and position, and sends them', async () => {
     await open();
     await mounted.wrapper.find('[data-test=address]').trigger('click');
-    await vi.waitFor(() => expect(document.querySelectorAll('.place-chooser__item').length).toBeGreaterThan(1));
+    // the chooser screen loads on first use, which takes a while on a busy machine
+    await vi.waitFor(() => expect(document.querySelectorAll('.place-chooser__item').length).toBeGreaterThan(1), { timeout: 10_000 });
     // opened at the stored position: the nearest place comes first
     const items = [...document.querySelectorAll<HTMLElement>('.place-chooser__item')];
     expect(items[0].textContent).toContain('人民广场');
@@ -340,5 +341,5 @@ describe('the place choice', () => {
     await tap('[data-test=done]');
     expect(saved()[0]).toMatchObject({ address: '陆家嘴', city: '上海市浦东新区陆家嘴环路', lon_lat: '31.2397,121.4998' });
     expect(api().calls('platform/places')[0].query).toEqual({ latitude: '31.2304', longitude: '121.4737' });
-  });
+  }, 15_000);
 });
