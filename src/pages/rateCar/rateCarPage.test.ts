@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSeries, modelsOf } from '../../../demo-api/fixtures/catalogue';
 import { lastToastShown } from '@/platform/feedback';
 import { setSimulatedPosition } from '@/platform/location';
+import { removeStorageSync } from '@/platform/storage';
 import { clearMessengerCalls, messengerCalls, setMessengerOutcome } from '@/platform/messenger';
 import { getCurrentPages, reLaunch } from '@/platform/router';
 import { useStore } from '@/store';
@@ -135,7 +136,7 @@ describe('one share, one valuation', () => {
 
   it('without a session "立即估价" opens the login', async () => {
     const page = await open();
-    localStorage.removeItem('token');
+    removeStorageSync('token');
     await page.tap('value');
     expect(routes()).toEqual([ROUTE, 'pages/logon/logon']);
   });
