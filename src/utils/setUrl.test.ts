@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport } from '@/platform/http';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { refuseStorageWrites } from '@/platform/storageFaults';
 import { setPlatformOverride } from '@/platform/system';
 import { resetSharedServerPair, setUrl, sharedServerPair } from './setUrl';
 
@@ -63,16 +64,6 @@ describe('address lookup', () => {
 });
 
 /** A storage whose every write fails as a full one does. */
-function fullStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
-  return {
-    getItem: () => null,
-    setItem: () => {
-      throw new DOMException('quota exceeded', 'QuotaExceededError');
-    },
-    removeItem: () => undefined,
-  };
-}
-
 describe('a storage that refuses writes', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -80,7 +71,7 @@ describe('a storage that refuses writes', () => {
   });
 
   it('does not stop the lookup: it and every later request get the pair', async () => {
-    vi.stubGlobal('localStorage', fullStorage());
+    refuseStorageWrites();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     answerLookup({ body: { code: 0, data: { url: '' } } });
     await expect(sharedServerPair()).resolves.toEqual(PROD);
