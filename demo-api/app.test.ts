@@ -228,6 +228,41 @@ describe('calls, reset, sessions', () => {
   });
 });
 
+describe('long lists', () => {
+  it("POST /__seed adds rows to the caller's world: orders and notices of the dealer, sources for all", async () => {
+    const { json, post } = setup();
+    const as = { [PARTITION_HEADER]: 'long' };
+    const listed = async (headers: Record<string, string>) => {
+      const { token } = await (await post('/__login', { phone: PHONE.personal }, headers)).json();
+      const h = { headers: { ...headers, token } };
+      const orders = (await json('/main/v1/mine/order-record?pageNum=1&service_id=0&service_type=0', h)).data;
+      const notices = (await json('/main/v1/mine/system-info?pageNum=1', h)).data;
+      const sources = (await (await post('/main/car/index/index', { pageNum: 1, keyword: '' }, headers)).json()).data;
+      return { orders, notices, sources, h };
+    };
+    const before = await listed(as);
+
+    expect((await post('/__seed', { orders: 1000, sources: 1000, notices: 1000 }, as)).status).toBe(200);
+    const after = await listed(as);
+    expect(after.orders.count).toBe(before.orders.count + 1000);
+    expect(after.sources.count).toBe(before.sources.count + 1000);
+    expect(after.notices.count).toBe(1000);
+    // the seeded orders come after the others, each its own
+    const last = (await json(`/main/v1/mine/order-record?pageNum=${after.orders.pagecount}&service_id=0&service_type=0`, after.h)).data.data;
+    expect(last.at(-1)).toMatchObject({ order_no: 'RTL0001000' });
+    const lastSources = (await (await post('/main/car/index/index', { pageNum: after.sources.pagecount }, as)).json()).data.data;
+    expect(new Set(lastSources.map((s: { id: number }) => s.id)).size).toBe(lastSources.length);
+
+    // the default world keeps its seed
+    const untouched = await listed({});
+    expect([untouched.orders.count, untouched.sources.count, untouched.notices.count]).toEqual([
+      before.orders.count,
+      before.sources.count,
+      before.notices.count,
+    ]);
+  });
+});
+
 describe('the test routes asked from a web page', () => {
   const OTHER = { origin: 'https://elsewhere.example' };
 
@@ -236,6 +271,7 @@ describe('the test routes asked from a web page', () => {
     ['POST', '/__state'],
     ['POST', '/__control'],
     ['POST', '/__login'],
+    ['POST', '/__seed'],
     ['POST', '/__reset'],
     ['OPTIONS', '/__control'],
   ])('%s %s sends no cross-origin headers', async (method, path) => {

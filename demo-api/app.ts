@@ -25,13 +25,13 @@ import { webPageRoutes } from './routes/webPages.ts';
 import { catalogue } from './routes/catalogue.ts';
 import { auth } from './routes/auth.ts';
 import { map } from './routes/map.ts';
-import { mine } from './routes/mine.ts';
+import { mine, seedLongNotices } from './routes/mine.ts';
 import { home } from './routes/home.ts';
 import { tiles } from './routes/tiles.ts';
 import { booking } from './routes/booking.ts';
 import { coupon } from './routes/coupon.ts';
 import { order } from './routes/order.ts';
-import { market } from './routes/market.ts';
+import { market, seedLongSources } from './routes/market.ts';
 import { query } from './routes/query.ts';
 import { orderDetails } from './routes/orderDetails.ts';
 import { school } from './routes/school.ts';
@@ -39,7 +39,7 @@ import { payment } from './routes/payment.ts';
 import { modelQuery } from './routes/modelQuery.ts';
 import { historyQuery } from './routes/historyQuery.ts';
 import { wallet } from './routes/wallet.ts';
-import { orderRecords } from './routes/orderRecords.ts';
+import { orderRecords, seedLongOrders } from './routes/orderRecords.ts';
 import { queryRecords } from './routes/queryRecords.ts';
 import { report } from './routes/report.ts';
 import { valuation } from './routes/valuation.ts';
@@ -261,6 +261,18 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
     return c.json({ token: newSession(state, acc.uid), uid: acc.uid });
   });
 
+  // Long lists to scroll: `{orders, sources, notices}` more rows (the orders and notices of `phone`'s dealer).
+  app.post('/__seed', async (c) => {
+    const b = await json(c);
+    const count = (v: unknown) => Math.min(MAX_SEEDED_ROWS, Math.max(0, Math.floor(Number(v)) || 0));
+    const { state } = world();
+    const acc = findOrRegister(state, String(b.phone ?? PHONE.personal));
+    if (count(b.orders)) seedLongOrders(state, acc.uid, count(b.orders));
+    if (count(b.sources)) seedLongSources(state, count(b.sources));
+    if (count(b.notices)) seedLongNotices(state, acc.uid, count(b.notices));
+    return c.json({ ok: true, uid: acc.uid });
+  });
+
   // Optional test set-up: deep-merges a patch into the state (arrays of records merge by uid/id).
   app.get('/__state', (c) => c.json(dumpState(world().state)));
   app.post('/__state', async (c) => {
@@ -292,6 +304,8 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
     calls: (path) => callsOf(main, path),
   };
 }
+
+const MAX_SEEDED_ROWS = 10_000;
 
 const isTestRoute = (path: string) => path.startsWith('/__');
 

@@ -17,7 +17,7 @@ import {
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
-import { PUBLISHABLE, SELLING_LABELS, OWNER_UID, dealerOf, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
+import { PUBLISHABLE, SELLING_LABELS, OWNER_UID, dealerOf, longSourceList, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
 
 interface MarketWorld {
   /** uid → collected number_no, in the order collected */
@@ -30,6 +30,8 @@ interface MarketWorld {
   published: MarketSource[];
   /** id → the owner's last edit */
   edits: Record<number, Partial<MarketSource>>;
+  /** how many long-list sources follow the others */
+  longList: number;
 }
 
 function marketWorld(s: State): MarketWorld {
@@ -40,12 +42,18 @@ function marketWorld(s: State): MarketWorld {
   w.refreshed ??= {};
   w.published ??= [];
   w.edits ??= {};
+  w.longList ??= 0;
   return w as MarketWorld;
+}
+
+/** Adds `count` sources on sale after the others (a long list to scroll). */
+export function seedLongSources(s: State, count: number): void {
+  marketWorld(s).longList = count;
 }
 
 function sources(c: ApiContextC): MarketSource[] {
   const w = marketWorld(state(c));
-  return [...w.published, ...marketSources(base(c))].map((s) => ({
+  return [...w.published, ...marketSources(base(c)), ...longSourceList(base(c), w.longList)].map((s) => ({
     ...s,
     ...w.edits[Number(s.id)],
     status: w.status[Number(s.id)] ?? s.status,

@@ -67,6 +67,11 @@ function world(s: State): MineWorld {
   return w as MineWorld;
 }
 
+/** Gives a dealer `count` notices (a long list to scroll). */
+export function seedLongNotices(s: State, uid: number, count: number): void {
+  world(s).notices[uid] = seedNotices(count);
+}
+
 /** Publishes a newer version (tests; `POST /__state {mine: {release: NEW_RELEASE}}` does the same). */
 export function publishRelease(s: State, release: Release | null = NEW_RELEASE): void {
   world(s).release = release;

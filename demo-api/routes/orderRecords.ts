@@ -31,6 +31,7 @@ import {
   REVIEW_TAGS,
   SEEDED_ORDERS,
   UNSIGNED_REPORT,
+  longOrderList,
   seededUnpaidOrders,
   type SeededOrder,
 } from '../fixtures/orderRecords.ts';
@@ -58,6 +59,11 @@ function book(s: State): BookWorld {
   w.reviewSeq ??= 0;
   w.signed ??= [];
   return w as BookWorld;
+}
+
+/** Gives a dealer `count` more orders, older than the others (a long list to scroll). */
+export function seedLongOrders(s: State, uid: number, count: number): void {
+  book(s).orders.push(...longOrderList(uid, count));
 }
 
 const text2 = (fen: unknown) => (yuan(Number(fen) || 0) || 0).toFixed(2);
