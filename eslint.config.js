@@ -10,6 +10,7 @@ export default defineConfig(
       'dist/',
       'dist-e2e/',
       'dist-bench/',
+      'dist-lists/',
       'node_modules/',
       'public/',
       'test-results/',

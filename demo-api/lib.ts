@@ -1,5 +1,6 @@
 // Helpers shared by the route modules: the answer envelope, money, paging, the session.
 import type { Context, Handler } from 'hono';
+import { crc32, deflateSync } from 'node:zlib';
 import type { AnswerPath, Answers } from '../src/records/answers.ts';
 import type { UserInfo } from '../src/records/user.ts';
 import { account, type Account, type State } from './seed.ts';
@@ -96,6 +97,37 @@ export function base(c: ApiContextC): string {
 /** A generated SVG picture, cached for an hour. */
 export function svgAnswer(c: Context, svg: string): Response {
   return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+}
+
+/**
+ * A raster picture, as a photograph is: `paint(x, y)` gives each pixel's [r, g, b]. A browser decodes it
+ * as it decodes a photo, where a picture in SVG is a document of its own to load and draw.
+ */
+export function pngAnswer(c: Context, w: number, h: number, paint: (x: number, y: number) => readonly [number, number, number]): Response {
+  const rows = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    const at = y * (w * 3 + 1);
+    for (let x = 0; x < w; x++) rows.set(paint(x, y), at + 1 + x * 3);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
 }
 
 // ---- money ----

@@ -2,7 +2,7 @@
 // receive ping, the customised-product tile and list, hot-lines, the sample
 // configuration and cooperation enquiries; generated car and banner pictures.
 import type { Context } from 'hono';
-import { answer, base, currentUser, fail, notLoggedIn, paged, params, state, svgAnswer, type RouteModule } from '../lib.ts';
+import { answer, base, currentUser, fail, notLoggedIn, paged, params, pngAnswer, state, svgAnswer, type RouteModule } from '../lib.ts';
 import { CUSTOMIZED_TILE, ROLL, SAMPLE_CONFIG, SERVER_PHONES, banners, recommendedCars } from '../fixtures/home.ts';
 
 const numberOf = (file: string | undefined) => Number(String(file ?? '').replace(/\.[a-z]+$/i, '')) || 0;
@@ -16,11 +16,28 @@ function picture(c: Context, w: number, h: number, hue: number, shape: string): 
   return svgAnswer(c, body);
 }
 
-// a plain car side view
-const CAR =
-  '<g fill="#fff" opacity="0.9"><path d="M40 110h160c8 0 12-4 12-12v-14c0-6-4-10-10-11l-28-5-22-22c-4-4-9-6-15-6H88' +
-  'c-6 0-11 2-15 6L52 68l-14 4c-6 2-10 7-10 13v13c0 8 4 12 12 12z"/></g>' +
-  '<circle cx="76" cy="112" r="16" fill="#333"/><circle cx="170" cy="112" r="16" fill="#333"/>';
+function hsl(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  return [f(0), f(8), f(4)];
+}
+
+/** A car photo: the same side view on a gradient of its own hue, as a raster picture like a real photo. */
+function carPhoto(c: Context, hue: number): Response {
+  const [w, h] = [240, 160];
+  const from = hsl(hue, 0.7, 0.62);
+  const to = hsl((hue + 40) % 360, 0.7, 0.45);
+  const wheel = (x: number, y: number, cx: number) => (x - cx) ** 2 + (y - 112) ** 2 <= 256;
+  return pngAnswer(c, w, h, (x, y) => {
+    if (wheel(x, y, 76) || wheel(x, y, 170)) return [51, 51, 51];
+    const body = y >= 72 && y <= 110 && x >= 28 && x <= 212;
+    const cabin = y >= 48 && y < 72 && x >= 70 + (72 - y) * 0.6 && x <= 165 - (72 - y) * 0.6;
+    if (body || cabin) return [240, 240, 240];
+    const t = (x / w + y / h) / 2;
+    return [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t)) as [number, number, number];
+  });
+}
 
 const REQUIRED = ['company_name', 'name', 'phone', 'position', 'content'];
 
@@ -63,7 +80,7 @@ export const home: RouteModule = (r) => {
 
   r.get('car/index/photo/:file', (c) => {
     const n = numberOf(c.req.param('file'));
-    return picture(c, 240, 160, (n * 47) % 360, CAR);
+    return carPhoto(c, (n * 47) % 360);
   });
 
   r.get('v1/index/banner-picture/:file', (c) => {
