@@ -3,7 +3,6 @@ import { expect, seedSession, stored, tabBar, test, topPage } from './fixtures.t
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
 
-
 test.describe('the personal tab', () => {
   test('shows the account, pages through the notices and logs out from the settings', async ({ page, api }) => {
     await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid);
@@ -29,7 +28,10 @@ test.describe('the personal tab', () => {
       await notices.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(end).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 10_000 });
-    await expect(notices.locator('[data-test=notice]')).toHaveCount(23);
+    // all of them held; the rows near the screen drawn, down to the last
+    await expect(notices.locator('[data-rows]')).toHaveAttribute('data-rows', '23');
+    await notices.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(notices.locator('[data-index="22"] [data-test=notice]')).toBeInViewport();
     expect((await api.calls('v1/mine/system-info')).length).toBe(3);
     await notices.getByRole('button', { name: '返回' }).click();
 
