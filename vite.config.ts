@@ -9,6 +9,8 @@ import { preloadEntryPage } from './build/preload-entry.ts';
 import { iconFontFile } from './build/icon-font.ts';
 import { pageLoaders } from './build/page-loaders.ts';
 import { earlyLookup } from './build/early-lookup.ts';
+import { START_CHUNK, startChunk } from './build/start-chunk.ts';
+import { compileHints } from './build/compile-hints.ts';
 import { DEMO_ORIGIN, LOOKUP_VERSION } from './src/platform/earlyLookup.ts';
 import { pages } from './src/pages.ts';
 
@@ -24,6 +26,8 @@ export default defineConfig(() => ({
     Components({ resolvers: [VantResolver()], dts: false }),
     earlyLookup(here('./src/platform/earlyLookup.ts'), LOOKUP_VERSION, DEMO_ORIGIN),
     preloadEntryPage(`/src/${pages[0].path}.vue`),
+    compileHints((c) => c.isEntry || c.name === START_CHUNK),
+    startChunk(here('.').replace(/\/$/, ''), '/src/main.ts', `/src/${pages[0].path}.vue`),
   ],
   resolve: { alias: { '@': here('./src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },
