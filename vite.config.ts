@@ -6,12 +6,30 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxPlugin } from './build/rpx.ts';
 import { sourceLines } from './build/source-lines.ts';
 import { preloadEntryPage } from './build/preload-entry.ts';
+import { iconFontFile } from './build/icon-font.ts';
+import { pageLoaders } from './build/page-loaders.ts';
+import { earlyLookup } from './build/early-lookup.ts';
+import { START_CHUNK, startChunk } from './build/start-chunk.ts';
+import { compileHints } from './build/compile-hints.ts';
+import { DEMO_ORIGIN, LOOKUP_VERSION } from './src/platform/earlyLookup.ts';
 import { pages } from './src/pages.ts';
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig(() => ({
   base: './',
-  plugins: [sourceLines(), vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryPage(`/src/${pages[0].path}.vue`)],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    iconFontFile(here('./node_modules/.cache/icon-font')),
+    sourceLines(),
+    pageLoaders(here('.'), () => pages.map((p) => p.path)),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    earlyLookup(here('./src/platform/earlyLookup.ts'), LOOKUP_VERSION, DEMO_ORIGIN),
+    preloadEntryPage(`/src/${pages[0].path}.vue`),
+    compileHints((c) => c.isEntry || c.name === START_CHUNK),
+    startChunk(here('.').replace(/\/$/, ''), '/src/main.ts', `/src/${pages[0].path}.vue`),
+  ],
+  resolve: { alias: { '@': here('./src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   // every component is written with <script setup>; the options API is not needed
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

@@ -1,5 +1,5 @@
 // Builds the app with its server addresses pointing at the stand-in API.
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 
@@ -28,6 +28,19 @@ export function standInEnv(apiOrigin: string): Record<string, string> {
   };
 }
 
+/** Writes `.vite/modules.json`: each emitted script's source modules, paths relative to the project. */
+function moduleList(): Plugin {
+  return {
+    name: 'module-list',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const out: Record<string, string[]> = {};
+      for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk') out[file] = c.moduleIds.map((id) => id.replace(root, ''));
+      this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(out) });
+    },
+  };
+}
+
 export async function buildApp(opts: BuildOptions): Promise<string> {
   // Vite exposes VITE_ variables of the process environment to the app
   Object.assign(process.env, standInEnv(opts.apiOrigin));
@@ -38,6 +51,7 @@ export async function buildApp(opts: BuildOptions): Promise<string> {
     mode: 'production',
     logLevel: opts.quiet ? 'warn' : 'info',
     build: { outDir, emptyOutDir: true, manifest: opts.manifest ?? false },
+    plugins: opts.manifest ? [moduleList()] : [],
   });
   return outDir;
 }

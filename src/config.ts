@@ -1,6 +1,8 @@
 // Build settings (VITE_ environment variables); see the README for their meaning.
+import { DEMO_ORIGIN, LOOKUP_VERSION } from '@/platform/earlyLookup';
+
 const env = import.meta.env;
-const DEMO = 'http://127.0.0.1:8788';
+const DEMO = DEMO_ORIGIN;
 
 function host(value: string | undefined, fallback: string): string {
   return (value || fallback).replace(/\/+$/, '');
@@ -16,7 +18,7 @@ export const config = {
   entHost,
   entTestHost: host(env.VITE_ENT_TEST_HOST, `${DEMO}/ent-test`),
   /** sent to the address lookup */
-  buildVersion: '25.04.01.19',
+  buildVersion: LOOKUP_VERSION,
   appVersion: '2.1.5',
   versionCode: 215,
   /** brand logos and series pictures of the vehicle catalogue; the main API host unless set */

@@ -43,3 +43,8 @@ interface ImportMetaEnv {
   readonly VITE_DOCUMENT_ICON?: string;
   readonly VITE_REPORT_CARD_IMAGE?: string;
 }
+
+declare module 'virtual:page-loaders' {
+  const loaders: Record<string, () => Promise<unknown>>;
+  export default loaders;
+}

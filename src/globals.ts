@@ -1,15 +1,25 @@
 // What every page and component gets without importing it.
-import type { App } from 'vue';
-import navTop from '@/components/navTop.vue';
-import { com_gowxkf, is_difference, is_signature, repeatClickMethod, show_toast, upLoadImg } from '@/common/common';
+import { defineAsyncComponent, type App } from 'vue';
+import type * as Common from '@/common/common';
+import { repeatClickMethod } from '@/common/repeatClick';
+import { show_toast } from '@/common/toast';
 import { umaMethods } from '@/common/uma';
+
+type AsyncMethod = 'com_gowxkf' | 'upLoadImg' | 'is_difference' | 'is_signature';
+
+// the messenger, pictures and upload behind these load on the first call, not at start-up
+function later<K extends AsyncMethod>(name: K): (typeof Common)[K] {
+  type Fn = (...args: unknown[]) => Promise<unknown>;
+  const call = (...args: unknown[]) => import('@/common/common').then((m) => (m[name] as Fn)(...args));
+  return call as (typeof Common)[K];
+}
 
 export const sharedMethods = {
   show_toast,
-  com_gowxkf,
-  upLoadImg,
-  is_difference,
-  is_signature,
+  com_gowxkf: later('com_gowxkf'),
+  upLoadImg: later('upLoadImg'),
+  is_difference: later('is_difference'),
+  is_signature: later('is_signature'),
   ...umaMethods,
   repeatClick: repeatClickMethod,
 };
@@ -24,6 +34,10 @@ declare module 'vue' {
 }
 
 export function registerGlobals(app: App): void {
-  app.component('navTop', navTop);
+  // pages that draw it import it; the global name is for the rest
+  app.component(
+    'navTop',
+    defineAsyncComponent(() => import('@/components/navTop.vue')),
+  );
   Object.assign(app.config.globalProperties, sharedMethods);
 }

@@ -26,11 +26,11 @@ setAppHooks(lifecycle);
 setQuitHandler(quit);
 startAppLifecycle();
 
-// the first page's code loads while the lookup runs
+// the first page's code loads while the lookup runs; with both there, the first frame draws the page
 const first = initialUrl(entryPagePath);
-void pageReady(splitUrl(first).path);
+const firstPage = pageReady(splitUrl(first).path);
 
-lookup.finally(() => {
+void Promise.all([lookup, firstPage]).finally(() => {
   installAddressBar();
   reLaunch(first);
   app.mount('#app');

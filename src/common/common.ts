@@ -1,10 +1,9 @@
 // The methods every page and component has (see globals.ts) and the helpers pages
 // import where they need them.
 import { config } from '@/config';
-import { alert, showToast, type ToastOptions } from '@/platform/feedback';
+import { alert, showToast } from '@/platform/feedback';
 import { getShareServices } from '@/platform/messenger';
 import { chooseImage, releaseLocalFile, type PictureSource } from '@/platform/pictures';
-import { getmatDate } from '@/utils/api';
 import { isOk } from '@/utils/endpoints/ask';
 import { isDifference, signatureOnFile } from '@/utils/endpoints/mine';
 import { compressAndUpload } from './common_api';
@@ -13,9 +12,7 @@ import { storedUid } from './session';
 export { get_kf_phone, uploadToObjectStore, compressAndUpload, objectKey, pictureAddress } from './common_api';
 export { checkOpenGPSServiceByAndroidIOS } from './locations';
 
-export function show_toast(title: string, icon: ToastOptions['icon'] = 'none', duration = 2000): void {
-  showToast({ title, icon, duration });
-}
+export { show_toast } from './toast';
 
 export interface CustomerServiceOptions {
   url?: string;
@@ -74,47 +71,6 @@ export async function is_signature(callback: (flag: boolean) => void = () => {})
   else showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 });
 }
 
-// ---- the repeat-click guard ----
+export { createRepeatClick, guardRepeatClick, repeatClickMethod, type GuardedAction, type RepeatClickOwner } from './repeatClick';
 
-export interface RepeatClickOwner {
-  /** empty while no guarded action runs */
-  repeatClickFlag?: unknown;
-}
-
-export type GuardedAction = (release: () => void) => void;
-
-/** Runs the action on a 0 ms timer unless the owner's earlier action has not released yet. */
-export function guardRepeatClick(owner: RepeatClickOwner, action: GuardedAction): void {
-  if (owner.repeatClickFlag) return;
-  owner.repeatClickFlag = setTimeout(() => action(() => (owner.repeatClickFlag = '')), 0);
-}
-
-/** For a page or component of `<script setup>`: its own guard. */
-export function createRepeatClick(): { owner: RepeatClickOwner; repeatClick: (action: GuardedAction) => void } {
-  const owner: RepeatClickOwner = { repeatClickFlag: '' };
-  return { owner, repeatClick: (action) => guardRepeatClick(owner, action) };
-}
-
-/** The method every component has as `repeatClick`: `this` is the calling page or component. */
-export function repeatClickMethod(this: RepeatClickOwner, action: GuardedAction): void {
-  guardRepeatClick(this, action);
-}
-
-// ---- the publication label of a vehicle source ----
-
-function dayNumber(d: Date): number {
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000;
-}
-
-export function formatTimestamp(seconds: number | string | null | undefined): string {
-  const s = Number(seconds);
-  if (!seconds || !Number.isFinite(s) || s === 0) return '';
-  const when = new Date(s * 1000);
-  const now = new Date();
-  const days = dayNumber(now) - dayNumber(when);
-  if (days === 0) return '今日发布';
-  if (days === 1) return '昨日发布';
-  const date = getmatDate(s);
-  // "YYYY-MM-DD": the year is dropped within the current year
-  return `${when.getFullYear() === now.getFullYear() ? date.slice(5) : date}发布`;
-}
+export { formatTimestamp } from './publishedLabel';

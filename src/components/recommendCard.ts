@@ -1,5 +1,5 @@
 // What one car-source card shows (the home page's recommendations, uniCard).
-import { formatTimestamp } from '@/common/common';
+import { formatTimestamp } from '@/common/publishedLabel';
 import type { VehicleSource } from '@/records/market';
 
 export type { VehicleSource } from '@/records/market';

@@ -63,6 +63,6 @@ export function hideSplash(): void {
   if (typeof document === 'undefined') return;
   const el = document.getElementById('splash');
   if (!el) return;
-  el.classList.add('splash-gone');
-  setTimeout(() => el.remove(), 300);
+  // gone at once: a fade would keep the drawn page hidden
+  el.remove();
 }

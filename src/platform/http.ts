@@ -1,5 +1,6 @@
 // HTTP facility: resolves with {statusCode, data} for every answer, rejects with a
 // failure record when no answer comes (no network, time-out).
+import type { EarlyAnswer, EarlyRequest } from './earlyLookup';
 
 export const REQUEST_TIMEOUT = 60000;
 
@@ -39,7 +40,9 @@ export function toQuery(data: Record<string, unknown> | undefined | null): strin
   if (!data) return '';
   return Object.entries(data)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .map(
+      ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
+    )
     .join('&');
 }
 
@@ -49,13 +52,26 @@ export function withQuery(url: string, data: Record<string, unknown> | undefined
   return url + (url.includes('?') ? (url.endsWith('?') || url.endsWith('&') ? '' : '&') : '?') + q;
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text();
+function parseBody(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
     return text;
   }
+}
+
+declare global {
+  interface Window {
+    __earlyRequest?: EarlyRequest;
+  }
+}
+
+/** The answer that index.html's start-up script asked for this address, once. */
+function takeEarly(url: string, method: string): EarlyRequest['answer'] | undefined {
+  const early = typeof window !== 'undefined' ? window.__earlyRequest : undefined;
+  if (!early || method !== 'GET' || early.url !== url) return undefined;
+  window.__earlyRequest = undefined;
+  return early.answer;
 }
 
 export async function runWithTimeout<T>(timeout: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -85,6 +101,17 @@ export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse
     body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data);
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json';
   }
+  const early = takeEarly(url, method);
+  if (early)
+    return runWithTimeout(opts.timeout ?? REQUEST_TIMEOUT, async () => {
+      let a: EarlyAnswer;
+      try {
+        a = await early;
+      } catch (e) {
+        throw { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() } satisfies HttpFailure;
+      }
+      return { statusCode: a.status, data: parseBody(a.text) as T, header: Object.fromEntries(a.headers) };
+    });
   return runWithTimeout(opts.timeout ?? REQUEST_TIMEOUT, async (signal) => {
     let res: Response;
     try {
@@ -92,7 +119,7 @@ export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse
     } catch (e) {
       throw { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() } satisfies HttpFailure;
     }
-    const data = (await readBody(res)) as T;
+    const data = parseBody(await res.text()) as T;
     const h: Record<string, string> = {};
     res.headers.forEach((v, k) => (h[k] = v));
     return { statusCode: res.status, data, header: h };

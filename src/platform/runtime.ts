@@ -2,7 +2,6 @@
 import { reactive } from 'vue';
 import { config } from '@/config';
 import { getStorageSync, removeStorageSync, setStorageSync, storageBytes, storageKeys } from './storage';
-import { clearDownloads, downloadedBytes } from './download';
 import { entryPagePath, reLaunch } from './router';
 
 export const runtimeState = reactive({
@@ -70,14 +69,15 @@ function cacheKeys(): `${typeof CACHE_PREFIX}${string}`[] {
 }
 
 /** Size of the app cache in bytes. */
+// the download facility loads only where a page asks about the cache
 export function getCacheSize(): Promise<number> {
-  return Promise.resolve().then(() => storageBytes(cacheKeys()) + downloadedBytes());
+  return import('./download').then((d) => storageBytes(cacheKeys()) + d.downloadedBytes());
 }
 
 export function clearCache(): Promise<void> {
-  return Promise.resolve().then(() => {
+  return import('./download').then((d) => {
     for (const k of cacheKeys()) removeStorageSync(k);
-    clearDownloads();
+    d.clearDownloads();
   });
 }
 

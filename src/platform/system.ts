@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { platformFrom } from './earlyLookup';
 
 export type Platform = 'ios' | 'android' | (string & {});
 
@@ -24,16 +25,14 @@ export function setPlatformOverride(value: string | null): void {
 
 function detectPlatform(): Platform {
   if (override) return override;
-  if (config.addressSwitches && typeof location !== 'undefined') {
-    const fromAddress = new URLSearchParams(location.search).get('platform');
-    if (fromAddress) return fromAddress;
-  }
-  if (config.platform) return config.platform;
-  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
-  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios';
-  // iPadOS reports itself as a Mac with touch
-  if (/Macintosh/i.test(ua) && typeof navigator !== 'undefined' && navigator.maxTouchPoints > 1) return 'ios';
-  return 'android';
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  return platformFrom({
+    search: typeof location !== 'undefined' ? location.search : '',
+    userAgent: nav?.userAgent ?? '',
+    maxTouchPoints: nav?.maxTouchPoints ?? 0,
+    addressSwitches: config.addressSwitches,
+    setting: config.platform,
+  });
 }
 
 export function getPlatform(): Platform {

@@ -2,6 +2,7 @@
 import { config } from '@/config';
 import { request } from '@/platform/http';
 import { setStorageSync } from '@/platform/storage';
+import { lookupUrl } from '@/platform/earlyLookup';
 import { getPlatform } from '@/platform/system';
 
 export interface ServerPair {
@@ -24,14 +25,10 @@ function store(pair: ServerPair): ServerPair {
  * failed request or a code-0 answer stores a pair.
  */
 export async function setUrl(): Promise<ServerPair> {
-  const platform = getPlatform() === 'ios' ? '2' : '1';
   let res;
   try {
-    res = await request<unknown>({
-      url: `${config.entHost}/common/common/getAddress`,
-      method: 'GET',
-      data: { version: config.buildVersion, platform },
-    });
+    // the page's own start-up script may have asked this very address already
+    res = await request<unknown>({ url: lookupUrl(config.entHost, config.buildVersion, getPlatform()), method: 'GET' });
   } catch {
     return store(productionPair());
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDialog } from 'vant';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
@@ -29,6 +29,9 @@ function networkNotice(type: NetworkType) {
 const api = useStandIn();
 const mounted = useMounted();
 const events: Array<[string, EventAttributes]> = [];
+
+// the banner's carousel loads on its own; compiled once here, it arrives with the answers as in the app
+beforeAll(() => import('./components/homeBanner.vue'));
 
 beforeEach(() => {
   net.type = 'wifi';
