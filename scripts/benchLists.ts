@@ -212,11 +212,13 @@ export async function measureLists(opts: ListOptions): Promise<ListFigure[]> {
   }
 }
 
-export function listTable(figures: ListFigure[], cpuSlowdown: number): string[] {
-  const rows = [
-    [`long list (CPU /${cpuSlowdown})`, 'rows', 'frames', 'worst frame', `over ${FRAME_LIMIT_MS} ms`, ''],
+/** The figures as table rows, a header first. */
+export function listRows(figures: ListFigure[], cpuSlowdown: number): string[][] {
+  return [
+    [`long list (CPU /${cpuSlowdown})`, 'path', 'rows', 'frames', 'worst frame', `over ${FRAME_LIMIT_MS} ms`, ''],
     ...figures.map((f) => [
-      `${f.list} ${f.path}`,
+      f.list,
+      f.path,
       String(f.rows),
       String(f.frames),
       `${f.worstFrameMs.toFixed(1)} ms`,
@@ -224,13 +226,6 @@ export function listTable(figures: ListFigure[], cpuSlowdown: number): string[] 
       f.over50 === 0 ? 'ok' : 'MISSED',
     ]),
   ];
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  return rows.map((r) =>
-    r
-      .map((c, i) => c.padEnd(widths[i]))
-      .join('  ')
-      .trimEnd(),
-  );
 }
 
 async function main() {
@@ -264,7 +259,9 @@ async function main() {
       cpuSlowdown,
       only: process.argv.slice(2),
     });
-    for (const line of listTable(figures, cpuSlowdown)) console.log(line);
+    const rows = listRows(figures, cpuSlowdown);
+    const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+    for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
   } finally {
     await browser.close();
     await close();
