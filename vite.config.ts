@@ -33,6 +33,7 @@ export default defineConfig(() => ({
       entryFile: '/src/main.ts',
       firstPageFile: `/src/${pages[0].path}.vue`,
       lazy: /[\\/]node_modules[\\/](echarts|zrender|leaflet|jsqr|dompurify|qrcode)[\\/]|\.json$/,
+      pageFiles: pages.map((p) => `/src/${p.path}.vue`),
     }),
   ],
   resolve: { alias: { '@': here('./src') } },

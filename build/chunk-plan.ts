@@ -28,6 +28,8 @@ export interface ChunkPlan {
   firstPageFile: string;
   /** modules that only the pages using them may load: a module that imports one stays with its pages */
   lazy: RegExp;
+  /** the registered pages' files, from the root; each keeps a chunk of its own */
+  pageFiles: readonly string[];
 }
 
 /**
@@ -38,6 +40,8 @@ export interface ChunkPlan {
  */
 export function chunkPlan(plan: ChunkPlan): Plugin {
   const { root, entryFile, firstPageFile, lazy } = plan;
+  const pageFiles = new Set(plan.pageFiles.map((f) => root + f));
+  const isPage = (id: string) => id.startsWith(root + '/src/pages/') || pageFiles.has(id);
   let start: Set<string> | undefined;
   let entry: Set<string> | undefined;
   const pulls = new Map<string, boolean>();
@@ -49,10 +53,10 @@ export function chunkPlan(plan: ChunkPlan): Plugin {
     for (const id of entry) start.delete(id);
   };
   const shared = (id: string, ctx: Ctx): boolean => {
-    if (!id.startsWith(root + '/src/') || id.startsWith(root + '/src/pages/') || lazy.test(id)) return false;
+    if (!id.startsWith(root + '/src/') || isPage(id) || lazy.test(id)) return false;
     let v = pulls.get(id);
     if (v === undefined) {
-      v = ![...staticClosure(id, ctx)].some((m) => lazy.test(m) || m.startsWith(root + '/src/pages/'));
+      v = ![...staticClosure(id, ctx)].some((m) => lazy.test(m) || isPage(m));
       pulls.set(id, v);
     }
     return v;
