@@ -9,7 +9,7 @@ import { preloadEntryPage } from './build/preload-entry.ts';
 import { iconFontFile } from './build/icon-font.ts';
 import { pageLoaders } from './build/page-loaders.ts';
 import { earlyLookup } from './build/early-lookup.ts';
-import { START_CHUNK, startChunk } from './build/start-chunk.ts';
+import { BOOT_CHUNK, SHARED_CHUNK, START_CHUNK, WIDGETS_CHUNK, chunkPlan } from './build/chunk-plan.ts';
 import { compileHints } from './build/compile-hints.ts';
 import { DEMO_ORIGIN, LOOKUP_VERSION } from './src/platform/earlyLookup.ts';
 import { pages } from './src/pages.ts';
@@ -26,8 +26,15 @@ export default defineConfig(() => ({
     Components({ resolvers: [VantResolver()], dts: false }),
     earlyLookup(here('./src/platform/earlyLookup.ts'), LOOKUP_VERSION, DEMO_ORIGIN),
     preloadEntryPage(`/src/${pages[0].path}.vue`),
-    compileHints((c) => c.isEntry || c.name === START_CHUNK),
-    startChunk(here('.').replace(/\/$/, ''), '/src/main.ts', `/src/${pages[0].path}.vue`),
+    // the code that start-up and most page opens run
+    compileHints((c) => c.isEntry || [BOOT_CHUNK, START_CHUNK, SHARED_CHUNK, WIDGETS_CHUNK].includes(c.name)),
+    chunkPlan({
+      root: here('.').replace(/\/$/, ''),
+      entryFile: '/src/main.ts',
+      firstPageFile: `/src/${pages[0].path}.vue`,
+      lazy: /[\\/]node_modules[\\/](echarts|zrender|leaflet|jsqr|dompurify|qrcode)[\\/]|\.json$/,
+      pageFiles: pages.map((p) => `/src/${p.path}.vue`),
+    }),
   ],
   resolve: { alias: { '@': here('./src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },

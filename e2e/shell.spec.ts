@@ -30,6 +30,16 @@ test.describe('start-up', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   });
 
+  test('an address set while the app starts opens on top of the first page', async ({ page, api }) => {
+    await api.control({ path: 'common/common/getAddress', delay: 1500 });
+    await page.goto('/');
+    await expect(page.locator('#splash')).toBeVisible();
+    await setHash(page, '#/pages/about/about');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/about/about', { timeout: 10_000 });
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  });
+
   test('stores the production pair, the test pair when the lookup says so, and nothing on a code other than 0', async ({ page, api }) => {
     await openApp(page);
     expect(await storedText(page, 'upUrl')).toBe(JSON.stringify(`${API}/main`));

@@ -104,12 +104,17 @@ interface StartRun {
   assets: string[];
 }
 
-async function measureStart(browser: Browser, url: string): Promise<StartRun> {
+/** A slowed phone page opened at `url`, once it has drawn; close its context when done. */
+async function started(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; drawnMs: number }> {
   const context = await browser.newContext(phone);
   const page = await slowPage(context);
   const drawn = reported(page, 'start');
   await page.goto(url, { waitUntil: 'commit' });
-  const drawnMs = await drawn;
+  return { context, page, drawnMs: await drawn };
+}
+
+async function measureStart(browser: Browser, url: string): Promise<StartRun> {
+  const { context, page, drawnMs } = await started(browser, url);
   const assets = await assetsBefore(page, drawnMs);
   await context.close();
   return { drawnMs, assets };
@@ -117,11 +122,7 @@ async function measureStart(browser: Browser, url: string): Promise<StartRun> {
 
 /** Start-up at a deep page's address, as a reload of it: the files are in the browser's cache. */
 async function measureReload(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(phone);
-  const page = await slowPage(context);
-  const first = reported(page, 'start');
-  await page.goto(url, { waitUntil: 'commit' });
-  await first;
+  const { context, page } = await started(browser, url);
   const again = reported(page, 'start');
   await page.reload({ waitUntil: 'commit' });
   const ms = await again;
@@ -150,11 +151,7 @@ const openings: Opening[] = [
 async function measureOpens(browser: Browser, base: string): Promise<number[]> {
   const out: number[] = [];
   for (const o of openings) {
-    const context = await browser.newContext(phone);
-    const page = await slowPage(context);
-    const drawn = reported(page, 'start');
-    await page.goto(`${base}/`, { waitUntil: 'commit' });
-    await drawn;
+    const { context, page } = await started(browser, `${base}/`);
     // the first page's after-paint work settles first: an open is measured on an idle app
     await page.waitForTimeout(1500);
     const box = (await page.evaluate(
@@ -171,11 +168,7 @@ async function measureOpens(browser: Browser, base: string): Promise<number[]> {
 
 /** The floor's page open: an address change that draws a new page. */
 async function measureFloorOpen(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(phone);
-  const page = await slowPage(context);
-  const drawn = reported(page, 'start');
-  await page.goto(url, { waitUntil: 'commit' });
-  await drawn;
+  const { context, page } = await started(browser, url);
   const opened = reported(page, 'open');
   await page.evaluate(`(() => { window.__benchWatch('open', 'about', '', performance.now()); location.hash = '#/about'; })()`);
   const ms = await opened;

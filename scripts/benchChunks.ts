@@ -110,23 +110,28 @@ export function firstPageFaults(app: BuiltApp, assets: string[], firstPage: stri
   return faults;
 }
 
-/** Registered pages (that have their file) that are not their own lazily loaded chunk. */
+/**
+ * Registered pages (that have their file) that are not their own lazily loaded chunk: their code comes
+ * with start-up, or in a chunk with another page's. A page that another page shows as a part of itself
+ * may share that page's imports.
+ */
 export function pagesNotLazy(
   app: BuiltApp,
   paths: string[],
   hasFile: (file: string) => boolean = () => true,
 ): { total: number; bad: string[] } {
-  const { manifest } = app;
-  const staticallyLoaded = new Set<string>();
-  for (const [key, c] of Object.entries(manifest)) if (c.isEntry) closure(manifest, key, staticallyLoaded);
+  const { manifest, modules } = app;
+  const startUp = new Set<string>();
+  for (const [key, c] of Object.entries(manifest)) if (c.isEntry) closure(manifest, key, startUp);
+  const startUpFiles = filesOf(manifest, startUp);
   const files = paths.map((p) => `src/${p}.vue`).filter(hasFile);
-  const seen = new Set<string>();
+  const pageSet = new Set(files);
+  const chunkOf = (f: string) => manifest[f]?.file ?? Object.keys(modules).find((file) => modules[file].includes(f));
   const bad: string[] = [];
   for (const f of files) {
-    const c = manifest[f];
-    const own = !!c?.isDynamicEntry && !staticallyLoaded.has(f) && !seen.has(c.file);
-    if (!own) bad.push(f);
-    if (c) seen.add(c.file);
+    const chunk = chunkOf(f);
+    const others = (chunk && modules[chunk]?.filter((m) => m !== f && pageSet.has(m))) ?? [];
+    if (!chunk || startUpFiles.has(chunk) || others.length) bad.push(f);
   }
   return { total: files.length, bad };
 }

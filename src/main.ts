@@ -4,7 +4,7 @@ import App from './App.vue';
 import './styles/global.css';
 import { installConsoleGuard } from '@/platform/log';
 import { setAppHooks, startAppLifecycle } from '@/platform/app';
-import { installAddressBar, initialUrl } from '@/platform/address';
+import { installAddressBar, initialUrl, openAddressSetDuringStart } from '@/platform/address';
 import { entryPagePath, reLaunch, setQuitHandler, splitUrl } from '@/platform/router';
 import { quit } from '@/platform/runtime';
 import { sharedServerPair } from '@/utils/setUrl';
@@ -34,4 +34,5 @@ void Promise.all([lookup, firstPage]).finally(() => {
   installAddressBar();
   reLaunch(first);
   app.mount('#app');
+  openAddressSetDuringStart();
 });

@@ -22,6 +22,9 @@ function hashUrl(): string {
 }
 
 let expected = '';
+// the address start-up read, and one set after it while the app was still starting
+let startHref = '';
+let setDuringStart = '';
 
 function show(p: PageInstance): void {
   const url = urlOf(p);
@@ -31,6 +34,7 @@ function show(p: PageInstance): void {
 
 /** The page to open at start: the address's page when it is registered (the exact query kept across a reload). */
 export function initialUrl(fallback: PageAddress): PageAddress {
+  startHref = location.href;
   const fromHash = hashUrl();
   if (!fromHash || !isRegistered(fromHash)) return fallback;
   const st = history.state as { ruitu?: string; url?: string } | null;
@@ -39,6 +43,7 @@ export function initialUrl(fallback: PageAddress): PageAddress {
 }
 
 export function installAddressBar(): void {
+  setDuringStart = startHref && location.href !== startHref ? hashUrl() : '';
   const st = history.state as { ruitu?: string } | null;
   if (st?.ruitu !== PAGE) {
     // one entry behind the page entry, so the browser back can be caught
@@ -62,8 +67,14 @@ export function installAddressBar(): void {
   });
 }
 
-function onNewAddress(): void {
-  const url = hashUrl();
+/** An address set while the app was starting opens on top of the first page, as one set while it runs. */
+export function openAddressSetDuringStart(): void {
+  const url = setDuringStart;
+  setDuringStart = '';
+  if (url) onNewAddress(url);
+}
+
+function onNewAddress(url = hashUrl()): void {
   const t = topPage();
   if (t && url === urlOf(t)) {
     show(t);

@@ -48,6 +48,12 @@ export interface EarlyRequest {
   answer: Promise<EarlyAnswer>;
 }
 
+declare global {
+  interface Window {
+    __earlyRequest?: EarlyRequest;
+  }
+}
+
 export interface EarlyLookupSettings {
   entHost: string;
   version: string;

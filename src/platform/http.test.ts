@@ -35,3 +35,32 @@ describe('HTTP facility', () => {
     await expect(request({ url: 'http://h/x' })).rejects.toMatchObject({ errMsg: expect.stringContaining('request:fail') });
   });
 });
+
+describe('the answer asked by the page before start-up', () => {
+  const early = (url: string, answer: Promise<{ status: number; text: string; headers: [string, string][] }>) => {
+    window.__earlyRequest = { url, answer };
+  };
+
+  it('is taken once, for a GET of the same address; any other request goes out', async () => {
+    const sent: string[] = [];
+    setTransport(async (url) => {
+      sent.push(url);
+      return new Response('{"code":1}');
+    });
+    early('http://h/lookup?v=1', Promise.resolve({ status: 200, text: '{"code":0}', headers: [['x-a', '1']] }));
+    await expect(request({ url: 'http://h/lookup?v=1', method: 'POST' })).resolves.toMatchObject({ data: { code: 1 } });
+    await expect(request({ url: 'http://h/lookup?v=2' })).resolves.toMatchObject({ data: { code: 1 } });
+    await expect(request({ url: 'http://h/lookup', data: { v: 1 } })).resolves.toEqual({
+      statusCode: 200,
+      data: { code: 0 },
+      header: { 'x-a': '1' },
+    });
+    await expect(request({ url: 'http://h/lookup?v=1' })).resolves.toMatchObject({ data: { code: 1 } });
+    expect(sent).toEqual(['http://h/lookup?v=1', 'http://h/lookup?v=2', 'http://h/lookup?v=1']);
+  });
+
+  it('that failed fails the request as the network would', async () => {
+    early('http://h/lookup', Promise.reject(new TypeError('Failed to fetch')));
+    await expect(request({ url: 'http://h/lookup' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' });
+  });
+});

@@ -60,12 +60,6 @@ function parseBody(text: string): unknown {
   }
 }
 
-declare global {
-  interface Window {
-    __earlyRequest?: EarlyRequest;
-  }
-}
-
 /** The answer that index.html's start-up script asked for this address, once. */
 function takeEarly(url: string, method: string): EarlyRequest['answer'] | undefined {
   const early = typeof window !== 'undefined' ? window.__earlyRequest : undefined;

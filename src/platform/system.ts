@@ -39,25 +39,49 @@ export function getPlatform(): Platform {
   return detectPlatform();
 }
 
-function safeBottom(): number {
-  if (typeof document === 'undefined' || !document.documentElement) return 0;
-  const v = getComputedStyle(document.documentElement).getPropertyValue('--safe-bottom');
-  return parseFloat(v) || 0;
+// Reading the window's size or its safe area makes the browser bring styles and layout up to date, which
+// on a page just opened costs a frame: read once, and again only after the window changed.
+interface WindowMetrics {
+  width: number;
+  height: number;
+  screenWidth: number;
+  screenHeight: number;
+  safeBottom: number;
+}
+let metrics: WindowMetrics | undefined;
+
+function windowMetrics(): WindowMetrics {
+  if (metrics) return metrics;
+  const w = typeof window !== 'undefined' ? window : undefined;
+  const width = w?.innerWidth ?? 375;
+  const height = w?.innerHeight ?? 667;
+  const root = typeof document !== 'undefined' ? document.documentElement : undefined;
+  const m: WindowMetrics = {
+    width,
+    height,
+    screenWidth: w?.screen?.width ?? width,
+    screenHeight: w?.screen?.height ?? height,
+    safeBottom: root ? parseFloat(getComputedStyle(root).getPropertyValue('--safe-bottom')) || 0 : 0,
+  };
+  if (w) {
+    metrics = m;
+    w.addEventListener('resize', () => (metrics = undefined), { once: true });
+  }
+  return m;
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const w = typeof window !== 'undefined' ? window : undefined;
-  const windowWidth = Math.min(w?.innerWidth ?? 375, MAX_COLUMN_WIDTH);
-  const windowHeight = w?.innerHeight ?? 667;
+  const m = windowMetrics();
+  const windowWidth = Math.min(m.width, MAX_COLUMN_WIDTH);
   return {
     platform: detectPlatform(),
     // a browser draws no status bar over the page
     statusBarHeight: 0,
-    screenWidth: Math.min(w?.screen?.width ?? windowWidth, MAX_COLUMN_WIDTH),
-    screenHeight: w?.screen?.height ?? windowHeight,
+    screenWidth: Math.min(m.screenWidth, MAX_COLUMN_WIDTH),
+    screenHeight: m.screenHeight,
     windowWidth,
-    windowHeight,
-    safeAreaInsets: { top: 0, bottom: safeBottom(), left: 0, right: 0 },
+    windowHeight: m.height,
+    safeAreaInsets: { top: 0, bottom: m.safeBottom, left: 0, right: 0 },
   };
 }
 

@@ -9,9 +9,10 @@ import { clearStorage } from '@/platform/storage';
 import { resetPayment } from '@/platform/payment';
 import { closePreview } from '@/platform/preview';
 import { resetCountdown } from '@/components/electronicSignature/countdownRun';
+import { sanitizer } from '@/components/richTextSanitizer';
 
-// toasts and dialogs load on first use in the app; tests have them at hand
-beforeAll(() => preloadFeedback());
+// toasts, dialogs and the rich-text sanitiser load on first use in the app; tests have them at hand
+beforeAll(() => Promise.all([preloadFeedback(), import('@/utils/sanitize').then((m) => (sanitizer.value = m))]));
 
 beforeEach(() => {
   clearStorage();

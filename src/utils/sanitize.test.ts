@@ -1,7 +1,8 @@
 import '@/test/domFixes';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import richText from '@/components/richText.vue';
+import { sanitizer } from '@/components/richTextSanitizer';
 import { openedUrls } from '@/platform/runtime';
 import { sanitizeHtml, sanitizeInline } from './sanitize';
 
@@ -55,6 +56,19 @@ describe('richText', () => {
     });
     expect(fromNodes.find('p').text()).toBe('<b>文本</b>');
     expect(fromNodes.html()).not.toContain('onclick');
+  });
+
+  it('before the sanitiser has loaded shows nothing, then the sanitised text', async () => {
+    const loaded = sanitizer.value;
+    sanitizer.value = null;
+    try {
+      const w = mount(richText, { props: { nodes: '<p>你好</p><img src="x" onerror="alert(1)">' } });
+      expect(w.text()).toBe('');
+      await vi.waitFor(() => expect(w.html()).toContain('<p>你好</p>'));
+      expect(w.html()).not.toContain('onerror');
+    } finally {
+      sanitizer.value = loaded;
+    }
   });
 });
 

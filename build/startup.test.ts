@@ -1,0 +1,94 @@
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { moveEmbeddedFont } from './icon-font';
+import { earlyLookupScript } from './early-lookup';
+import { pageLoadersModule } from './page-loaders';
+import { lookupUrl, platformFrom, type PlatformSignals } from '../src/platform/earlyLookup';
+
+describe('the icon font', () => {
+  const font = Buffer.from('wOF2 font bytes');
+  const css = (src: string) => `@font-face{font-family:vant-icon;src:${src}}.x{color:red}`;
+
+  it('moves out of the stylesheet into a file of its own, without the foreign fallback', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'font-'));
+    const out = moveEmbeddedFont(
+      css(
+        `url(data:font/woff2;charset=utf-8;base64,${font.toString('base64')}) format("woff2"),url(//fonts.example.com/f.woff?t=1) format("woff")`,
+      ),
+      join(dir, 'fonts'),
+      join(dir, 'lib', 'icon', 'index.css'),
+    );
+    const [, file] = /url\("([^"]+)"\) format\("woff2"\)/.exec(out) ?? [];
+    expect(out).not.toContain('base64');
+    expect(out).not.toContain('fonts.example.com');
+    expect(out).toContain('.x{color:red}');
+    expect(readFileSync(join(dir, 'lib', 'icon', file))).toEqual(font);
+  });
+
+  it('leaves a stylesheet without an embedded font as it is', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'font-'));
+    const text = css('url(./f.woff2) format("woff2")');
+    expect(moveEmbeddedFont(text, join(dir, 'fonts'), join(dir, 'a.css'))).toBe(text);
+    expect(existsSync(join(dir, 'fonts'))).toBe(false);
+  });
+});
+
+describe('the page loaders', () => {
+  it('has a loader for each registered page with a file, and for nothing else', () => {
+    const text = pageLoadersModule(['pages/a/a', 'pages/b/b'], (f) => f === 'src/pages/a/a.vue');
+    expect(text).toContain(`"pages/a/a": () => import("/src/pages/a/a.vue")`);
+    expect(text).not.toContain('pages/b/b');
+  });
+});
+
+describe('the early address lookup', () => {
+  const signals = (s: Partial<PlatformSignals>): PlatformSignals => ({
+    search: '',
+    userAgent: 'Mozilla/5.0 (Linux; Android 14)',
+    maxTouchPoints: 5,
+    addressSwitches: false,
+    setting: '',
+    ...s,
+  });
+
+  it.each<[string, Partial<PlatformSignals>, string]>([
+    ['an Android phone', {}, 'android'],
+    ['a desktop browser', { userAgent: 'Mozilla/5.0 (X11; Linux x86_64)', maxTouchPoints: 0 }, 'android'],
+    ['an iPhone', { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)' }, 'ios'],
+    ['an iPad that reports a Mac', { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15)' }, 'ios'],
+    ['a Mac without touch', { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15)', maxTouchPoints: 0 }, 'android'],
+    ['the setting', { setting: 'ios' }, 'ios'],
+    ['the address, where switches are on', { addressSwitches: true, search: '?platform=ios', setting: 'android' }, 'ios'],
+    ['the address, where switches are off', { search: '?platform=ios' }, 'android'],
+  ])('%s', (_, s, platform) => {
+    expect(platformFrom(signals(s))).toBe(platform);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    window.__earlyRequest = undefined;
+  });
+
+  it('runs from the page: asks the address the app asks, and keeps the answer for it', async () => {
+    const fetch = vi.fn(async () => new Response('{"code":0}', { headers: { 'x-a': '1' } }));
+    vi.stubGlobal('fetch', fetch);
+    const script = earlyLookupScript(join(__dirname, '../src/platform/earlyLookup.ts'), {
+      entHost: 'http://ent.test',
+      version: '1.2',
+      addressSwitches: false,
+      platform: 'ios',
+    });
+    new Function(script)();
+    const url = lookupUrl('http://ent.test', '1.2', 'ios');
+    expect(url).toBe('http://ent.test/common/common/getAddress?version=1.2&platform=2');
+    expect(fetch).toHaveBeenCalledWith(url);
+    expect(window.__earlyRequest?.url).toBe(url);
+    await expect(window.__earlyRequest?.answer).resolves.toMatchObject({
+      status: 200,
+      text: '{"code":0}',
+      headers: expect.arrayContaining([['x-a', '1']]),
+    });
+  });
+});
