@@ -11,6 +11,7 @@ import { HOME_PAGE, pages } from '../src/pages.ts';
 import { buildApp, root } from './build-app.ts';
 import { chromiumArgs, findChromium, installHint } from './chromium.ts';
 import { firstPageFaults, pagesNotLazy, readBuild, type BuiltApp } from './benchChunks.ts';
+import { PHONE, listRows, measureLists } from './benchLists.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const CPU_SLOWDOWN = 4;
@@ -70,13 +71,7 @@ const drawnProbe = `(() => {
   addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
 })();`;
 
-const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
-};
+const phone = PHONE;
 
 async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -269,6 +264,11 @@ async function main() {
     ];
     printTable(rows);
     if (lazy.bad.length) console.log(`not their own lazy chunk: ${lazy.bad.join(', ')}`);
+
+    const lists = await measureLists({ browser, appBase: base, apiOrigin, context: phone, cpuSlowdown: CPU_SLOWDOWN });
+    console.log('');
+    printTable(listRows(lists, CPU_SLOWDOWN));
+    if (lists.some((l) => l.over50 > 0)) failed = true;
 
     console.log(`\nloaded before the first page is drawn (gzip):`);
     for (const a of assets) console.log(`  ${a.padEnd(48)} ${fmtKb(gzipOf(a)).padStart(9)}  ${built.describe(a)}`);
