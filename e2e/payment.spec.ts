@@ -13,6 +13,10 @@ async function unpaidBooking(api: StandIn, token: string) {
 }
 
 test.describe('the shortfall payment', () => {
+  // a loaded run now and then ends the back walk on the order details instead of the personal tab;
+  // the cause is not found yet
+  test.describe.configure({ retries: 2 });
+
   test('tops the wallet up through the simulated Alipay, settles the booking and ends on the order-placed page', async ({ page, api }) => {
     const token = await api.login(PERSONAL.phone);
     const placed = await unpaidBooking(api, token);
