@@ -44,7 +44,7 @@ export function chunkPlan(plan: ChunkPlan): Plugin {
   const isPage = (id: string) => id.startsWith(root + '/src/pages/') || pageFiles.has(id);
   let start: Set<string> | undefined;
   let entry: Set<string> | undefined;
-  const pulls = new Map<string, boolean>();
+  const sharable = new Map<string, boolean>();
   const prepare = (ctx: Ctx) => {
     if (start && entry) return;
     entry = staticClosure(root + entryFile, ctx);
@@ -54,10 +54,10 @@ export function chunkPlan(plan: ChunkPlan): Plugin {
   };
   const shared = (id: string, ctx: Ctx): boolean => {
     if (!id.startsWith(root + '/src/') || isPage(id) || lazy.test(id)) return false;
-    let v = pulls.get(id);
+    let v = sharable.get(id);
     if (v === undefined) {
       v = ![...staticClosure(id, ctx)].some((m) => lazy.test(m) || isPage(m));
-      pulls.set(id, v);
+      sharable.set(id, v);
     }
     return v;
   };

@@ -2,14 +2,14 @@
 // in a slowed phone-sized headless chromium, each beside the same measure of a bare static page (the floor).
 // Exits 1 when a figure misses its limit, or when the first page loads code it does not use.
 import { copyFileSync, existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startServers } from '../demo-api/server.ts';
 import { HOME_PAGE, pages } from '../src/pages.ts';
 import { buildApp, root } from './build-app.ts';
-import { chromiumArgs, findChromium, installHint } from './chromium.ts';
+import { chromiumArgs } from './chromium.ts';
+import { chromiumOrExit, freePort } from './benchSetup.ts';
 import { firstPageFaults, pagesNotLazy, readBuild, type BuiltApp } from './benchChunks.ts';
 import { PHONE, listRows, measureLists } from './benchLists.ts';
 
@@ -20,17 +20,6 @@ const MAX_FACTOR = 3;
 const MAX_OPEN_MS = 150;
 const FIRST_PAGE = HOME_PAGE.slice(1);
 const DEEP_PAGE = 'pages/about/about';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      s.close(() => (typeof addr === 'object' && addr ? resolve(addr.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -186,11 +175,7 @@ function printTable(rows: string[][]): void {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(installHint);
-    process.exit(2);
-  }
+  const executablePath = chromiumOrExit();
   const [apiPort, staticPort] = [await freePort(), await freePort()];
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const outDir = await buildApp({ outDir: 'dist-bench', apiOrigin, manifest: true, quiet: true });

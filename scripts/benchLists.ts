@@ -4,14 +4,14 @@
 // alone (of the lists whose path contains a given part); BENCH_LISTS_TRACE=/tmp/x also writes a trace of each.
 import { randomUUID } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Page } from '@playwright/test';
 import { PARTITION_HEADER } from '../demo-api/controls.ts';
 import { startServers } from '../demo-api/server.ts';
 import { buildApp } from './build-app.ts';
-import { chromiumArgs, findChromium, installHint } from './chromium.ts';
+import { chromiumArgs } from './chromium.ts';
+import { chromiumOrExit, freePort } from './benchSetup.ts';
 
 export interface ListFigure {
   list: string;
@@ -229,20 +229,7 @@ export function listRows(figures: ListFigure[], cpuSlowdown: number): string[][]
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(installHint);
-    process.exit(2);
-  }
-  const freePort = () =>
-    new Promise<number>((ok, fail) => {
-      const s = createServer();
-      s.on('error', fail);
-      s.listen(0, '127.0.0.1', () => {
-        const a = s.address();
-        s.close(() => (typeof a === 'object' && a ? ok(a.port) : fail(new Error('no port'))));
-      });
-    });
+  const executablePath = chromiumOrExit();
   const apiPort = Number(process.env.API_PORT) || (await freePort());
   const staticPort = Number(process.env.PORT) || (await freePort());
   const apiOrigin = `http://127.0.0.1:${apiPort}`;

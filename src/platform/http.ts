@@ -1,6 +1,6 @@
 // HTTP facility: resolves with {statusCode, data} for every answer, rejects with a
 // failure record when no answer comes (no network, time-out).
-import type { EarlyAnswer, EarlyRequest } from './earlyLookup';
+import type { EarlyRequest } from './earlyLookup';
 
 export const REQUEST_TIMEOUT = 60000;
 
@@ -60,7 +60,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** The answer that index.html's start-up script asked for this address, once. */
+/** The answer that index.html's start-up script asked for this address, taken once. */
 function takeEarly(url: string, method: string): EarlyRequest['answer'] | undefined {
   const early = typeof window !== 'undefined' ? window.__earlyRequest : undefined;
   if (!early || method !== 'GET' || early.url !== url) return undefined;
@@ -95,21 +95,16 @@ export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse
     body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data);
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json';
   }
+  // the answer index.html's start-up script already asked for stands in for the transport, once; as a
+  // typeless body, so that it carries only the headers the server sent
   const early = takeEarly(url, method);
-  if (early)
-    return runWithTimeout(opts.timeout ?? REQUEST_TIMEOUT, async () => {
-      let a: EarlyAnswer;
-      try {
-        a = await early;
-      } catch (e) {
-        throw { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() } satisfies HttpFailure;
-      }
-      return { statusCode: a.status, data: parseBody(a.text) as T, header: Object.fromEntries(a.headers) };
-    });
+  const send = early
+    ? () => early.then((a) => new Response(new Blob([a.text]), { status: a.status, headers: a.headers }))
+    : (signal: AbortSignal) => transport(url, { method, headers: header, body, signal });
   return runWithTimeout(opts.timeout ?? REQUEST_TIMEOUT, async (signal) => {
     let res: Response;
     try {
-      res = await transport(url, { method, headers: header, body, signal });
+      res = await send(signal);
     } catch (e) {
       throw { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() } satisfies HttpFailure;
     }
