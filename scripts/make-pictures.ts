@@ -1,5 +1,5 @@
-// Renders assets-src/static/**/*.svg to public/static/**/*.png, and the stand-in's licence
-// pictures beside their SVGs; run: npx tsx scripts/make-pictures.ts
+// Renders assets-src/static/**/*.svg to public/static/**/*.png, the page icon to public/, and the
+// stand-in's licence pictures beside their SVGs; run: npx tsx scripts/make-pictures.ts
 import { chromium } from '@playwright/test';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
@@ -9,6 +9,8 @@ import { chromiumArgs, findChromium, installHint } from './chromium.ts';
 const licences = join(root, 'demo-api', 'fixtures', 'licences');
 const trees = [
   { srcDir: join(root, 'assets-src', 'static'), outDir: join(root, 'public', 'static') },
+  // a PNG icon: the browser decodes an SVG one on the page's main thread while the app starts
+  { srcDir: join(root, 'assets-src', 'icon'), outDir: join(root, 'public') },
   { srcDir: licences, outDir: licences },
 ];
 
