@@ -1,5 +1,5 @@
-// The avatar of the profile and registration pages: a picture chosen on the page shows at
-// once and goes to the object store; only the latest pick counts.
+// The avatar of the profile forms: a picture chosen on the page shows at once and goes to
+// the object store; only the latest pick counts.
 import { ref } from 'vue';
 import { compressAndUpload } from './common_api';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -9,12 +9,24 @@ import { createLatest } from '@/utils/latest';
 
 export const AVATAR_UPLOAD_FAILED = '头像上传失败，请重新上传';
 
-export function useAvatarUpload() {
+export interface AvatarUploadOptions {
+  /** how a picked file reaches the object store; compressed unless a page says otherwise */
+  upload?: (path: string) => Promise<string>;
+  /**
+   * A failed pick falls back to the last one sent from this page instead of to none; only
+   * with an upload that keeps the picked file, as compression lets it go.
+   */
+  keepSent?: boolean;
+}
+
+export function useAvatarUpload({ upload = compressAndUpload, keepSent = false }: AvatarUploadOptions = {}) {
   const sheet = ref(false);
   /** the picture chosen on this page */
   const local = ref('');
   /** the address of the uploaded avatar; '' until an upload on this page succeeds */
   const address = ref('');
+  /** the picture whose upload gave `address` */
+  let sentLocal = '';
   const latest = createLatest();
   let uploading: Promise<void> = Promise.resolve();
   const picked: string[] = [];
@@ -38,19 +50,25 @@ export function useAvatarUpload() {
     }
     picked.push(path);
     local.value = path;
-    // a newer pick makes the address of an older one stale at once
-    address.value = '';
+    if (!keepSent) {
+      // a newer pick makes the address of an older one stale at once
+      address.value = '';
+      sentLocal = '';
+    }
     const ticket = latest.next();
     showLoading({ title: '正在上传' });
-    uploading = compressAndUpload(path).then(
+    uploading = upload(path).then(
       (url) => {
-        if (latest.isLatest(ticket)) address.value = url;
+        if (!latest.isLatest(ticket)) return;
+        address.value = url;
+        sentLocal = path;
       },
       (e) => {
         console.warn('avatar upload', e);
         if (!latest.isLatest(ticket)) return;
-        // the compressed original is gone; a picture that is not sent must not show
-        local.value = '';
+        // a picture that is not sent must not show; an earlier pick still on its way
+        // is overtaken and never sent either
+        local.value = sentLocal;
         showToast({ title: AVATAR_UPLOAD_FAILED, icon: 'none', duration: 2000 });
       },
     );
