@@ -1,5 +1,7 @@
 // Renders assets-src/static/**/*.svg to public/static/**/*.png, the page icon to public/, and the
 // stand-in's licence pictures beside their SVGs; run: npx tsx scripts/make-pictures.ts
+// with a Chinese font installed (Debian: fonts-wqy-microhei), else their texts come out as boxes.
+// Pictures are PNG because the browser builds a document for each SVG picture on the page's main thread.
 import { chromium } from '@playwright/test';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';

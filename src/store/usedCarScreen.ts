@@ -50,7 +50,7 @@ const bodyTypes: FilterOption[] = options([
   ['敞篷车', '7'],
   ['旅行车', '8'],
   ['皮卡', '9'],
-]).map((o) => ({ ...o, url: `/static/usedCar/body/${o.post}.svg`, show: true }));
+]).map((o) => ({ ...o, url: `/static/usedCar/body/${o.post}.png`, show: true }));
 bodyTypes.push(toggle(bodyTypes));
 
 const colourHex: Row[] = [
@@ -75,7 +75,7 @@ const colours: FilterOption[] = colourHex.map(([val, color], i) => ({
   color,
   show: true,
 }));
-colours.push({ val: '其他', id: colours.length + 1, selected: false, post: '其他', url: '/static/usedCar/color/other.svg', show: true });
+colours.push({ val: '其他', id: colours.length + 1, selected: false, post: '其他', url: '/static/usedCar/color/other.png', show: true });
 colours.push(toggle(colours));
 
 const sort = options([

@@ -35,7 +35,7 @@ describe('the provider claims rules', () => {
     expect(tiles.map((t) => t.label)).toEqual(['骨架', '外观', '发动机', '变速箱', '过火', '涉水', '气囊', '加强件']);
     expect(tiles.map((t) => t.word)).toEqual(['异常', '正常', '疑似', '正常', '维保异常', '无法确定', '', '']);
     expect(tiles[0].icon).toMatch(/\/cxImageqtitletype14\.png$/);
-    expect(tiles[6].icon).toBe('/static/Circle/unknown.svg');
+    expect(tiles[6].icon).toBe('/static/Circle/unknown.png');
   });
 
   it.each([

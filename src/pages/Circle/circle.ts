@@ -38,7 +38,7 @@ export function statusTiles(map: ProviderClaimsRecord['ckdlpc']): StatusTile[] {
   return TILE_ORDER.map(([key, label]) => {
     const value = map?.[key];
     const s = typeof value === 'number' ? STATUS[value] : undefined;
-    const icon = s ? `${config.imageHost}/cxImageqtitle${key}${value}.png` : '/static/Circle/unknown.svg';
+    const icon = s ? `${config.imageHost}/cxImageqtitle${key}${value}.png` : '/static/Circle/unknown.png';
     return { key, label, word: s?.word ?? '', tone: s?.tone ?? '', icon };
   });
 }
