@@ -1,28 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
+import { LOW_PRICE } from '../../../demo-api/fixtures/channels';
 import { VIN_MANY, VIN_ONE } from '../../../demo-api/fixtures/modelQuery';
-import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, mountPage } from '@/test/harness';
 import { pass, until } from '@/test/fakeTime';
-import { lastToastShown, resetFeedback } from '@/platform/feedback';
+import { useQueryOrderPage } from '@/test/queryOrderPage';
+import { lastToastShown } from '@/platform/feedback';
+import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
-import { getCurrentPages } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { resetCountdown } from '@/components/electronicSignature/countdownRun';
 import { recordParam } from '@/utils/pageQuery';
 import dangerOrder from './dangerOrder.vue';
 
-const api = useStandIn();
-const mounted = useMounted();
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  resetFeedback();
-  resetCountdown();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setPaymentOutcome(null);
-});
+const { api, mounted, w, routes, modal, countdownShown, account, signIn } = useQueryOrderPage();
 
 const handed = (vin = VIN_ONE) => ({
   service_id: 7,
@@ -35,16 +25,9 @@ const handed = (vin = VIN_ONE) => ({
   platform_id: 0,
   payable_money: 19.9,
 });
-const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
-const w = () => mounted.wrapper;
-const modal = () => w().find('[data-test=wl-modal]');
-const countdownShown = () => w().find('[data-test=countdown]').exists();
-const account = (uid: number) => api().state.accounts.find((a) => a.uid === uid)!;
 
 async function open(opts: { vin?: string; phone?: string; role?: number; typemark?: number; signed?: boolean } = {}) {
-  await logIn(api(), opts.phone ?? PHONE.personal, { withUser: true });
-  setStorageSync('role', opts.role ?? 1);
-  setStorageSync('typemark', opts.typemark ?? 0);
+  await signIn(opts);
   if (opts.signed !== false) api().controls.add({ path: 'v1/common/select-spic', data: { is_spic: true }, times: 5 });
   const page = mountPage(dangerOrder, {
     route: 'pages/dangerCar/dangerOrder',
@@ -72,6 +55,17 @@ describe('the claims order page', () => {
     ]);
     expect(rows()[3].find('[data-test=combination-badge]').text()).toBe('速度快');
     expect(w().find('[data-test=vehicle]').text()).toContain('大众 速腾');
+  });
+
+  it('prices per car down to the lowest price; 商务客服 dials the business phone', async () => {
+    await open();
+    setStorageSync('business_phone', '400-800-1234');
+    await until(() => w().find('[data-test=actual]').text() === '实付费用¥19.9');
+    expect(w().find('[data-test=fee]').text()).toBe('费用¥19.9/辆');
+    expect(w().find('.danger-order__more').text()).toBe(`更多优惠请联系商务客服，价格低至¥${LOW_PRICE / 100}`);
+    clearDialled();
+    await w().find('.danger-order__link').trigger('click');
+    expect(dialledNumbers().map((d) => d.phoneNumber)).toEqual(['400-800-1234']);
   });
 
   it('a VIN without channels offers the claims query alone and orders it through add', async () => {

@@ -1,41 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PHONE } from '../../../demo-api/seed';
+import { afterEach, describe, expect, it } from 'vitest';
 import { VIN_MANY, VIN_ONE, VIN_UNKNOWN } from '../../../demo-api/fixtures/modelQuery';
-import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, mountPage } from '@/test/harness';
 import { pass, until } from '@/test/fakeTime';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
-import { lastToastShown, resetFeedback } from '@/platform/feedback';
-import { getCurrentPages } from '@/platform/router';
+import { useQueryOrderPage } from '@/test/queryOrderPage';
+import { lastToastShown } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { resetCountdown } from '@/components/electronicSignature/countdownRun';
 import maintenCar from '@/pages/maintenCar/maintenCar.vue';
 import maintenanceRuery from '@/pages/maintenanceRuery/maintenanceRuery.vue';
 import { maintenanceOrderUrl, maintenanceRows } from '@/pages/dangerCar/components/channels';
 import multiple from './multiple.vue';
 
-const api = useStandIn();
-const mounted = useMounted();
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  resetFeedback();
-  resetCountdown();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetLicencePicker();
-});
-
-const w = () => mounted.wrapper;
-const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
-const modal = () => w().find('[data-test=wl-modal]');
-const countdownShown = () => w().find('[data-test=countdown]').exists();
+const { api, mounted, w, routes, modal, countdownShown, signIn } = useQueryOrderPage();
+afterEach(() => resetLicencePicker());
 
 async function login() {
-  await logIn(api(), PHONE.personal, { withUser: true });
+  await signIn();
   setStorageSync('logonFlag', true);
-  setStorageSync('role', 1);
-  setStorageSync('typemark', 0);
 }
 
 describe('the maintenance entry', () => {
@@ -157,6 +138,13 @@ describe('the maintenance order', () => {
       vin: VIN_ONE,
       url: 'http://img.test/a.png',
     });
+  });
+
+  it("shows the report at its channel's price, without the line to the business phone", async () => {
+    await open('channel');
+    expect(w().find('[data-test=fee]').text()).toBe('报告价格¥28');
+    expect(w().find('[data-test=actual]').text()).toBe('实付费用¥28');
+    expect(w().find('.maintenance-order__more').exists()).toBe(false);
   });
 
   it('maintenance with claims goes through zAdd; back to maintenance alone returns the price and add', async () => {

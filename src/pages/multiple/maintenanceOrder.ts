@@ -1,10 +1,8 @@
 // The maintenance order: maintenance data alone or with claims data over the chosen channel,
 // priced with coupons, then the shared road to the countdown. Only the latest price answer
 // applies, and no order is confirmed while one is pending.
-import { computed, ref, watch } from 'vue';
-import { show_toast } from '@/common/common';
+import { ref } from 'vue';
 import { uma_downOrder } from '@/common/uma';
-import { useMixinCoupon } from '@/mixin/coupon';
 import { platform_id } from '@/pages/coupon/common';
 import { decodedOption } from '@/platform/page';
 import { showToast } from '@/platform/feedback';
@@ -15,10 +13,8 @@ import { isOk } from '@/utils/endpoints/ask';
 import { lookUpCar, maintenanceCombination } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
 import { orderedChannel, readChannel } from '@/pages/dangerCar/components/channels';
-import { NOT_AGREED, pendingLatest } from '@/pages/dangerCar/components/claimsForm';
-import { useCxWb, type CxWbHost } from '@/pages/dangerCar/components/cx_wb';
-
-export type MaintenanceOrderHost = Pick<CxWbHost, 'openLetter' | 'countdown'>;
+import { NOT_AGREED } from '@/pages/dangerCar/components/claimsForm';
+import { useQueryOrder, type QueryOrderHost } from '@/pages/dangerCar/components/queryOrder';
 
 export interface MaintenanceQuery {
   vin?: string;
@@ -55,10 +51,9 @@ export function maintenanceBody(s: {
   return body;
 }
 
-export function useMaintenanceOrder(host: MaintenanceOrderHost) {
+export function useMaintenanceOrder(host: QueryOrderHost) {
   const store = useStore();
   const uma = useUmaStore();
-  const coupon = useMixinCoupon();
   const item = ref<DataChannel | null>(null);
   const index = ref<number | ''>('');
   const channel = ref<ReturnType<typeof orderedChannel>>({ raise_price: '0', middleAgentUserId: '0' });
@@ -66,24 +61,19 @@ export function useMaintenanceOrder(host: MaintenanceOrderHost) {
   const loadUrl = ref('');
   const cxData = ref<QueryCarRecord | ''>('');
   const combination = ref<Partial<CombinationPrices>>({});
-  const cur = ref(0);
   const is_combination = ref(false);
   const cxData_price = ref<Yuan>('');
-  const discount_ids = ref('');
   const arramgChang = ref(false);
-  const cell = pendingLatest();
-  const server = pendingLatest();
   const askPrice = latestOnly(lookUpCar);
-  const chosen = () => store.coupon.select_id.length > 0;
 
-  const road = useCxWb({
+  const o = useQueryOrder(host, {
     product: '维保查询',
     typeShow: '3',
-    openLetter: host.openLetter,
-    countdown: host.countdown,
-    source: () => uma.laiyuan_downOrder,
-    usage: () => ({ pay_money: cxData_price.value, money: coupon.couponSlotVal.value, name: [...coupon.coupon_name.value] }),
+    usage: () => ({ pay_money: cxData_price.value, money: o.couponSlotVal.value, name: [...o.coupon_name.value] }),
+    cell: () => ({ money: Number(combination.value.wb_price ?? 0), is_combination: is_combination.value }),
+    reprice: getShare,
   });
+  const { cur, road } = o;
 
   /** false when the address holds no row. */
   function load(q: MaintenanceQuery): boolean {
@@ -98,7 +88,7 @@ export function useMaintenanceOrder(host: MaintenanceOrderHost) {
     cxData.value = getStorageSync('getCar');
     cxData_price.value = row.raise_price ?? '';
     combination.value = { wb_price: row.raise_price ?? '' };
-    void coupon_Valuation();
+    void o.coupon_Valuation();
     return true;
   }
 
@@ -114,27 +104,16 @@ export function useMaintenanceOrder(host: MaintenanceOrderHost) {
   }
 
   function shown(): void {
-    if (chosen() || !item.value) return;
+    if (o.chosen() || !item.value) return;
     cxData.value = getStorageSync('getCar');
     cxData_price.value = item.value.raise_price ?? '';
-  }
-
-  async function coupon_Valuation(): Promise<void> {
-    store.setMoney({ money: Number(combination.value.wb_price ?? 0), shop_id: '维保查询', is_combination: is_combination.value });
-    let res;
-    try {
-      res = await cell.track(coupon.getCouponValuation());
-    } catch {
-      return;
-    }
-    if (!isOk(res)) show_toast(String(res.message ?? res.msg ?? ''));
   }
 
   async function getShare(): Promise<void> {
     const info = getStorageSync('user_info');
     let res;
     try {
-      res = await server.track(
+      res = await o.server.track(
         askPrice({
           service_id: 8,
           vin: vin.value,
@@ -148,36 +127,23 @@ export function useMaintenanceOrder(host: MaintenanceOrderHost) {
       return;
     }
     if (!isOk(res) || !res.data) return;
-    const d = res.data;
-    coupon.coupon_name.value = d.discount_info ? String(d.discount_info).split(',') : [];
-    if (chosen()) coupon.couponSlotVal.value = d.discount_money ?? '';
-    cxData_price.value = d.price ?? cxData_price.value;
-    discount_ids.value = d.discount_ids ?? '';
+    o.takeCoupons(res.data);
+    cxData_price.value = res.data.price ?? cxData_price.value;
   }
 
   function goTab(position: number): void {
     if (!item.value) return;
-    cur.value = position;
     const price = position === 1 ? (combination.value.z_price ?? '') : (combination.value.wb_price ?? '');
     item.value = { ...item.value, raise_price: price };
     cxData_price.value = price;
     is_combination.value = position === 1;
-    if (!chosen()) void coupon_Valuation();
-    void getShare();
+    o.rowChosen(position);
   }
-
-  watch(
-    () => store.coupon.select_id,
-    (ids) => ids.length > 0 && void getShare(),
-    { deep: true },
-  );
-
-  const pending = computed(() => cell.pending.value || server.pending.value);
 
   /** 确认查询 */
   function submit(): void {
     if (!item.value) return;
-    if (!road.begin(pending.value || cxData_price.value === '')) return;
+    if (!road.begin(o.pending.value || cxData_price.value === '')) return;
     if (!arramgChang.value) {
       road.release();
       return void showToast({ title: NOT_AGREED, icon: 'none', duration: 2000 });
@@ -187,26 +153,23 @@ export function useMaintenanceOrder(host: MaintenanceOrderHost) {
       url: loadUrl.value,
       channel: channel.value,
       combination: combination.value,
-      discount_ids: discount_ids.value,
-      coupon_name: coupon.coupon_name.value,
-      couponSlotVal: coupon.couponSlotVal.value,
+      discount_ids: o.discount_ids.value,
+      coupon_name: o.coupon_name.value,
+      couponSlotVal: o.couponSlotVal.value,
       source_id: getStorageSync('source_id'),
     });
     void road.order({ body, price: cxData_price.value, cur: cur.value });
   }
 
   return {
-    ...coupon,
+    ...o,
     item,
     index,
     vin,
     cxData,
     combination,
-    cur,
     cxData_price,
     arramgChang,
-    pending,
-    road,
     load,
     gitCharts,
     shown,

@@ -1,30 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
 import { PHONE, UID } from '../../../../demo-api/seed';
-import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
-import { pass } from '@/test/fakeTime';
-import { lastToastShown, resetFeedback } from '@/platform/feedback';
+import { freshPinia, mountPage } from '@/test/harness';
+import { pass, until } from '@/test/fakeTime';
+import { useQueryOrderPage } from '@/test/queryOrderPage';
+import { lastToastShown } from '@/platform/feedback';
 import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { keepLocalFile } from '@/platform/pictures';
-import { getCurrentPages } from '@/platform/router';
-import { setStorageSync } from '@/platform/storage';
-import { resetCountdown } from '@/components/electronicSignature/countdownRun';
 import { recordParam } from '@/utils/pageQuery';
 import cSign from '@/pages/dangerCar/components/sign.vue';
 import accidentAuthorization from './accidentAuthorization.vue';
 
-const api = useStandIn();
-const mounted = useMounted();
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  resetFeedback();
-  resetCountdown();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setPaymentOutcome(null);
-});
+const { api, mounted, w, routes, modal, countdownShown, account, signIn } = useQueryOrderPage();
 
 const claims = {
   source_id: 33,
@@ -34,14 +20,10 @@ const claims = {
   discount_ids: '',
   platform_id: 1,
 };
-const account = (uid: number) => api().state.accounts.find((a) => a.uid === uid)!;
 const wallet = (uid: number) => account(uid).basics_money + account(uid).give_money;
-const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
 
 async function open(opts: { query?: string; phone?: string; role?: number; typemark?: number } = {}) {
-  await logIn(api(), opts.phone ?? PHONE.personal, { withUser: true });
-  setStorageSync('role', opts.role ?? 1);
-  setStorageSync('typemark', opts.typemark ?? 0);
+  await signIn(opts);
   const page = mountPage(accidentAuthorization, {
     route: 'pages/dangerCar/accidentAuthorization/accidentAuthorization',
     query: opts.query ?? `data=${recordParam(claims)}&allprice=19.90`,
@@ -51,21 +33,6 @@ async function open(opts: { query?: string; phone?: string; role?: number; typem
   await pass();
   return page.wrapper;
 }
-
-const w = () => mounted.wrapper;
-const modal = () => w().find('[data-test=wl-modal]');
-
-/** Turns of the real event loop until the flow has come to `done` (a machine under load needs more). */
-async function until(done: () => boolean, wallMs = 5000) {
-  const end = Date.now() + wallMs;
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setImmediate(r));
-    await flushPromises();
-  }
-  expect(done()).toBe(true);
-}
-
-const countdownShown = () => w().find('[data-test=countdown]').exists();
 
 /** Signs on the pad; by default until the confirmation shows. */
 async function sign(keep = true, done: () => boolean = () => modal().exists()) {
