@@ -14,3 +14,6 @@ export function loadSanitizer(): void {
     () => (loading = null),
   );
 }
+
+/** Text with no tag and no character reference shows the same sanitised or not: it needs no sanitiser. */
+export const isPlainText = (text: string): boolean => !/[<&]/.test(text);

@@ -1,10 +1,13 @@
 import '@/test/domFixes';
-import { describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import richText from '@/components/richText.vue';
 import { sanitizer } from '@/components/richTextSanitizer';
 import { openedUrls } from '@/platform/runtime';
 import { sanitizeHtml, sanitizeInline } from './sanitize';
+
+// a page left mounted would ask for the sanitiser when a test takes it away
+enableAutoUnmount(afterEach);
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -56,6 +59,22 @@ describe('richText', () => {
     });
     expect(fromNodes.find('p').text()).toBe('<b>文本</b>');
     expect(fromNodes.html()).not.toContain('onclick');
+  });
+
+  // a name from a dealer is plain text far more often than not
+  it.each([
+    ['a plain name shows at once, before the sanitiser has loaded', '宝马 3系 > 2020款', null],
+    ['a character reference stays text', '&lt;b&gt;粗&lt;/b&gt;', '<b>粗</b>'],
+  ])('%s', (_name, nodes, shown) => {
+    const loaded = sanitizer.value;
+    if (shown === null) sanitizer.value = null;
+    try {
+      const w = mount(richText, { props: { nodes, inline: true } });
+      expect(w.text()).toBe(shown ?? nodes);
+      expect(w.find('b').exists()).toBe(false);
+    } finally {
+      sanitizer.value = loaded;
+    }
   });
 
   it('before the sanitiser has loaded shows nothing, then the sanitised text', async () => {
