@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
+import { hostSetting } from '../src/platform/hostSetting.ts';
 
 /** The start-up script's text: the lookup module as plain script, run at once with the build's settings. */
 export function earlyLookupScript(moduleFile: string, settings: Record<string, unknown>): string {
@@ -12,8 +13,6 @@ export function earlyLookupScript(moduleFile: string, settings: Record<string, u
   return `(() => {\n${body}\nstartEarlyLookup(${JSON.stringify(settings)}, window);\n})();`;
 }
 
-const host = (value: string | undefined, fallback: string) => (value || fallback).replace(/\/+$/, '');
-
 // The address lookup goes out from index.html itself, while the bundle downloads and runs.
 export function earlyLookup(moduleFile: string, version: string, demoOrigin: string): Plugin {
   let env: Record<string, string> = {};
@@ -24,7 +23,7 @@ export function earlyLookup(moduleFile: string, version: string, demoOrigin: str
     },
     transformIndexHtml() {
       const settings = {
-        entHost: host(env.VITE_ENT_HOST, `${demoOrigin}/ent`),
+        entHost: hostSetting(env.VITE_ENT_HOST, `${demoOrigin}/ent`),
         version,
         addressSwitches: env.VITE_ADDRESS_SWITCHES === '1',
         platform: env.VITE_PLATFORM || '',

@@ -1,12 +1,9 @@
 // Build settings (VITE_ environment variables); see the README for their meaning.
 import { DEMO_ORIGIN, LOOKUP_VERSION } from '@/platform/earlyLookup';
+import { hostSetting as host } from '@/platform/hostSetting';
 
 const env = import.meta.env;
 const DEMO = DEMO_ORIGIN;
-
-function host(value: string | undefined, fallback: string): string {
-  return (value || fallback).replace(/\/+$/, '');
-}
 
 const mainHost = host(env.VITE_MAIN_HOST, `${DEMO}/main`);
 const entHost = host(env.VITE_ENT_HOST, `${DEMO}/ent`);
