@@ -149,19 +149,19 @@ describe('newNavTop', () => {
     navigateTo('/pages/setUp/setUp');
     navigateTo('/pages/about/about');
     const quiet = place(newNavTop, { title: '报告调用', btn_flag: false });
-    await quiet.wrapper.find('.new-nav-top__back').trigger('click');
+    await quiet.wrapper.find('.title-bar__back').trigger('click');
     expect(quiet.bar.emitted('click')).toEqual([[]]);
     expect(routes()).toHaveLength(2);
 
-    await place(newNavTop, { title: '报告调用' }).wrapper.find('.new-nav-top__back').trigger('click');
+    await place(newNavTop, { title: '报告调用' }).wrapper.find('.title-bar__back').trigger('click');
     expect(routes()).toEqual(['pages/setUp/setUp']);
   });
 
   it('offers the home button on a first page', async () => {
     reLaunch('/pages/setUp/setUp');
     const { wrapper } = place(newNavTop, { title: '报告调用' });
-    expect(wrapper.find('.new-nav-top__back').exists()).toBe(false);
-    await wrapper.find('.new-nav-top__home').trigger('click');
+    expect(wrapper.find('.title-bar__back').exists()).toBe(false);
+    await wrapper.find('.title-bar__home').trigger('click');
     expect(routes()).toEqual(['pages/index/index']);
   });
 });
