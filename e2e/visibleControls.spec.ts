@@ -162,6 +162,11 @@ test.describe('agreement lines tick by their text', () => {
     expect(await glyph(tick)).not.toBe(unticked);
     await line.getByText('已阅读并接受').click();
     await expect(tick).toHaveAttribute('aria-checked', 'false');
+    // the badge over 到店 shows its store mark
+    const badge = booking.locator('[data-test=store-badge] .van-icon');
+    expect(await glyph(badge)).not.toMatch(/^(none|normal|"")$/);
+    expect(await seen(badge)).toBe('seen');
+
     await line.locator('[data-test=contract]').first().click();
     await expect(topPage(page)).not.toHaveAttribute('data-route', /certificationAppointment/);
     await page.goBack();
