@@ -164,6 +164,18 @@ describe('newNavTop', () => {
     await wrapper.find('.title-bar__home').trigger('click');
     expect(routes()).toEqual(['pages/index/index']);
   });
+
+  it("keeps its light background when the page passes one, and takes the page's slots", () => {
+    const { wrapper } = place(
+      newNavTop,
+      { title: '报告调用', bgColor: '#fff' },
+      { leftIcon: () => h('i', { class: 'own-left' }), rightIcon: () => h('i', { class: 'own-right' }) },
+    );
+    expect((wrapper.find('[data-test="bar"]').element as HTMLElement).style.background).toBe('rgb(248, 248, 248)');
+    expect(wrapper.find('.own-left').exists()).toBe(true);
+    expect(wrapper.find('.own-right').exists()).toBe(true);
+    expect(wrapper.find('.title-bar__back').exists()).toBe(false);
+  });
 });
 
 describe('secondaryNavBar', () => {
@@ -176,6 +188,12 @@ describe('secondaryNavBar', () => {
     expect(wrapper.find('.secondary-bar__back').attributes('alt')).toBe('返回');
     await wrapper.find('.secondary-bar__back').trigger('click');
     expect(routes()).toEqual(['pages/setUp/setUp']);
+  });
+
+  it('leaves the arrow out when asked', () => {
+    navigateTo('/pages/setUp/setUp');
+    navigateTo('/pages/about/about');
+    expect(place(secondaryNavBar, { title: '品牌', arrow: false }).wrapper.find('.secondary-bar__back').exists()).toBe(false);
   });
 
   it('only sends back when the page listens to it', async () => {
