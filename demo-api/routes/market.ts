@@ -317,7 +317,8 @@ function formOf(s: MarketSource): VehicleSourcePrefill {
     playing_cards_time: s.playing_cards_time,
     place_of_cards: s.place_of_cards,
     location_of_car_watching: s.location_of_car_watching,
-    mileage: s.mileage,
+    // the form shows the unit after the number, as the publishing form sent it
+    mileage: String(s.mileage ?? '').replace(/万(公里|英里)$/, ''),
     transfer_times: s.transfer_times,
     is_km: 1,
     emission_standard: s.emission_standard,

@@ -149,20 +149,32 @@ describe('newNavTop', () => {
     navigateTo('/pages/setUp/setUp');
     navigateTo('/pages/about/about');
     const quiet = place(newNavTop, { title: '报告调用', btn_flag: false });
-    await quiet.wrapper.find('.new-nav-top__back').trigger('click');
+    await quiet.wrapper.find('.title-bar__back').trigger('click');
     expect(quiet.bar.emitted('click')).toEqual([[]]);
     expect(routes()).toHaveLength(2);
 
-    await place(newNavTop, { title: '报告调用' }).wrapper.find('.new-nav-top__back').trigger('click');
+    await place(newNavTop, { title: '报告调用' }).wrapper.find('.title-bar__back').trigger('click');
     expect(routes()).toEqual(['pages/setUp/setUp']);
   });
 
   it('offers the home button on a first page', async () => {
     reLaunch('/pages/setUp/setUp');
     const { wrapper } = place(newNavTop, { title: '报告调用' });
-    expect(wrapper.find('.new-nav-top__back').exists()).toBe(false);
-    await wrapper.find('.new-nav-top__home').trigger('click');
+    expect(wrapper.find('.title-bar__back').exists()).toBe(false);
+    await wrapper.find('.title-bar__home').trigger('click');
     expect(routes()).toEqual(['pages/index/index']);
+  });
+
+  it("keeps its light background when the page passes one, and takes the page's slots", () => {
+    const { wrapper } = place(
+      newNavTop,
+      { title: '报告调用', bgColor: '#fff' },
+      { leftIcon: () => h('i', { class: 'own-left' }), rightIcon: () => h('i', { class: 'own-right' }) },
+    );
+    expect((wrapper.find('[data-test="bar"]').element as HTMLElement).style.background).toBe('rgb(248, 248, 248)');
+    expect(wrapper.find('.own-left').exists()).toBe(true);
+    expect(wrapper.find('.own-right').exists()).toBe(true);
+    expect(wrapper.find('.title-bar__back').exists()).toBe(false);
   });
 });
 
@@ -176,6 +188,12 @@ describe('secondaryNavBar', () => {
     expect(wrapper.find('.secondary-bar__back').attributes('alt')).toBe('返回');
     await wrapper.find('.secondary-bar__back').trigger('click');
     expect(routes()).toEqual(['pages/setUp/setUp']);
+  });
+
+  it('leaves the arrow out when asked', () => {
+    navigateTo('/pages/setUp/setUp');
+    navigateTo('/pages/about/about');
+    expect(place(secondaryNavBar, { title: '品牌', arrow: false }).wrapper.find('.secondary-bar__back').exists()).toBe(false);
   });
 
   it('only sends back when the page listens to it', async () => {

@@ -14,6 +14,7 @@ export const titleBarProps = {
   home: { type: Boolean, default: false },
   bgColor: { type: String, default: '#FFF' },
   fontColor: { type: String, default: '#fff' },
+  // taken for the pages that pass it: every title is centred in the one look
   titleCenter: { type: Boolean, default: false },
   title: { type: String, default: '' },
   type: { type: String as PropType<TitleBarType>, default: 'fixed' },
@@ -38,7 +39,7 @@ export function pictureSet(white: boolean) {
   return { back: navPictures.back[v], home: navPictures.home[v] };
 }
 
-/** Back or click; shared with newNavTop. */
+/** Back or click, and the way home. */
 export function createBackButtons(props: { btn_flag: boolean }, emit: (e: 'click') => void) {
   function onBackPage() {
     if (props.btn_flag) navigateBack({ delta: 1 });

@@ -185,7 +185,7 @@ describe('page hooks', () => {
     await settle();
     const seen: string[] = [];
     getCurrentPages()[1].ctx.hooks.backPress.add((o) => void seen.push(o.from));
-    await wrapper.find('.page-host--top .sys-bar__back').trigger('click');
+    await wrapper.find('.page-host--top [data-test=bar-back]').trigger('click');
     expect(seen).toEqual(['backbutton']);
     expect(routes()).toEqual(['pages/about/about']);
     wrapper.unmount();
