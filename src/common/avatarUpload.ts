@@ -1,25 +1,32 @@
 // The avatar of the profile forms: a picture chosen on the page shows at once and goes to
 // the object store; only the latest pick counts.
 import { ref } from 'vue';
-import { compressAndUpload } from './common_api';
+import { uploadToObjectStore } from './common_api';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { onUnload } from '@/platform/page';
-import { chooseImage, isPicture, readLocalFile, releaseLocalFile, type PictureSource } from '@/platform/pictures';
+import { chooseImage, compressImage, isPicture, readLocalFile, releaseLocalFile, type PictureSource } from '@/platform/pictures';
 import { createLatest } from '@/utils/latest';
 
 export const AVATAR_UPLOAD_FAILED = '头像上传失败，请重新上传';
 
+/** The quality the other uploads compress to. */
+export const COMPRESSED_QUALITY = 10;
+/** Drawn again without a visible loss, for a page that sends the picture as picked. */
+export const AS_PICKED_QUALITY = 92;
+
 export interface AvatarUploadOptions {
-  /** how a picked file reaches the object store; compressed unless a page says otherwise */
+  /** how the drawn-again picture reaches the object store; under a key with its own extension unless a page says otherwise */
   upload?: (path: string) => Promise<string>;
+  /** the JPEG quality the picture is drawn again at */
+  quality?: number;
   /**
-   * A failed pick falls back to the last one sent from this page instead of to none; only
-   * with an upload that keeps the picked file, as compression lets it go.
+   * A failed pick falls back to the last one sent from this page instead of to none: the picked
+   * file is then kept until the page goes rather than let go once drawn again.
    */
   keepSent?: boolean;
 }
 
-export function useAvatarUpload({ upload = compressAndUpload, keepSent = false }: AvatarUploadOptions = {}) {
+export function useAvatarUpload({ upload = uploadToObjectStore, quality = COMPRESSED_QUALITY, keepSent = false }: AvatarUploadOptions = {}) {
   const sheet = ref(false);
   /** the picture chosen on this page */
   const local = ref('');
@@ -34,6 +41,18 @@ export function useAvatarUpload({ upload = compressAndUpload, keepSent = false }
   onUnload(() => {
     for (const path of picked) releaseLocalFile(path);
   });
+
+  // Whatever the page's upload, only the picture's pixels leave the device, drawn again as a
+  // JPEG: a file that merely starts like a picture carries nothing else into the object store.
+  async function send(path: string): Promise<string> {
+    const { tempFilePath } = await compressImage({ src: path, quality });
+    if (!keepSent) releaseLocalFile(path); // a phone photo is megabytes
+    try {
+      return await upload(tempFilePath);
+    } finally {
+      releaseLocalFile(tempFilePath);
+    }
+  }
 
   async function pick(source: PictureSource): Promise<void> {
     let path: string;
@@ -57,7 +76,7 @@ export function useAvatarUpload({ upload = compressAndUpload, keepSent = false }
     }
     const ticket = latest.next();
     showLoading({ title: '正在上传' });
-    uploading = upload(path).then(
+    uploading = send(path).then(
       (url) => {
         if (!latest.isLatest(ticket)) return;
         address.value = url;
@@ -76,7 +95,7 @@ export function useAvatarUpload({ upload = compressAndUpload, keepSent = false }
     if (latest.isLatest(ticket)) hideLoading();
   }
 
-  /** What the page shows: the stored avatar, else the picture chosen (kept only until compressed). */
+  /** What the page shows: the stored avatar, else the picture chosen (kept only until drawn again, unless `keepSent`). */
   const shown = () => address.value || local.value;
 
   /** Waits for the upload under way, so a save sends the latest pick. */

@@ -22,7 +22,14 @@ interface Sent {
   headers: Record<string, string>;
   body?: string;
 }
+/** `body` goes as JSON; a text body goes as it is */
 type Answer = { status?: number; body: unknown } | 'fail' | Promise<{ status?: number; body: unknown }>;
+
+class TextBody {
+  constructor(readonly text: string) {}
+}
+/** What a proxy or gateway in the way answers instead of the server. */
+const NOT_JSON = new TextBody('<html><body>502 Bad Gateway</body></html>');
 
 let sent: Sent[];
 let lookupAnswer: { status?: number; body: unknown };
@@ -34,7 +41,8 @@ function serve(handler: (s: Sent) => Answer): void {
     sent.push(s);
     const answer = url.includes('common/common/getAddress') ? lookupAnswer : await handler(s);
     if (answer === 'fail') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
+    const text = answer.body instanceof TextBody ? answer.body.text : JSON.stringify(answer.body);
+    return new Response(text, { status: answer.status ?? 200 });
   });
 }
 
@@ -73,6 +81,8 @@ describe('main-base faces: outcomes', () => {
     ['status 401', { status: 401, body: {} }, { get: { ok: true, login: true, flag: true }, post: { ok: true, login: true, flag: true }, post2: { ok: true, flag: true } }],
     ['status 500', { status: 500, body: { code: 0 } }, { get: { ok: false, toast: '服务器错误' }, post: { ok: false, toast: '服务器错误' }, post2: { ok: false } }],
     ['no answer', 'fail', { get: { ok: false, toast: '服务器错误' }, post: { ok: false, toast: '服务器错误' }, post2: { ok: false } }],
+    ['status 200, a body that is not JSON', { body: NOT_JSON }, { get: { ok: false, toast: '服务器错误' }, post: { ok: false, toast: '服务器错误' }, post2: { ok: false } }],
+    ['status 200, a JSON body that is no record', { body: 'ok' }, { get: { ok: false, toast: '服务器错误' }, post: { ok: false, toast: '服务器错误' }, post2: { ok: false } }],
     ['status 200, code 1100', { body: { code: 1100 } }, { get: { ok: true }, post: { ok: true }, post2: { ok: true } }],
   ];
   const table = rows.flatMap(([label, answer, byFace]) => (['get', 'post', 'post2'] as Face[]).map((face) => [face, label, answer, byFace[face]] as const));
@@ -144,12 +154,13 @@ describe('enterprise faces: the body decides', () => {
     expect(log.mock.calls.some((args) => args.includes('首页，不用进行登录'))).toBe(true);
   });
 
-  it.each([
-    ['online', true, JSON.stringify({ errMsg: 'request:fail Failed to fetch' }), 1500],
-    ['offline', false, '网络异常，请重新连网', 2000],
-  ])('without an answer (%s) toasts and resolves with nothing', async (_, online, title, duration) => {
+  it.each<[string, boolean, Answer, string, number]>([
+    ['without an answer, online', true, 'fail', JSON.stringify({ errMsg: 'request:fail Failed to fetch' }), 1500],
+    ['without an answer, offline', false, 'fail', '网络异常，请重新连网', 2000],
+    ['with a body that is not JSON', true, { body: NOT_JSON }, JSON.stringify({ errMsg: 'request:fail 200 the answer is not JSON' }), 1500],
+  ])('%s: toasts and resolves with nothing', async (_, online, answer, title, duration) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-    serve(() => 'fail');
+    serve(() => answer);
     await expect(request.post('v1/x', { a: 1 })).resolves.toBeUndefined();
     expect(lastToastShown()).toEqual({ title, icon: 'none', duration });
   });

@@ -1,7 +1,7 @@
 // The own HTTP client: get, post and post2 on the main base, request.get and
 // request.post on the enterprise base, plus the date helpers the pages share.
 import { config } from '@/config';
-import { request as send, withQuery, type RequestOptions } from '@/platform/http';
+import { request as send, withQuery, type HttpFailure, type RequestOptions } from '@/platform/http';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getNetworkType } from '@/platform/network';
 import { getCurrentPages, navigateTo } from '@/platform/router';
@@ -44,6 +44,14 @@ function sessionToken(): string {
   return t ? String(t) : '';
 }
 
+/**
+ * An answer body that can be read as the envelope: a JSON record. A text body (the error page of a
+ * proxy or a gateway, sent with 200) is not one; read field by field it says nothing at all.
+ */
+function isEnvelope(body: unknown): boolean {
+  return !!body && typeof body === 'object' && !Array.isArray(body);
+}
+
 function codeOf(body: unknown): unknown {
   return body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
 }
@@ -84,7 +92,8 @@ async function mainRequest<T>(method: 'GET' | 'POST', path: string, data: Params
   if (face.loading !== null) hideLoading();
 
   const answer: ApiResponse<T> = { statusCode: res.statusCode, data: res.data };
-  if (res.statusCode === 200) {
+  // a 200 that carries no envelope fails as an HTTP error does
+  if (res.statusCode === 200 && isEnvelope(res.data)) {
     const code = codeOf(res.data);
     if (code === 401) {
       setStorageSync('logonFlag', false);
@@ -116,6 +125,13 @@ export function post2<T = unknown>(path: string, data?: Params): Promise<ApiResp
   return mainRequest<T>('POST', path, data, { quiet: true, loading: LOADING_TITLE });
 }
 
+async function tellNoAnswer(failure: unknown): Promise<void> {
+  const { networkType } = await getNetworkType();
+  console.log(networkType);
+  if (networkType === 'none') toast('网络异常，请重新连网');
+  else toast(JSON.stringify(failure), 1500);
+}
+
 // The body decides here, whatever the HTTP status; no answer resolves with nothing.
 async function entRequest<T>(method: 'GET' | 'POST', path: string, data: Params = {}): Promise<ApiBody<T> | undefined> {
   const { ent } = await setUpBases();
@@ -125,10 +141,12 @@ async function entRequest<T>(method: 'GET' | 'POST', path: string, data: Params 
   try {
     res = await send<ApiBody<T>>({ url: ent + path, method, data: data as RequestOptions['data'], header });
   } catch (failure) {
-    const { networkType } = await getNetworkType();
-    console.log(networkType);
-    if (networkType === 'none') toast('网络异常，请重新连网');
-    else toast(JSON.stringify(failure), 1500);
+    await tellNoAnswer(failure);
+    return undefined;
+  }
+  // a body that is no envelope decides nothing: it ends the caller's operation as no answer does
+  if (!isEnvelope(res.data)) {
+    await tellNoAnswer({ errMsg: `request:fail ${res.statusCode} the answer is not JSON` } satisfies HttpFailure);
     return undefined;
   }
   const code = codeOf(res.data);

@@ -20,6 +20,11 @@ export function recordParam(record: unknown): string {
   return encodeURIComponent(JSON.stringify(record));
 }
 
+/** A record, as a guard reads an answer or a query value: no list, no null. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** The record of a query value, or null when it holds none. */
 export function readRecordParam<T>(value: string | undefined): T | null {
   if (!value) return null;

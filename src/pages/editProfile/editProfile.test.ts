@@ -4,7 +4,7 @@ import { PHONE } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, routeTo, settle, useMounted, useStandIn } from '@/test/harness';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
-import { keptFileCount, setPicturePicker } from '@/platform/pictures';
+import { keptFileCount, setImageCompressor, setPicturePicker } from '@/platform/pictures';
 import { setStorageSync } from '@/platform/storage';
 import { avatarToSend, pointOf, profileProblem, saveBody } from './editProfile';
 import editProfile from './editProfile.vue';
@@ -81,10 +81,13 @@ beforeEach(() => {
     return standIn(url, init);
   });
   setPicturePicker(async () => [new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })]);
+  // the DOM here has no canvas to draw the picture again on
+  setImageCompressor(async () => new Blob(['jpeg'], { type: 'image/jpeg' }));
 });
 
 afterEach(() => {
   setPicturePicker(null);
+  setImageCompressor(null);
   vi.useRealTimers();
 });
 
@@ -259,7 +262,7 @@ describe('the avatar upload', () => {
     release();
     await settle();
     expect(isLoading()).toBe(false);
-    // the picture goes as picked, under a key without an extension
+    // the picture goes drawn again, under a key without an extension
     expect(uploads).toEqual([{ key: expect.not.stringMatching(/\.\w+$/), token: expect.stringMatching(/^up-/) }]);
     await tap('[data-test=done]');
     expect(saved()[0].head_portrait).toBe(`http://api.test/img/${uploads[0].key}`);

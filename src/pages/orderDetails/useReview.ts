@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack } from '@/platform/router';
 import { isOk } from '@/utils/endpoints/ask';
 import { reviewTags, sendReview, storedReview } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
-import { readRecordParam } from '@/utils/pageQuery';
+import { isRecord, readRecordParam } from '@/utils/pageQuery';
 import { useSendOnce } from '@/utils/sendOnce';
 import type { ReviewRef, ReviewTag } from '@/records/order';
 
@@ -28,8 +28,21 @@ export function reviewBody(ref: ReviewRef, id: number, score: number, tags: Show
 
 const REVIEWED_DELAY_MS = 2000;
 
+export const REVIEW_UNREADABLE = '订单信息有误';
+
+/** The order handed over in `orderInfo`, or null when it is no record with an order number. */
+export function readReviewRef(option: string | undefined): ReviewRef | null {
+  const r = readRecordParam<unknown>(option);
+  return isRecord(r) && (typeof r.order_no === 'string' || typeof r.order_no === 'number') && String(r.order_no) !== ''
+    ? (r as unknown as ReviewRef)
+    : null;
+}
+
 export function useReview(query: Record<string, string>) {
-  const reviewRef = readRecordParam<ReviewRef>(query.orderInfo) ?? { service_id: '', order_no: '' };
+  const handedOver = readReviewRef(query.orderInfo);
+  /** nothing is asked or sent for an order the page cannot name */
+  const unreadable = !handedOver;
+  const reviewRef = handedOver ?? { service_id: '', order_no: '' };
   const edit = query.type !== undefined;
   const score = ref(0);
   const tags = ref<ShownTag[]>([]);
@@ -57,7 +70,7 @@ export function useReview(query: Record<string, string>) {
   }
 
   async function start(): Promise<void> {
-    if (!edit) return;
+    if (!edit || unreadable) return;
     let res;
     try {
       res = await storedReview(reviewRef.order_no);
@@ -81,7 +94,7 @@ export function useReview(query: Record<string, string>) {
   }
 
   async function submit(): Promise<void> {
-    if (sending.value) return;
+    if (sending.value || unreadable) return;
     const body = reviewBody(reviewRef, id, score.value, tags.value);
     if (!body) {
       showToast({ title: '必须选择星级和描述', icon: 'none', duration: 2000 });
@@ -103,5 +116,5 @@ export function useReview(query: Record<string, string>) {
     left = true;
   }
 
-  return { reviewRef, edit, score, tags, sending, start, setScore, toggle, submit, leaving };
+  return { reviewRef, unreadable, edit, score, tags, sending, start, setScore, toggle, submit, leaving };
 }

@@ -4,6 +4,7 @@ import type { PageAddress } from '@/pages';
 import type { InspectionItem, InspectionReport, PreparedSection, ReportBasic, ReportSection } from '@/records/report';
 import type { ServiceTexts } from '@/records/home';
 import { orderNowTarget } from '@/pages/placeOrder/packageLists';
+import { isRecord } from '@/utils/pageQuery';
 
 export const EXPIRED_TEXT = '距离检测日过久，报告已过期，不再享受睿途赔付保障，若需再享受保障，请重新进行检测。';
 /** the reports' disclaimer */
@@ -12,6 +13,14 @@ export const DISCLAIMER =
 /** an item the vehicle does not have, as the server writes it (with the blank) */
 export const NOT_FITTED = '无此配置 ';
 const MASK = '********';
+
+/** a success answer that holds no report */
+export const REPORT_UNREADABLE = '报告信息有误';
+
+/** The report of a success answer, or null when its `data` or the `basic` in it is no record. */
+export function readableReport(data: unknown): InspectionReport | null {
+  return isRecord(data) && isRecord(data.basic) ? (data as unknown as InspectionReport) : null;
+}
 
 const KINDS: Readonly<Record<number, string>> = { 1: '认证检测', 2: '购车检测', 0: '检测' };
 

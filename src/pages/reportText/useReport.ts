@@ -25,6 +25,7 @@ import {
   photoPageAddress,
   prepareSections,
   promptOpensItself,
+  readableReport,
   publishAddress,
   readerBasic,
   readQuery,
@@ -48,6 +49,8 @@ export function useReport(options: Record<string, string>, onSections: () => voi
   const sample = isSample(query);
 
   const report = shallowRef<InspectionReport | null>(null);
+  /** the answer said success but held no report */
+  const unreadable = ref(false);
   const basic = ref<ReportBasic>({});
   const sections = ref<PreparedSection[]>([]);
   const owner = ref(false);
@@ -81,18 +84,20 @@ export function useReport(options: Record<string, string>, onSections: () => voi
     } catch {
       return;
     }
-    if (!isOk(res) || !res.data) return;
-    const r = res.data;
-    expired.value = isExpired(r.basic ?? {}, sample);
+    if (!isOk(res)) return;
+    const r = readableReport(res.data);
+    unreadable.value = !r;
+    if (!r) return;
+    expired.value = isExpired(r.basic, sample);
     report.value = r;
     signButton.value = Number(r.is_sign_third_party) !== 0;
     if (promptOpensItself(r, uid)) {
       agreementPopup.value = true;
       signButton.value = false;
     }
-    owner.value = sameUser(uid, r.basic?.user_id);
-    unmaskedVin.value = r.basic?.vin ?? '';
-    const b = readerBasic(r.basic ?? {}, owner.value);
+    owner.value = sameUser(uid, r.basic.user_id);
+    unmaskedVin.value = r.basic.vin ?? '';
+    const b = readerBasic(r.basic, owner.value);
     basic.value = { ...b, audit_time: asDate(b.audit_time), next: asDate(b.next) };
     setSections(prepareSections(r.testing));
   }
@@ -152,6 +157,7 @@ export function useReport(options: Record<string, string>, onSections: () => voi
     query,
     sample,
     report,
+    unreadable,
     basic,
     sections,
     owner,

@@ -1,6 +1,15 @@
 // What the details page decides from a source: the inspection summary, the bars, the booking's model.
 import type { InspectionSummary, VehicleSource, VehicleSourceDetails } from '@/records/market';
 import type { VehicleModel } from '@/records/catalogue';
+import { isRecord } from '@/utils/pageQuery';
+
+/** a source that cannot be read: an answer that holds none, or a malformed hand-over to the poster */
+export const SOURCE_UNREADABLE = '车源信息有误';
+
+/** The details of a success answer, or null when its `data` or the source `info` in it is no record. */
+export function readableDetails(data: unknown): VehicleSourceDetails | null {
+  return isRecord(data) && isRecord(data.info) ? (data as unknown as VehicleSourceDetails) : null;
+}
 
 const on = (v: unknown) => !!v && v !== '0';
 

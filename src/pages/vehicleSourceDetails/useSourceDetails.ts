@@ -15,7 +15,7 @@ import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@
 import { createLatest } from '@/utils/latest';
 import { refusalText } from '@/pages/usedCar/market/useSourceList';
 import type { VehicleSourceDetails } from '@/records/market';
-import { bookingModel } from './details';
+import { bookingModel, readableDetails } from './details';
 
 /** 深度检: its form books the model as given and switches a pure-electric one to its own package. */
 const DEEP_CHECK_ID = 1;
@@ -24,6 +24,8 @@ export function useSourceDetails(id: string) {
   const store = useStore();
   const uma = useUmaStore();
   const details = ref<VehicleSourceDetails | null>(null);
+  /** the answer said success but held no source */
+  const unreadable = ref(false);
   const photos = ref<PagingState<string>>({ ...createPaging<string>(), status: 'noMore' });
   const busy = ref(false);
   const loads = createLatest();
@@ -44,9 +46,11 @@ export function useSourceDetails(id: string) {
   async function load() {
     const ticket = loads.next();
     const body = await vehicleSourceDetails(id, viewer()).catch(() => null);
-    if (!loads.isLatest(ticket) || !body || !isOk(body) || !body.data) return;
-    details.value = body.data;
-    void photoPage({ ...createPaging<string>(), status: 'loading' }, String(body.data.info.number_no ?? ''));
+    if (!loads.isLatest(ticket) || !body || !isOk(body)) return;
+    const d = readableDetails(body.data);
+    unreadable.value = !d;
+    details.value = d;
+    if (d) void photoPage({ ...createPaging<string>(), status: 'loading' }, String(d.info.number_no ?? ''));
   }
 
   function morePhotos() {
@@ -104,5 +108,5 @@ export function useSourceDetails(id: string) {
     );
   }
 
-  return { details, photos, busy, viewer, load, morePhotos, collect, ownerAct, book };
+  return { details, unreadable, photos, busy, viewer, load, morePhotos, collect, ownerAct, book };
 }

@@ -66,3 +66,9 @@ export function readItem<T extends VehicleSource | PublicDealer>(raw: string | u
     return null;
   }
 }
+
+/** The source handed over in `item`, or null when it is no record or has no id to ask its QR code by. */
+export function readSource(raw: string | undefined): Partial<VehicleSource> | null {
+  const car = readItem<VehicleSource>(raw);
+  return car && car.id !== undefined && car.id !== null && car.id !== '' ? car : null;
+}

@@ -3,6 +3,7 @@
 import type { PageAddress } from '@/pages';
 import { decodedOption } from '@/platform/page';
 import type { PartnerPlatform, SyncStatus } from '@/records/reportCall';
+import { isRecord } from '@/utils/pageQuery';
 
 export const MAX_ROWS = 20;
 export const SYNC_OFF = 1;
@@ -41,9 +42,13 @@ export function rowsOf(option: string | undefined): string[] {
   return rows.length ? rows : [''];
 }
 
-export function statusOf(option: string | undefined): SyncStatus {
+/** a sync state that cannot be read from the address */
+export const SYNC_UNREADABLE = '同步信息有误';
+
+/** The sync state of the address, or null unless it is a record that is off or on. */
+export function statusOf(option: string | undefined): SyncStatus | null {
   const s = parsedOption(option);
-  return s && typeof s === 'object' ? (s as SyncStatus) : { open_dong_che_di: 0 };
+  return isRecord(s) && (s.open_dong_che_di === SYNC_OFF || s.open_dong_che_di === SYNC_ON) ? (s as unknown as SyncStatus) : null;
 }
 
 /** Every filled row: none twice, each a mobile number. */
