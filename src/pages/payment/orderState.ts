@@ -86,6 +86,8 @@ export interface KnownPlacement {
   order_no: string;
   /** empty when the order was found rather than answered */
   common_order_no: string;
+  /** the shortfall the placement answered, when it did */
+  need_money?: string;
   paid: boolean;
 }
 
