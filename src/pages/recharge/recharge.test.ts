@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
-import { lastToastShown } from '@/platform/feedback';
+import { lastToastShown, loadingTitle } from '@/platform/feedback';
+import { pass } from '@/test/fakeTime';
 import { paymentRequests, setPaymentOutcome, type PaymentOutcome } from '@/platform/payment';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { getCurrentPages, navigateTo } from '@/platform/router';
@@ -160,11 +161,14 @@ describe('the top-up page', () => {
     expect(routes()).toEqual(['pages/index/index']);
   });
 
-  it.each(['cancel', 'fail'] as const)('a payment that ends in %s changes nothing and shows nothing', async (outcome) => {
+  it.each([
+    ['cancel', null],
+    ['fail', '支付失败'],
+  ] as const)('a payment that ends in %s changes nothing and tells %s', async (outcome, told) => {
     await open(outcome);
     await tap('[data-test=pay]');
     expect(account()).toMatchObject({ basics_money: 5000, give_money: 1000 });
-    expect(lastToastShown()).toBeNull();
+    expect(lastToastShown()?.title ?? null).toBe(told);
     expect(routes()).toEqual(['pages/myAccount/myAccount', 'pages/recharge/recharge']);
     expect(button().text()).toBe('立即充值');
   });
@@ -189,6 +193,29 @@ describe('the top-up page', () => {
     await settle();
     expect(payCalls()).toHaveLength(1);
     expect(paymentRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['credited', true, '支付成功', ['pages/myAccount/myAccount']],
+    ['not credited', false, '支付失败', ['pages/myAccount/myAccount', 'pages/recharge/recharge']],
+  ])('a notice that gets no answer is checked against the balance: %s', async (_, credited, told, after) => {
+    await open('success');
+    // the provider's notice gets no answer; the server may have credited the wallet all the same
+    api().controls.add({ path: 'pay-stand-in/notice', noAnswer: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await button().trigger('click');
+      await pass();
+      expect(api().calls('pay-stand-in/notice')).toHaveLength(1);
+      if (credited) account().basics_money += 10000;
+      expect(loadingTitle()).toBe('支付结果确认中');
+      await pass(5000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(loadingTitle()).toBeNull();
+    expect(lastToastShown()?.title).toBe(told);
+    expect(routes()).toEqual(after);
   });
 
   it('the two links dial the sales and the service hot-lines', async () => {
