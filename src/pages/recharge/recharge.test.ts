@@ -8,7 +8,7 @@ import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { WECHAT_PAY_FIELDS } from '@/records/payment';
-import { formatTier, hasGift, keptChoice } from './recharge';
+import { formatTier, hasGift, isPayableTier, keptChoice } from './recharge';
 import recharge from './recharge.vue';
 
 describe('the top-up rules', () => {
@@ -28,6 +28,18 @@ describe('the top-up rules', () => {
     ['100.00', true],
   ])('a gift of %j shows a badge: %s', (give_money, shown) => {
     expect(hasGift({ id: 1, recharge_money: 1, pay_money: 1, give_money })).toBe(shown);
+  });
+
+  it.each([
+    [{ pay_money: 100, give_money: 0 }, true],
+    [{ pay_money: '0.01', give_money: '0.50' }, true],
+    [{ pay_money: 0, give_money: 0 }, false],
+    [{ pay_money: -100, give_money: 0 }, false],
+    [{ pay_money: 'NaN', give_money: 0 }, false],
+    [{ pay_money: null, give_money: 0 }, false],
+    [{ pay_money: 100, give_money: 'abc' }, false],
+  ])('a tier %j can be paid: %s', (money, payable) => {
+    expect(isPayableTier({ id: 1, recharge_money: 1, ...(money as { pay_money: number; give_money: number }) })).toBe(payable);
   });
 
   it.each([
@@ -99,6 +111,24 @@ describe('the top-up page', () => {
         .map((r) => r.attributes('data-test')),
     ).toEqual(rows.map((r) => `pay-${r}`));
     expect(w().find(`[data-test=pay-${chosen}]`).attributes('aria-checked')).toBe('true');
+  });
+
+  it('leaves out a tier whose price is no amount to pay', async () => {
+    api().controls.add({
+      path: 'v1/mine/voucher-center',
+      data: {
+        pay_config: { wechat_pay: 1, alipay: 1 },
+        recharge_config: [
+          { id: 1, recharge_money: 'NaN', pay_money: 'NaN', give_money: 0 },
+          { id: 2, recharge_money: -50, pay_money: -50, give_money: 0 },
+          { id: 3, recharge_money: 100, pay_money: 100, give_money: 0 },
+        ],
+      },
+    });
+    await open('cancel');
+    expect(tiers().map((t) => t.text())).toEqual(['￥100支付100.00']);
+    await tap('[data-test=pay]');
+    expect(payCalls()).toEqual([{ config_id: 3, pay_type: 2 }]);
   });
 
   it('with no service offered it says so and the button waits', async () => {

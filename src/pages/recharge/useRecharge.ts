@@ -14,7 +14,7 @@ import { createLatest } from '@/utils/latest';
 import { isOk } from '@/utils/endpoints/ask';
 import { voucherCentre } from '@/utils/endpoints/payment';
 import type { PayConfig, PayProvider, RechargeTier } from '@/records/payment';
-import { formatTier, keptChoice } from './recharge';
+import { formatTier, isPayableTier, keptChoice } from './recharge';
 
 export function useRecharge() {
   const list = ref<RechargeTier[]>([]);
@@ -39,7 +39,7 @@ export function useRecharge() {
     }
     if (!asked.isLatest(ticket) || !isOk(res) || !res.data) return;
     payConfig.value = res.data.pay_config ?? null;
-    list.value = (Array.isArray(res.data.recharge_config) ? res.data.recharge_config : []).map(formatTier);
+    list.value = (Array.isArray(res.data.recharge_config) ? res.data.recharge_config : []).filter(isPayableTier).map(formatTier);
     curx.value = 0;
     chosen.value = keptChoice(chosen.value, offered.value);
   }
