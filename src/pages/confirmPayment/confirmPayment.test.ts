@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
-import { pass } from '@/test/fakeTime';
+import { pass, until } from '@/test/fakeTime';
 import { bookingOrder, valuation } from '@/test/bookingFixture';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
@@ -165,10 +165,8 @@ describe('one tap, one order', () => {
     expect(button.text()).toBe('加载中');
     await button.trigger('click');
     expect(w().find('[data-test=wl-modal]').exists()).toBe(false);
-    await new Promise((r) => setTimeout(r, 80));
-    await settle();
+    await until(() => routes().length === 1);
     expect(api().calls('v1/order/add-payment')).toHaveLength(1);
-    expect(routes()).toHaveLength(1);
   });
 
   it('settles the placement that exists once the balance covers it, instead of placing again', async () => {
@@ -178,8 +176,8 @@ describe('one tap, one order', () => {
     // the dealer comes back with money in the wallet (topped up elsewhere)
     api().state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 40000;
     await confirm();
-    await new Promise((r) => setTimeout(r, 600));
-    await settle();
+    // the order-placed page opens half a second after the settlement
+    await until(() => routes().length === 2);
     expect(api().calls('v1/order/add-payment')).toHaveLength(1);
     expect(api().calls('v1/order/batch')).toHaveLength(1);
     expect(routes()[1]).toMatch(/^pages\/succrss\/succrss\?testType=认证检测&order_no=RT\d+$/);
@@ -361,8 +359,7 @@ describe('a booking placed already', () => {
     expect(button().text()).toBe('确认付款');
     api().state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 40000;
     await confirm();
-    await new Promise((r) => setTimeout(r, 600));
-    await settle();
+    await until(() => routes().length === 2);
     expect(api().calls('v1/order/add-payment')).toHaveLength(1);
     expect(api().calls('v1/order/batch')).toHaveLength(1);
   });
