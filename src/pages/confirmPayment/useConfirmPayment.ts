@@ -6,8 +6,7 @@
 // place it again, and a booking placed and paid reads as such, with its details a tap away.
 import { computed, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
-import { navigateBack, navigateTo, reLaunch } from '@/platform/router';
-import { getCurrentPages } from '@/platform/router';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/router';
 import { HOME_PAGE } from '@/pages';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uma_subOrder, uma_subOrder2 } from '@/common/uma';
@@ -79,7 +78,9 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
     if (busy.value || !order() || !payable.value) return;
     if (status.value === 'paid' || status.value === 'waiting') return openDetails();
     if (status.value === 'unknown') {
-      void guarded((o) => afterLoss(o, 1));
+      const o = order();
+      if (o && placementOf(o)) void shown();
+      else void guarded((b) => afterLoss(b, 1));
       return;
     }
     if (status.value !== 'ready') return;
