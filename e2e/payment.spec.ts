@@ -73,3 +73,55 @@ test.describe('the shortfall payment', () => {
     expect(await api.calls('v1/order/pay')).toHaveLength(1);
   });
 });
+
+test.describe('the shortfall payment pays once', () => {
+  test('back to the payment page, or a reload of it, after its payment shows the order as paid', async ({ page, api }) => {
+    const token = await api.login(PERSONAL.phone);
+    const placed = await unpaidBooking(api, token);
+    await seedSession(page, token, PERSONAL.uid, { role: 1, typemark: 0, testType: '认证检测' });
+    await page.goto(
+      `/#/pages/payment/payment?difference=${placed.need_money}&allprice=60.00&typeShow=1&rechecksType=0&common_order_no=${placed.common_order_no}&order_no=${placed.order_no}`,
+    );
+    await topPage(page).getByRole('button', { name: '确定支付' }).click();
+    await page.locator('[data-test=pay-sheet]').getByRole('button', { name: '确认支付' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/succrss/succrss');
+
+    await page.goBack();
+    const pay = topPage(page);
+    await expect(pay).toHaveAttribute('data-route', 'pages/payment/payment');
+    await expect(pay.locator('[data-test=pay-paid]')).toHaveText('订单已支付');
+    await page.reload();
+    const reloaded = topPage(page);
+    await expect(reloaded.locator('[data-test=pay-paid]')).toHaveText('订单已支付');
+    await expect(reloaded.getByText('还需支付金额')).toHaveCount(0);
+    await reloaded.getByRole('button', { name: '查看订单' }).click();
+    await expect(topPage(page).locator('[data-test=order-info]')).toContainText(placed.order_no);
+    expect(await api.calls('v1/mine/pay')).toHaveLength(1);
+    expect(await api.calls('v1/order/batch')).toHaveLength(1);
+  });
+
+  test('a query record that cannot be read is refused before any top-up', async ({ page, api }) => {
+    const token = await api.login(PERSONAL.phone);
+    await seedSession(page, token, PERSONAL.uid, { role: 1, typemark: 0 });
+    await page.goto(`/#/pages/payment/payment?accidentMaintenance=${encodeURIComponent('{"vin":')}&typeShow=2&allprice=10.00&difference=19.00&cur=0`);
+    const pay = topPage(page);
+    await expect(pay.locator('[data-test=pay-issue]')).toHaveText('订单信息有误');
+    await expect(pay.locator('[data-test=pay]')).toBeDisabled();
+    expect(await api.calls('v1/mine/pay')).toHaveLength(0);
+  });
+
+  test('a provider notice that is refused is checked and told, never closed silently', async ({ page, api }) => {
+    const token = await api.login(PERSONAL.phone);
+    const placed = await unpaidBooking(api, token);
+    await seedSession(page, token, PERSONAL.uid, { role: 1, typemark: 0, testType: '认证检测' });
+    await api.control({ path: 'pay-stand-in/notice', code: 1, msg: '支付单不存在' });
+    await page.goto(`/#/pages/payment/payment?difference=${placed.need_money}&allprice=60.00&typeShow=1&common_order_no=${placed.common_order_no}`);
+    await topPage(page).getByRole('button', { name: '确定支付' }).click();
+    await page.locator('[data-test=pay-sheet]').getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('支付结果确认中').first()).toBeVisible();
+    await expect(page.locator('.app-toast').getByText('支付失败')).toBeVisible({ timeout: 15000 });
+    expect((await api.calls('v1/mine/get-info')).length).toBeGreaterThan(0);
+    expect(await api.calls('v1/order/batch')).toHaveLength(0);
+    await expect(topPage(page).getByRole('button', { name: '确定支付' })).toBeEnabled();
+  });
+});

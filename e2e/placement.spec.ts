@@ -78,3 +78,50 @@ test.describe('placing a booking', () => {
     await expect(topPage(page).locator('[data-test=balance]')).toHaveText('￥0.00元');
   });
 });
+
+test.describe('a booking is charged once', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2757, longitude: 120.1599 } });
+
+  test('a placement whose answer is lost is looked up before it is offered again', async ({ page, api }) => {
+    await seedSession(page, await api.login(MARKET.phone), MARKET.uid, { extended_warranty_store_id: 12 });
+    const { confirm } = await toConfirmation(page);
+    await api.control({ path: 'v1/order/add-payment', noAnswer: true });
+    await confirm.getByRole('button', { name: '确认付款' }).click();
+    await confirm.locator('[data-test=wl-modal]').getByRole('button', { name: '确定' }).click();
+    await expect(confirm.locator('[data-test=confirm]')).toHaveText('支付结果确认中');
+    await expect(page.locator('.app-toast').getByText('未查到订单，请重新下单')).toBeVisible({ timeout: 15000 });
+    expect((await api.calls('v1/mine/order-record')).length).toBeGreaterThan(0);
+
+    await confirm.getByRole('button', { name: '确认付款' }).click();
+    await confirm.locator('[data-test=wl-modal]').getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/succrss/succrss');
+    expect(await api.calls('v1/order/add-payment')).toHaveLength(2);
+  });
+
+  test('back from the order-placed page finds the order placed, not a live confirmation', async ({ page, api }) => {
+    await seedSession(page, await api.login(MARKET.phone), MARKET.uid, { extended_warranty_store_id: 12 });
+    const { confirm } = await toConfirmation(page);
+    await confirm.getByRole('button', { name: '确认付款' }).click();
+    await confirm.locator('[data-test=wl-modal]').getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/succrss/succrss');
+
+    await page.goBack();
+    const again = topPage(page);
+    await expect(again).toHaveAttribute('data-route', 'pages/confirmPayment/confirmPayment');
+    await expect(again.locator('[data-test=placed-note]')).toHaveText('订单已支付');
+    await again.getByRole('button', { name: '查看订单' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderDetails/orderDetails');
+    expect(await api.calls('v1/order/add-payment')).toHaveLength(1);
+  });
+
+  test('the confirmation page reloaded says the order cannot be read and leads back', async ({ page, api }) => {
+    await seedSession(page, await api.login(MARKET.phone), MARKET.uid, { extended_warranty_store_id: 12 });
+    await toConfirmation(page);
+    await page.reload();
+    const confirm = topPage(page);
+    await expect(confirm).toHaveAttribute('data-route', 'pages/confirmPayment/confirmPayment');
+    await expect(confirm.locator('[data-test=confirm-none]')).toContainText('订单信息有误');
+    await confirm.locator('[data-test=confirm-back]').click();
+    await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/confirmPayment/confirmPayment');
+  });
+});

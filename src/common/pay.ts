@@ -2,7 +2,8 @@
 // it up (`topUpAndPay`) or, where an order answer carries WeChat parameters, pays that order
 // (`wx_pay`). Every payment of the app goes through the platform's payment service, which on
 // the web is the "模拟支付" sheet.
-import { requestPayment } from '@/platform/payment';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { paymentFailureKind, requestPayment } from '@/platform/payment';
 import { isOk } from '@/utils/endpoints/ask';
 import { startTopUp } from '@/utils/endpoints/payment';
 import { weChatPayParams, type PayConfig, type PayProvider, type PayType, type TopUpAmount, type WeChatPayParams } from '@/records/payment';
@@ -24,10 +25,14 @@ export function wx_pay(pay_config: Partial<WeChatPayParams>, amount = ''): Promi
 }
 
 /**
- * "refused": the server opened no top-up (or gave no answer); "unpaid": the payment failed or was
- * cancelled; "paid": the wallet has been topped up.
+ * "refused": the server opened no top-up (or gave no answer); "unpaid": the payer cancelled;
+ * "failed": the payment failed; "unconfirmed": paid, but the provider's notice did not come back,
+ * so the server may or may not have credited it; "paid": the wallet has been topped up.
  */
-export type TopUpOutcome = 'paid' | 'refused' | 'unpaid';
+export type TopUpOutcome = 'paid' | 'refused' | 'unpaid' | 'failed' | 'unconfirmed';
+
+export const PAYMENT_CONFIRMING = '支付结果确认中';
+export const PAYMENT_FAILED = '支付失败';
 
 /** Opens a top-up on the server and pays it through the chosen service. */
 export async function topUpAndPay(provider: PayProvider, request: TopUpAmount, amount: string): Promise<TopUpOutcome> {
@@ -45,8 +50,39 @@ export async function topUpAndPay(provider: PayProvider, request: TopUpAmount, a
     } else {
       await requestPayment({ provider, orderInfo: typeof result === 'string' ? result : '', amount });
     }
-  } catch {
-    return 'unpaid';
+  } catch (e) {
+    const kind = paymentFailureKind(e);
+    return kind === 'cancel' ? 'unpaid' : kind === 'unconfirmed' ? 'unconfirmed' : 'failed';
   }
   return 'paid';
+}
+
+export const CONFIRM_TRIES = 3;
+export const CONFIRM_PAUSE_MS = 2000;
+
+/**
+ * After an unconfirmed payment: asks `landed` (has the money reached the wallet; null when it
+ * could not be told) a few times under "支付结果确认中". True once it has; otherwise
+ * "支付失败" is shown and false returned.
+ */
+export async function confirmTopUp(landed: () => Promise<boolean | null>): Promise<boolean> {
+  showLoading({ title: PAYMENT_CONFIRMING, mask: true });
+  let ok = false;
+  try {
+    for (let i = 0; i < CONFIRM_TRIES && !ok; i += 1) {
+      if (i) await new Promise<void>((r) => setTimeout(r, CONFIRM_PAUSE_MS));
+      ok = (await landed()) === true;
+    }
+  } finally {
+    hideLoading();
+  }
+  if (!ok) showToast({ title: PAYMENT_FAILED, icon: 'none', duration: 2000 });
+  return ok;
+}
+
+/** The outcome a page acts on: a failure is told, an unconfirmed payment checked with `landed`. */
+export async function settledTopUp(outcome: TopUpOutcome, landed: () => Promise<boolean | null>): Promise<TopUpOutcome> {
+  if (outcome === 'failed') showToast({ title: PAYMENT_FAILED, icon: 'none', duration: 2000 });
+  if (outcome !== 'unconfirmed') return outcome;
+  return (await confirmTopUp(landed)) ? 'paid' : 'failed';
 }

@@ -78,6 +78,11 @@ export function isLoading(): boolean {
   return loadingWanted !== null;
 }
 
+/** For tests: the title of the loading indicator up, or null. */
+export function loadingTitle(): string | null {
+  return loadingWanted ? (loadingWanted.title ?? '') : null;
+}
+
 /** For tests: the last toast asked for. */
 export function lastToastShown(): ToastOptions | null {
   return lastToast;

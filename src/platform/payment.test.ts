@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useStandIn, settle } from '@/test/harness';
 import { setAppHooks } from './app';
-import { paymentRequests, requestPayment, setPaymentOutcome, type PaymentRequest } from './payment';
+import { paymentFailureKind, paymentRequests, requestPayment, setPaymentOutcome, type PaymentRequest } from './payment';
 
 const api = useStandIn();
 
@@ -58,11 +58,30 @@ describe('the payment sheet', () => {
     expect(api().calls('pay-stand-in/notice')).toHaveLength(0);
   });
 
+  it('says the result is being confirmed while the notice is out, and an unanswered notice is no plain failure', async () => {
+    api().controls.add({ path: 'pay-stand-in/notice', delay: 50, noAnswer: true });
+    const { outcome } = await opened(wx);
+    button('确认支付').click();
+    await settle();
+    expect(document.querySelector('[data-test=pay-wait]')?.textContent).toBe('支付结果确认中');
+    const errMsg = await outcome;
+    expect(paymentFailureKind({ errMsg })).toBe('unconfirmed');
+  });
+
+  it.each([
+    [{ errMsg: 'requestPayment:fail cancel' }, 'cancel'],
+    [{ errMsg: 'requestPayment:fail' }, 'fail'],
+    [new Error('x'), 'fail'],
+    [undefined, 'fail'],
+  ])('a rejection %j is a %s', (error, kind) => {
+    expect(paymentFailureKind(error)).toBe(kind);
+  });
+
   it('fails the payment when the provider cannot confirm it', async () => {
     const { outcome } = await opened(wx);
     button('确认支付').click();
     // the stand-in knows no such top-up
-    expect(await outcome).toMatch(/^requestPayment:fail/);
+    expect(paymentFailureKind({ errMsg: await outcome })).toBe('unconfirmed');
   });
 
   it('is decided without a tap when a test sets the outcome; a success still sends the notice', async () => {

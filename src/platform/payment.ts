@@ -49,10 +49,26 @@ export function resetPayment(): void {
   presetOutcome = null;
 }
 
+const CANCELLED = 'requestPayment:fail cancel';
+// the payment app took the money, but whether the server was told is not known
+const UNCONFIRMED = 'requestPayment:fail the provider did not confirm';
+
 function failure(outcome: Exclude<PaymentOutcome, 'success'> | 'notice'): PaymentFailure {
-  if (outcome === 'cancel') return { errMsg: 'requestPayment:fail cancel' };
-  if (outcome === 'notice') return { errMsg: 'requestPayment:fail the provider did not confirm' };
+  if (outcome === 'cancel') return { errMsg: CANCELLED };
+  if (outcome === 'notice') return { errMsg: UNCONFIRMED };
   return { errMsg: 'requestPayment:fail' };
+}
+
+/**
+ * What a rejected payment means: "cancel" the payer went back, "unconfirmed" the provider's
+ * notice timed out, failed or was refused (the money may still reach the server), "fail" any
+ * other failure.
+ */
+export function paymentFailureKind(error: unknown): 'cancel' | 'fail' | 'unconfirmed' {
+  const msg = error && typeof error === 'object' ? String((error as Partial<PaymentFailure>).errMsg ?? '') : '';
+  if (msg === CANCELLED) return 'cancel';
+  if (msg === UNCONFIRMED) return 'unconfirmed';
+  return 'fail';
 }
 
 /** The provider tells the server; resolves once the stand-in has taken the notice. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, formatFen, formatYuan, moneyText, sumYuan, toFen } from './money';
+import { fenToYuan, formatFen, formatYuan, moneyText, payableFen, sumYuan, toFen } from './money';
 
 describe('money in fen', () => {
   it.each<[number | string | null | undefined, number]>([
@@ -58,5 +58,26 @@ describe('money in fen', () => {
     ['没有可使用的优惠券', '没有可使用的优惠券'],
   ])('shows %j as %j', (v, text) => {
     expect(moneyText(v)).toBe(text);
+  });
+});
+
+describe('an amount to pay', () => {
+  it.each<[number | string | null | undefined, number, number | null]>([
+    ['378.50', 0, 37850],
+    [0, 0, 0],
+    [0, 1, null],
+    ['0.01', 1, 1],
+    ['-1.00', 0, null],
+    [-0.5, 0, null],
+    ['NaN', 0, null],
+    [NaN, 0, null],
+    [Infinity, 0, null],
+    ['1e400', 0, null],
+    ['abc', 0, null],
+    ['', 0, null],
+    [null, 0, null],
+    [undefined, 0, null],
+  ])('payableFen(%s, least %s) = %s', (yuan, least, fen) => {
+    expect(payableFen(yuan, least)).toBe(fen);
   });
 });

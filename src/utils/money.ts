@@ -53,3 +53,13 @@ export function moneyText(yuan: number | string | null | undefined): string {
   const fen = toFen(yuan);
   return Number.isFinite(fen) ? formatFen(fen) : String(yuan);
 }
+
+/**
+ * An amount the dealer is asked to pay, in fen, or null when it is none: empty, unreadable, not
+ * finite, or below `leastFen` (0 for a price, 1 for a shortfall that is topped up).
+ */
+export function payableFen(yuan: number | string | null | undefined, leastFen = 0): number | null {
+  if (yuan === null || yuan === undefined || (typeof yuan === 'string' && yuan.trim() === '')) return null;
+  const fen = toFen(yuan);
+  return Number.isFinite(fen) && fen >= leastFen ? fen : null;
+}

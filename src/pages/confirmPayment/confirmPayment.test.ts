@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
+import { pass, until } from '@/test/fakeTime';
 import { bookingOrder, valuation } from '@/test/bookingFixture';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
@@ -23,6 +24,8 @@ interface Opening {
   query?: string;
   testType?: string;
   typemark?: number;
+  /** rebuilt from its address: the store holds no booking */
+  reloaded?: boolean;
 }
 
 async function open(account: keyof typeof ACCOUNTS, o: Opening = {}) {
@@ -38,7 +41,7 @@ async function open(account: keyof typeof ACCOUNTS, o: Opening = {}) {
   setStorageSync('locationNamerz', '湖墅南路88号');
   setStorageSync('locationNamesc', '石桥路');
   const pinia = freshPinia();
-  useStore().orderInformation(order);
+  if (!o.reloaded) useStore().orderInformation(order);
   const page = mountPage(confirmPayment, { route: 'pages/confirmPayment/confirmPayment', query, pinia });
   mounted.keep(page.wrapper);
   await settle();
@@ -119,9 +122,9 @@ describe('the confirmation page', () => {
   it('sends a dealer short of money to the payment page with the shortfall', async () => {
     await open('personal');
     await confirm();
-    const placed = api().state as unknown as { order: { orders: Array<{ common_order_no: string }> } };
+    const placed = api().state as unknown as { order: { orders: Array<{ common_order_no: string; order_no: string }> } };
     expect(routes()).toEqual([
-      `pages/payment/payment?difference=318.50&allprice=60.00&typeShow=1&rechecksType=0&common_order_no=${placed.order.orders[0].common_order_no}`,
+      `pages/payment/payment?difference=318.50&allprice=60.00&typeShow=1&rechecksType=0&common_order_no=${placed.order.orders[0].common_order_no}&order_no=${placed.order.orders[0].order_no}`,
     ]);
     expect(getStorageSync('newUsinfo')).toBe('');
   });
@@ -162,10 +165,8 @@ describe('one tap, one order', () => {
     expect(button.text()).toBe('加载中');
     await button.trigger('click');
     expect(w().find('[data-test=wl-modal]').exists()).toBe(false);
-    await new Promise((r) => setTimeout(r, 80));
-    await settle();
+    await until(() => routes().length === 1);
     expect(api().calls('v1/order/add-payment')).toHaveLength(1);
-    expect(routes()).toHaveLength(1);
   });
 
   it('settles the placement that exists once the balance covers it, instead of placing again', async () => {
@@ -175,8 +176,8 @@ describe('one tap, one order', () => {
     // the dealer comes back with money in the wallet (topped up elsewhere)
     api().state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 40000;
     await confirm();
-    await new Promise((r) => setTimeout(r, 600));
-    await settle();
+    // the order-placed page opens half a second after the settlement
+    await until(() => routes().length === 2);
     expect(api().calls('v1/order/add-payment')).toHaveLength(1);
     expect(api().calls('v1/order/batch')).toHaveLength(1);
     expect(routes()[1]).toMatch(/^pages\/succrss\/succrss\?testType=认证检测&order_no=RT\d+$/);
@@ -220,5 +221,167 @@ describe('the kinds of booking', () => {
     expect(api().calls('v1/order/add-payment')[0].body).toMatchObject({ service_type: '' });
     expect(routes()[0]).toMatch(/^pages\/succrss\/succrss\?testType=&order_no=/);
     expect(events()).toEqual([]);
+  });
+});
+
+const button = () => w().find('[data-test=confirm]');
+const placedOrders = () => (api().state as unknown as { order?: { orders: Array<{ order_no: string; common_order_no: string; paid: boolean }> } }).order?.orders ?? [];
+
+describe('a placement whose answer is lost or late', () => {
+  const fake = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+  async function confirmFaked() {
+    await button().trigger('click');
+    await w().find('.wl-modal__confirm').trigger('click');
+    await pass();
+  }
+
+  it('placed by the server after the client gave up: says the result is being confirmed, finds the order and places nothing again', async () => {
+    // the server places and charges it, but answers after the client's 60 s
+    api().controls.add({ path: 'v1/order/add-payment', delay: 62000 });
+    await open('market');
+    const before = wallet(UID.market);
+    fake();
+    try {
+      await confirmFaked();
+      await pass(60000);
+      expect(button().text()).toBe('支付结果确认中');
+      expect(button().attributes('disabled')).toBeDefined();
+      await pass(8000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(api().calls('v1/order/add-payment')).toHaveLength(1);
+    expect(wallet(UID.market)).toBe(before - 37850);
+    expect(routes()).toEqual([`pages/succrss/succrss?testType=认证检测&order_no=${placedOrders()[0].order_no}`]);
+    expect(getStorageSync('newUsinfo')).not.toBe('');
+  });
+
+  it('not placed: says so, and only then offers the placement again', async () => {
+    api().controls.add({ path: 'v1/order/add-payment', noAnswer: true });
+    await open('market');
+    fake();
+    try {
+      await confirmFaked();
+      expect(button().text()).toBe('支付结果确认中');
+      await pass(8000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(lastToastShown()?.title).toBe('未查到订单，请重新下单');
+    expect(button().text()).toBe('确认付款');
+    expect(routes()).toEqual([]);
+    await confirm();
+    expect(api().calls('v1/order/add-payment')).toHaveLength(2);
+    expect(routes()[0]).toMatch(/^pages\/succrss\/succrss/);
+  });
+
+  it('asks the server once more right before it places again, and shows an order that came late', async () => {
+    api().controls.add({ path: 'v1/order/add-payment', noAnswer: true });
+    await open('market');
+    fake();
+    try {
+      await confirmFaked();
+      await pass(8000);
+    } finally {
+      vi.useRealTimers();
+    }
+    // the first placement reaches the server after all, before the dealer confirms again
+    const token = [...api().state.tokens.entries()].find(([, uid]) => uid === UID.market)![0];
+    const body = api().calls('v1/order/add-payment')[0].body;
+    await api().app.fetch(new Request('http://api.test/main/v1/order/add-payment', { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+    await confirm();
+    expect(api().calls('v1/order/add-payment')).toHaveLength(2);
+    expect(placedOrders()).toHaveLength(1);
+    expect(routes()).toEqual([`pages/succrss/succrss?testType=认证检测&order_no=${placedOrders()[0].order_no}`]);
+  });
+
+  it('a lookup that gets no answer offers the question again, never the placement', async () => {
+    api().controls.add({ path: 'v1/order/add-payment', noAnswer: true });
+    api().controls.add({ path: 'v1/mine/order-record', noAnswer: true, times: 3 });
+    await open('market');
+    fake();
+    try {
+      await confirmFaked();
+      await pass(8000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(button().text()).toBe('重新查询订单状态');
+    await button().trigger('click');
+    await settle();
+    expect(w().find('[data-test=wl-modal]').exists()).toBe(false);
+    expect(api().calls('v1/mine/order-record')).toHaveLength(4);
+    expect(button().text()).toBe('确认付款');
+  });
+});
+
+describe('a booking placed already', () => {
+  it('back from the order-placed page shows the order as placed and leads to its details', async () => {
+    const page = await open('market');
+    await confirm();
+    expect(routes()).toHaveLength(1);
+    page.show();
+    await settle();
+    expect(w().find('[data-test=placed-note]').text()).toBe('订单已支付');
+    expect(button().text()).toBe('查看订单');
+    await button().trigger('click');
+    await settle();
+    expect(w().find('[data-test=wl-modal]').exists()).toBe(false);
+    expect(api().calls('v1/order/add-payment')).toHaveLength(1);
+    expect(routes()[1]).toMatch(/^pages\/orderDetails\/orderDetails\?orderData=/);
+    expect(routes()[1]).toContain(placedOrders()[0].order_no);
+  });
+
+  it('back from a shortfall payment that paid it: asks the order\'s state and reads as paid', async () => {
+    const page = await open('personal');
+    await confirm();
+    expect(routes()[0]).toMatch(/^pages\/payment\/payment/);
+    // the payment page topped up and settled it
+    const [o] = placedOrders();
+    Object.assign(o, { paid: true, status: '待检测' });
+    page.show();
+    await settle();
+    expect(api().calls('v1/mine/order-details').at(-1)?.body).toMatchObject({ order_no: o.order_no });
+    expect(w().find('[data-test=placed-note]').text()).toBe('订单已支付');
+    expect(w().text()).not.toContain('还需支付金额');
+    await button().trigger('click');
+    await settle();
+    expect(api().calls('v1/mine/get-info')).toHaveLength(1);
+    expect(routes()[1]).toMatch(/^pages\/orderDetails\/orderDetails/);
+  });
+
+  it('back from a shortfall payment that did not pay it: the placement is settled, not placed again', async () => {
+    const page = await open('personal');
+    await confirm();
+    page.show();
+    await settle();
+    expect(button().text()).toBe('确认付款');
+    api().state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 40000;
+    await confirm();
+    await until(() => routes().length === 2);
+    expect(api().calls('v1/order/add-payment')).toHaveLength(1);
+    expect(api().calls('v1/order/batch')).toHaveLength(1);
+  });
+});
+
+describe('what cannot be paid', () => {
+  it('reloaded, with no booking to show: says so and leads back', async () => {
+    await open('market', { reloaded: true });
+    expect(w().find('[data-test=confirm-none]').text()).toContain('订单信息有误');
+    await w().find('[data-test=confirm-back]').trigger('click');
+    await settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']);
+  });
+
+  it.each([['NaN'], [-5], ['1e999'], [Infinity]])('an amount of %s is not shown as a price and nothing is placed', async (amount) => {
+    await open('market', { order: bookingOrder({ valuation: valuation({ actual_payment_money: amount }) }) });
+    expect(w().find('[data-test=total]').text()).toBe('总计：订单金额有误');
+    expect(button().text()).toBe('订单金额有误');
+    expect(button().attributes('disabled')).toBeDefined();
+    await button().trigger('click');
+    await settle();
+    expect(w().find('[data-test=wl-modal]').exists()).toBe(false);
+    expect(api().calls('v1/order/add-payment')).toHaveLength(0);
   });
 });

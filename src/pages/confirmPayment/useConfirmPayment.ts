@@ -1,10 +1,13 @@
 // The confirmation page's flow: confirm the amount, place the booking, and follow the answer to
 // the order-placed page, the shortfall payment page or the market's message. One tap places one
 // order: from "确定" until its answer is handled the page is busy, and a placement that exists is
-// settled rather than placed again.
-import { ref } from 'vue';
+// settled rather than placed again. A placement whose answer was lost or late may have been made
+// and paid all the same: the page asks the server for the booking's order before it offers to
+// place it again, and a booking placed and paid reads as such, with its details a tap away.
+import { computed, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
-import { navigateTo } from '@/platform/router';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/router';
+import { HOME_PAGE } from '@/pages';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uma_subOrder, uma_subOrder2 } from '@/common/uma';
 import { MARKET_PAYS_MESSAGE, shortfallRoad, walletFen, walletText } from '@/common/wallet';
@@ -13,11 +16,23 @@ import { useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { addPayment, addRelationOrder } from '@/utils/endpoints/order';
-import { toFen } from '@/utils/money';
+import { payableFen, toFen } from '@/utils/money';
 import { pageUrl } from '@/utils/pageQuery';
 import type { BookingOrder } from '@/records/bookingOrder';
-import type { PlacementBody, PlacementResult } from '@/records/order';
+import { placedOrderRef, type PlacementBody, type PlacementResult } from '@/records/order';
 import type { UserInfo } from '@/records/user';
+import { orderDetailsUrl } from '@/pages/succrss/orderRef';
+import {
+  bookingOrderState,
+  confirmedState,
+  noteLost,
+  notePlacement,
+  orderStateByNo,
+  placementOf,
+  wasLost,
+  LOOKUP_TRIES,
+  type OrderState,
+} from '@/pages/payment/orderState';
 import {
   confirmServiceType,
   inspectionPlace,
@@ -27,6 +42,8 @@ import {
   usageDetail,
   vehicleHistory,
 } from './placement';
+
+export const NOT_PLACED = '未查到订单，请重新下单';
 
 export interface ConfirmQuery {
   rechecksType?: string;
@@ -42,14 +59,53 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
 
   const dialog = ref(false);
   const busy = ref(false);
+  /**
+   * "ready" to place; "confirming" the server is asked what became of the booking; "unknown" it
+   * could not be told; "paid" the booking is placed and paid; "waiting" placed, not paid, and
+   * found rather than answered, so it is paid from its details.
+   */
+  const status = ref<'ready' | 'confirming' | 'unknown' | 'paid' | 'waiting'>('ready');
+  /** the booking's order once the server has one */
+  const orderNo = ref('');
   /** the placement the wallet did not pay yet */
   let placed: PlacementResult | null = null;
 
   const price = () => order()?.valuation?.actual_payment_money;
+  /** nothing is paid on an amount that is no price */
+  const payable = computed(() => payableFen(price()) !== null);
 
   function suere(): void {
-    if (busy.value || !order()) return;
+    if (busy.value || !order() || !payable.value) return;
+    if (status.value === 'paid' || status.value === 'waiting') return openDetails();
+    if (status.value === 'unknown') {
+      const o = order();
+      if (o && placementOf(o)) void shown();
+      else void guarded((b) => afterLoss(b, 1));
+      return;
+    }
+    if (status.value !== 'ready') return;
     dialog.value = true;
+  }
+
+  function openDetails(): void {
+    navigateTo(orderDetailsUrl(placedOrderRef(testType, orderNo.value)));
+  }
+
+  /** Back one page, or home when the page was opened alone. */
+  function leave(): void {
+    if (getCurrentPages().length > 1) navigateBack({ delta: 1 });
+    else reLaunch(HOME_PAGE);
+  }
+
+  async function guarded(work: (o: BookingOrder) => Promise<unknown>): Promise<void> {
+    const o = order();
+    if (busy.value || !o) return;
+    busy.value = true;
+    try {
+      await work(o);
+    } finally {
+      busy.value = false;
+    }
   }
 
   function usage(kind: 'confirm' | 'placed', body: PlacementBody): void {
@@ -70,13 +126,61 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
     navigateTo(pageUrl('/pages/succrss/succrss', { testType, order_no }));
   }
 
+  /** The booking is placed and paid: remembered, and shown so from now on. */
+  function placedAndPaid(o: BookingOrder, order_no: string, common_order_no: string): void {
+    notePlacement(o, { order_no, common_order_no, paid: true });
+    noteLost(o, false);
+    placed = null;
+    orderNo.value = order_no;
+    status.value = 'paid';
+    remember(o);
+    openPlaced(order_no);
+  }
+
+  /** What the server says of a placement whose answer did not come. */
+  function showFound(o: BookingOrder, state: OrderState): void {
+    if (state.kind === 'paid') return placedAndPaid(o, state.order_no, '');
+    if (state.kind === 'unpaid') {
+      notePlacement(o, { order_no: state.order_no, common_order_no: '', paid: false });
+      noteLost(o, false);
+      orderNo.value = state.order_no;
+      status.value = 'waiting';
+      return;
+    }
+    if (state.kind === 'unknown') {
+      status.value = 'unknown';
+      return;
+    }
+    status.value = 'ready';
+  }
+
+  const lookFor = (o: BookingOrder) => bookingOrderState(o, service_type, inspectionPlace(o));
+
+  /** Looks for the booking's order after a lost answer; `tries` > 1 waits for a late one. */
+  async function afterLoss(o: BookingOrder, tries = LOOKUP_TRIES): Promise<OrderState> {
+    status.value = 'confirming';
+    const state = tries > 1 ? await confirmedState(() => lookFor(o)) : await lookFor(o);
+    showFound(o, state);
+    if (state.kind === 'none') showToast({ title: NOT_PLACED, icon: 'none', duration: 2000 });
+    return state;
+  }
+
   async function pay(o: BookingOrder): Promise<void> {
+    // an earlier answer was lost: this booking may have been placed since
+    if (wasLost(o)) {
+      status.value = 'confirming';
+      const state = await lookFor(o);
+      showFound(o, state);
+      if (state.kind !== 'none') return;
+    }
     const body = bookingPlacement(o, service_type);
     usage('confirm', body);
     let res;
     try {
       res = await (isNewOrder(query.rechecksType) ? addPayment(body) : addRelationOrder(body));
     } catch {
+      noteLost(o, true);
+      await afterLoss(o);
       return;
     }
     if (!isOk(res) || !res.data) {
@@ -84,13 +188,42 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
       return;
     }
     usage('placed', body);
+    noteLost(o, false);
     if (Number(res.data.balance_status) === 1) {
-      remember(o);
-      openPlaced(res.data.order_no);
+      placedAndPaid(o, res.data.order_no, res.data.common_order_no);
       return;
     }
     placed = res.data;
+    notePlacement(o, { order_no: res.data.order_no, common_order_no: res.data.common_order_no, need_money: String(res.data.need_money ?? ''), paid: false });
     await getInfo(placed);
+  }
+
+  /**
+   * On every show: a booking this session placed is asked for its order's state, so one paid
+   * meanwhile (after the shortfall payment, say) reads as paid and is not paid again.
+   */
+  async function shown(): Promise<void> {
+    const o = order();
+    if (!o || busy.value) return;
+    const known = placementOf(o);
+    if (!known) {
+      if (wasLost(o)) await guarded((b) => afterLoss(b, 1));
+      return;
+    }
+    orderNo.value = known.order_no;
+    if (known.paid) {
+      status.value = 'paid';
+      return;
+    }
+    await guarded(async () => {
+      status.value = 'confirming';
+      const state = await orderStateByNo(known.order_no);
+      if (state.kind === 'paid') {
+        notePlacement(o, { ...known, paid: true });
+        status.value = 'paid';
+      } else if (state.kind === 'unknown') status.value = 'unknown';
+      else status.value = known.common_order_no ? 'ready' : 'waiting';
+    });
   }
 
   /** A fresh user record, or null when none came (nothing is shown then). */
@@ -123,6 +256,8 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
           typeShow: 1,
           rechecksType: query.rechecksType ?? '',
           common_order_no: p.common_order_no,
+          // so the payment page can tell, shown again or reloaded, that the order is paid
+          order_no: p.order_no,
         }),
       );
     }
@@ -137,19 +272,34 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
       return;
     }
     const outcome = await settleBooking({ rechecksType: query.rechecksType, common_order_no: p.common_order_no, service_type }, testType);
-    if (outcome === 'placed') remember(o);
-  }
-
-  async function confirmed(result: { confirm: boolean }): Promise<void> {
-    const o = order();
-    if (!result.confirm || busy.value || !o) return;
-    busy.value = true;
-    try {
-      await (placed ? settle(o, placed) : pay(o));
-    } finally {
-      busy.value = false;
+    if (outcome === 'placed') {
+      notePlacement(o, { order_no: p.order_no, common_order_no: p.common_order_no, paid: true });
+      placed = null;
+      orderNo.value = p.order_no;
+      status.value = 'paid';
+      remember(o);
+    } else if (outcome === 'lost') {
+      status.value = 'confirming';
+      const state = await confirmedState(() => orderStateByNo(p.order_no));
+      if (state.kind === 'paid') placedAndPaid(o, p.order_no, p.common_order_no);
+      else status.value = state.kind === 'unknown' ? 'unknown' : 'ready';
     }
   }
 
-  return { testType, dialog, busy, price, suere, confirmed };
+  async function confirmed(result: { confirm: boolean }): Promise<void> {
+    if (!result.confirm || !payable.value || status.value !== 'ready') return;
+    await guarded((o) => {
+      // a placement known from the server alone is settled, never placed again
+      const known = placed ?? placementFound(o);
+      return known ? settle(o, known) : pay(o);
+    });
+  }
+
+  /** A placement this session made and the wallet has not paid, as the settlement needs it. */
+  function placementFound(o: BookingOrder): PlacementResult | null {
+    const k = placementOf(o);
+    return k && !k.paid && k.common_order_no ? { order_no: k.order_no, common_order_no: k.common_order_no, balance_status: 2, need_money: k.need_money ?? '' } : null;
+  }
+
+  return { testType, dialog, busy, status, orderNo, payable, price, suere, confirmed, shown, openDetails, leave };
 }

@@ -3,7 +3,7 @@ import { PHONE, UID } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
 import { pass } from '@/test/fakeTime';
 import { bookingOrder } from '@/test/bookingFixture';
-import { lastToastShown } from '@/platform/feedback';
+import { isLoading, lastToastShown, loadingTitle } from '@/platform/feedback';
 import { setPaymentOutcome, paymentRequests, type PaymentOutcome } from '@/platform/payment';
 import { getCurrentPages } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
@@ -167,6 +167,7 @@ describe('a booked order (typeShow 1)', () => {
     setStorageSync('testType', '购车检测');
     await open('difference=1.00&allprice=0&typeShow=1&rechecksType=1&common_order_no=CO1');
     useStore().orderInformation(bookingOrder({ original_order_no: 'RT0' }));
+    await pass();
     await pay();
     const [call] = api().calls('v1/order/add-relation-order');
     expect(Object.keys(call.body as object)).toHaveLength(32);
@@ -294,5 +295,110 @@ describe('an unpaid order (typeShow 4)', () => {
     await pay();
     expect(lastToastShown()?.title).toBe('订单不存在');
     expect(button().text()).toBe('重新提交订单');
+  });
+});
+
+describe('before anything is paid', () => {
+  it.each([
+    ['a record that is no JSON', 'accidentMaintenance=%7Bvin&typeShow=2&difference=19.00&allprice=10.00', '订单信息有误'],
+    ['a record without a VIN', `accidentMaintenance=${recordParam({ service_id: 7 })}&typeShow=2&difference=19.00&allprice=10.00`, '订单信息有误'],
+    ['a list for a record', `accidentMaintenance=${recordParam([vin])}&typeShow=3&difference=19.00&allprice=10.00`, '订单信息有误'],
+    ['a record priced NaN', `accidentMaintenance=${recordParam({ service_id: 7, vin, actual_payment_money: 'NaN' })}&typeShow=2&difference=19.00&allprice=10.00`, '订单信息有误'],
+    ['no record at all', 'typeShow=2&difference=19.00&allprice=10.00', '订单信息有误'],
+    ['an unknown step', 'typeShow=9&difference=19.00&allprice=10.00', '订单信息有误'],
+    ['a booking without its placement', 'typeShow=1&difference=19.00&allprice=10.00', '订单信息有误'],
+    ['a shortfall that is no number', 'typeShow=4&order_no=X&difference=NaN&allprice=0', '订单金额有误'],
+    ['a negative shortfall', 'typeShow=4&order_no=X&difference=-5.00&allprice=0', '订单金额有误'],
+    ['no shortfall', 'typeShow=4&order_no=X&difference=0.00&allprice=0', '订单金额有误'],
+  ])('%s is refused before any top-up', async (_, q, message) => {
+    await open(q);
+    expect(w().find('[data-test=pay-issue]').text()).toBe(message);
+    expect(w().find('[data-test=difference]').exists()).toBe(false);
+    expect(button().text()).toBe(message);
+    await pay();
+    expect(api().calls('v1/mine/pay')).toHaveLength(0);
+    expect(paymentRequests()).toHaveLength(0);
+  });
+});
+
+describe('an order paid already', () => {
+  it('rebuilt from its address after the payment, shows the order as paid and leads to its details', async () => {
+    const placed = await unpaidBooking();
+    setStorageSync('testType', '认证检测');
+    const address = `difference=${placed.need_money}&allprice=60.00&typeShow=1&rechecksType=0&common_order_no=${placed.common_order_no}&order_no=${placed.order_no}`;
+    await open(address);
+    await pay();
+    expect(routes()).toEqual([`pages/succrss/succrss?testType=认证检测&order_no=${placed.order_no}`]);
+    const charged = wallet();
+
+    // the reload: the same address again
+    mounted.wrapper.unmount();
+    await open(address);
+    expect(w().find('[data-test=pay-paid]').text()).toBe('订单已支付');
+    expect(w().text()).not.toContain('还需支付金额');
+    expect(button().text()).toBe('查看订单');
+    await pay();
+    expect(api().calls('v1/mine/pay')).toHaveLength(1);
+    expect(api().calls('v1/order/batch')).toHaveLength(1);
+    expect(wallet()).toBe(charged);
+    expect(routes().at(-1)).toMatch(/^pages\/orderDetails\/orderDetails\?orderData=/);
+    expect(routes().at(-1)).toContain(placed.order_no);
+  });
+
+  it('asks the state again on every show, and offers the question again when it got no answer', async () => {
+    const placed = await unpaidBooking();
+    api().controls.add({ path: 'v1/mine/order-details', noAnswer: true });
+    const page = await open(`order_no=${placed.order_no}&typeName=购车检测&difference=${placed.need_money}&allprice=60.00&typeShow=4`);
+    expect(button().text()).toBe('重新查询订单状态');
+    await pay();
+    expect(api().calls('v1/mine/pay')).toHaveLength(0);
+    expect(button().text()).toBe('确定支付');
+    // paid elsewhere meanwhile
+    Object.assign(orders().find((o) => o.order_no === placed.order_no)!, { paid: true, status: '待检测' });
+    page.show();
+    await pass();
+    expect(button().text()).toBe('查看订单');
+  });
+});
+
+describe('a payment whose provider notice does not come back', () => {
+  it('says the result is being confirmed and goes on once the balance shows the money', async () => {
+    const placed = await unpaidBooking();
+    setStorageSync('testType', '认证检测');
+    // the provider's notice is taken, but its answer comes after the client has given up
+    api().controls.add({ path: 'pay-stand-in/notice', delay: 61000 });
+    await open(`difference=${placed.need_money}&allprice=60.00&typeShow=1&rechecksType=0&common_order_no=${placed.common_order_no}&order_no=${placed.order_no}`);
+    await button().trigger('click');
+    await pass(60000);
+    expect(isLoading()).toBe(true);
+    expect(loadingTitle()).toBe('支付结果确认中');
+    await pass(6000);
+    expect(api().calls('v1/mine/pay')).toHaveLength(1);
+    expect(api().calls('v1/order/batch')).toHaveLength(1);
+    expect(routes()).toEqual([`pages/succrss/succrss?testType=认证检测&order_no=${placed.order_no}`]);
+  });
+
+  it.each([
+    ['refused', { path: 'pay-stand-in/notice', code: 1, msg: '支付单不存在' }],
+    ['failed', { path: 'pay-stand-in/notice', status: 500 }],
+  ])('a notice %s, with no money in the wallet, says "支付失败" and the page may pay again', async (_, control) => {
+    const placed = await unpaidBooking();
+    api().controls.add(control);
+    await open(`difference=${placed.need_money}&allprice=60.00&typeShow=1&common_order_no=${placed.common_order_no}`);
+    await button().trigger('click');
+    await pass(100);
+    expect(loadingTitle()).toBe('支付结果确认中');
+    await pass(5000);
+    expect(isLoading()).toBe(false);
+    expect(lastToastShown()?.title).toBe('支付失败');
+    expect(api().calls('v1/order/batch')).toHaveLength(0);
+    expect(button().text()).toBe('确定支付');
+  });
+
+  it('a payment the provider reports failed says "支付失败"', async () => {
+    const placed = await unpaidBooking();
+    await open(`difference=${placed.need_money}&allprice=60.00&typeShow=1&common_order_no=${placed.common_order_no}`, 'fail');
+    await pay();
+    expect(lastToastShown()?.title).toBe('支付失败');
   });
 });

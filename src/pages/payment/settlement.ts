@@ -47,8 +47,11 @@ export interface SettleRequest {
   service_type: ServiceType | '';
 }
 
-/** "placed": the order-placed page opens; "failed": shown to the dealer, who may settle again. */
-export type SettleOutcome = 'placed' | 'failed';
+/**
+ * "placed": the order-placed page opens; "failed": shown to the dealer, who may settle again;
+ * "lost": no answer came, so the order may have been paid all the same.
+ */
+export type SettleOutcome = 'placed' | 'failed' | 'lost';
 
 /**
  * Settles the placement; on success the count of failed payments is told and the order-placed
@@ -64,15 +67,20 @@ export async function settleBooking(req: SettleRequest, testType: string): Promi
       res = await addRelationOrder(body);
     }
   } catch {
-    return 'failed'; // the client has told the dealer
+    return 'lost'; // the client has told the dealer
   }
   if (!isOk(res) || !res.data) return fail(res.msg || SETTLE_FAILED);
   if (Number(res.data.success) === 0) return fail(SETTLE_FAILED);
   const failed = Number(res.data.pay_fail_num) || 0;
   if (failed > 0) showToast({ title: `你有${failed}个订单支付失败`, icon: 'none', duration: 2000 });
   await sleep(NAV_DELAY_MS);
-  navigateTo(pageUrl('/pages/succrss/succrss', { testType, order_no: res.data.order_no }));
+  openPlacedPage(testType, res.data.order_no);
   return 'placed';
+}
+
+/** The order-placed page of a booking or query order. */
+export function openPlacedPage(testType: string, order_no: string): void {
+  navigateTo(pageUrl('/pages/succrss/succrss', { testType, order_no }));
 }
 
 function fail(title: string): SettleOutcome {

@@ -1,22 +1,28 @@
 // The shortfall payment page's flow: the services on offer, the top-up through the chosen one,
 // and the step that waited for the money. The page stays busy from "确定支付" until the payment
 // and its follow-up are done; a top-up that went through is not asked again when the step after
-// it fails: the button then offers that step alone.
+// it fails: the button then offers that step alone. An order already paid (the page reloaded
+// from its address, or shown again after its payment) is shown as paid and leads to its details,
+// and a record the page cannot read refuses before any money moves.
 import { computed, ref } from 'vue';
-import { showToast } from '@/platform/feedback';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import { offeredProviders, topUpAndPay } from '@/common/pay';
-import { serviceTypeOf } from '@/records/order';
+import { offeredProviders, PAYMENT_CONFIRMING, settledTopUp, topUpAndPay } from '@/common/pay';
+import { walletFen } from '@/common/wallet';
+import { placedOrderRef, serviceTypeOf } from '@/records/order';
 import { isOk } from '@/utils/endpoints/ask';
+import { getMineInfo } from '@/utils/endpoints/mine';
 import { payOrder } from '@/utils/endpoints/order';
 import { voucherCentre } from '@/utils/endpoints/payment';
 import { addQueryOrder } from '@/utils/endpoints/query';
-import { pageUrl } from '@/utils/pageQuery';
+import { toFen } from '@/utils/money';
 import type { PayConfig, PayProvider } from '@/records/payment';
 import type { QueryOrderBody } from '@/records/query';
-import { queryRoad, typeNameOf } from './payment';
-import { settleBooking, sleep } from './settlement';
+import { orderDetailsUrl } from '@/pages/succrss/orderRef';
+import { confirmedState, orderStateByNo, type OrderState } from './orderState';
+import { paymentIssue, queryRoad, typeNameOf } from './payment';
+import { openPlacedPage, settleBooking, sleep, storedBookingOrder } from './settlement';
 
 export const PAID_TOAST_MS = 1500;
 export const STEP_DELAY_MS = 1000;
@@ -30,6 +36,7 @@ export interface PaymentQuery {
   cur?: string;
   order_no?: string;
   typeName?: string;
+  /** as read from the address; checked before it is paid for */
   accidentMaintenance: QueryOrderBody | null;
 }
 
@@ -48,8 +55,37 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
   const toppedUp = ref(false);
   /** the waiting step is done; nothing more to pay here */
   const done = ref(false);
+  /** the order's state before anything is paid: asked on every show of a page that names its order */
+  const orderCheck = ref<'checking' | 'unknown' | 'open' | 'paid'>(query.order_no ? 'checking' : 'open');
 
   const offered = computed(() => offeredProviders(payConfig.value));
+  /** why nothing can be paid here, shown in place of the amount */
+  const issue = computed(() => paymentIssue(query, !!storedBookingOrder()));
+
+  async function checkOrder(): Promise<void> {
+    const no = query.order_no;
+    if (!no || busy.value || orderCheck.value === 'paid') return;
+    orderCheck.value = 'checking';
+    const state = await orderStateByNo(no);
+    if (state.kind === 'paid') {
+      orderCheck.value = 'paid';
+      done.value = true;
+    } else orderCheck.value = state.kind === 'unknown' ? 'unknown' : 'open';
+  }
+
+  /** The state of an order whose payment answer was lost, asked under "支付结果确认中". */
+  async function confirmingOrder(order_no: string): Promise<OrderState> {
+    showLoading({ title: PAYMENT_CONFIRMING, mask: true });
+    try {
+      return await confirmedState(() => orderStateByNo(order_no));
+    } finally {
+      hideLoading();
+    }
+  }
+
+  function openDetails(): void {
+    navigateTo(orderDetailsUrl(placedOrderRef(query.typeShow === '1' ? testType : typeName, query.order_no ?? '')));
+  }
 
   async function getList(): Promise<void> {
     services.value = 'loading';
@@ -75,29 +111,32 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
 
   /** What the pay button says and whether it can be pressed. */
   const button = computed((): { text: string; enabled: boolean } => {
-    if (busy.value || services.value !== 'ready') return { text: '加载中', enabled: false };
+    if (orderCheck.value === 'paid') return { text: '查看订单', enabled: true };
+    if (issue.value) return { text: issue.value, enabled: false };
+    if (orderCheck.value === 'unknown') return { text: '重新查询订单状态', enabled: true };
+    if (busy.value || services.value !== 'ready' || orderCheck.value === 'checking') return { text: '加载中', enabled: false };
     if (done.value) return { text: '已支付', enabled: false };
     if (toppedUp.value) return { text: '重新提交订单', enabled: true };
     if (!offered.value.length) return { text: '暂无可用支付方式', enabled: false };
     return { text: '确定支付', enabled: true };
   });
 
-  function openPlaced(name: string, order_no: string): void {
-    navigateTo(pageUrl('/pages/succrss/succrss', { testType: name, order_no }));
-  }
-
   function refused(msg: string | undefined): false {
     showToast({ title: msg || '下单失败', icon: 'none', duration: 2000 });
     return false;
   }
 
-  /** Booked order: settle the placement. */
+  /** Booked order: settle the placement; a lost answer is followed by the order's state. */
   async function pay(): Promise<boolean> {
     const outcome = await settleBooking(
       { rechecksType: query.rechecksType, common_order_no: query.common_order_no ?? '', service_type: serviceTypeOf(testType) },
       testType,
     );
-    return outcome === 'placed';
+    if (outcome !== 'lost' || !query.order_no) return outcome === 'placed';
+    const state = await confirmingOrder(query.order_no);
+    if (state.kind !== 'paid') return false;
+    openPlacedPage(testType, state.order_no);
+    return true;
   }
 
   /** Query order: place it, then the count or the order-placed page. */
@@ -113,7 +152,7 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
     }
     if (!isOk(res) || !res.data) return refused(res.msg);
     const { order_no } = res.data;
-    if (!road.countdown) openPlaced(road.resultName, order_no);
+    if (!road.countdown) openPlacedPage(road.resultName, order_no);
     else await startCountdown(order_no, query.cur, road.resultName);
     return true;
   }
@@ -124,10 +163,13 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
     try {
       res = await payOrder(query.order_no ?? '');
     } catch {
-      return false;
+      // no answer: the order may be paid all the same
+      const state = await confirmingOrder(query.order_no ?? '');
+      if (state.kind === 'paid') openPlacedPage(typeName, state.order_no);
+      return state.kind === 'paid';
     }
     if (!isOk(res)) return refused(res.msg);
-    openPlaced(typeName, res.data?.order_no ?? query.order_no ?? '');
+    openPlacedPage(typeName, res.data?.order_no ?? query.order_no ?? '');
     showToast({ title: '支付成功', icon: 'success', duration: 2000 });
     return true;
   }
@@ -139,12 +181,26 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
     return Promise.resolve(false);
   }
 
+  /** Has the wallet now the balance the page was opened with plus the shortfall. */
+  async function landed(): Promise<boolean | null> {
+    try {
+      const res = await getMineInfo();
+      if (!isOk(res) || !res.data) return null;
+      return walletFen(res.data.user_info) >= toFen(query.allprice) + toFen(query.difference);
+    } catch {
+      return null;
+    }
+  }
+
   async function getSuere(): Promise<void> {
     if (!button.value.enabled) return;
+    if (orderCheck.value === 'paid') return openDetails();
+    if (orderCheck.value === 'unknown') return checkOrder();
     busy.value = true;
     try {
       if (!toppedUp.value) {
-        const outcome = await topUpAndPay(chosen.value, { pay_money: query.difference }, query.difference);
+        const started = await topUpAndPay(chosen.value, { pay_money: query.difference }, query.difference);
+        const outcome = await settledTopUp(started, landed);
         if (outcome !== 'paid') return;
         toppedUp.value = true;
         showToast({ title: '支付成功', icon: 'success', duration: PAID_TOAST_MS });
@@ -156,5 +212,5 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
     }
   }
 
-  return { testType, typeName, services, offered, chosen, busy, toppedUp, done, button, getList, tab, getSuere };
+  return { testType, typeName, services, offered, chosen, busy, toppedUp, done, issue, orderCheck, button, getList, checkOrder, tab, getSuere };
 }

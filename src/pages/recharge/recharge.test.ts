@@ -1,13 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PHONE, UID } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
-import { lastToastShown } from '@/platform/feedback';
+import { lastToastShown, loadingTitle } from '@/platform/feedback';
+import { pass } from '@/test/fakeTime';
 import { paymentRequests, setPaymentOutcome, type PaymentOutcome } from '@/platform/payment';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { WECHAT_PAY_FIELDS } from '@/records/payment';
-import { formatTier, hasGift, keptChoice } from './recharge';
+import { formatTier, hasGift, isPayableTier, keptChoice } from './recharge';
 import recharge from './recharge.vue';
 
 describe('the top-up rules', () => {
@@ -27,6 +28,18 @@ describe('the top-up rules', () => {
     ['100.00', true],
   ])('a gift of %j shows a badge: %s', (give_money, shown) => {
     expect(hasGift({ id: 1, recharge_money: 1, pay_money: 1, give_money })).toBe(shown);
+  });
+
+  it.each([
+    [{ pay_money: 100, give_money: 0 }, true],
+    [{ pay_money: '0.01', give_money: '0.50' }, true],
+    [{ pay_money: 0, give_money: 0 }, false],
+    [{ pay_money: -100, give_money: 0 }, false],
+    [{ pay_money: 'NaN', give_money: 0 }, false],
+    [{ pay_money: null, give_money: 0 }, false],
+    [{ pay_money: 100, give_money: 'abc' }, false],
+  ])('a tier %j can be paid: %s', (money, payable) => {
+    expect(isPayableTier({ id: 1, recharge_money: 1, ...(money as { pay_money: number; give_money: number }) })).toBe(payable);
   });
 
   it.each([
@@ -100,6 +113,24 @@ describe('the top-up page', () => {
     expect(w().find(`[data-test=pay-${chosen}]`).attributes('aria-checked')).toBe('true');
   });
 
+  it('leaves out a tier whose price is no amount to pay', async () => {
+    api().controls.add({
+      path: 'v1/mine/voucher-center',
+      data: {
+        pay_config: { wechat_pay: 1, alipay: 1 },
+        recharge_config: [
+          { id: 1, recharge_money: 'NaN', pay_money: 'NaN', give_money: 0 },
+          { id: 2, recharge_money: -50, pay_money: -50, give_money: 0 },
+          { id: 3, recharge_money: 100, pay_money: 100, give_money: 0 },
+        ],
+      },
+    });
+    await open('cancel');
+    expect(tiers().map((t) => t.text())).toEqual(['￥100支付100.00']);
+    await tap('[data-test=pay]');
+    expect(payCalls()).toEqual([{ config_id: 3, pay_type: 2 }]);
+  });
+
   it('with no service offered it says so and the button waits', async () => {
     await open('success', () => setOffer({ pay_config: { wechat_pay: 0, alipay: 0 } }));
     expect(w().find('[data-test=no-service]').text()).toBe('暂无可用支付方式');
@@ -160,11 +191,14 @@ describe('the top-up page', () => {
     expect(routes()).toEqual(['pages/index/index']);
   });
 
-  it.each(['cancel', 'fail'] as const)('a payment that ends in %s changes nothing and shows nothing', async (outcome) => {
+  it.each([
+    ['cancel', null],
+    ['fail', '支付失败'],
+  ] as const)('a payment that ends in %s changes nothing and tells %s', async (outcome, told) => {
     await open(outcome);
     await tap('[data-test=pay]');
     expect(account()).toMatchObject({ basics_money: 5000, give_money: 1000 });
-    expect(lastToastShown()).toBeNull();
+    expect(lastToastShown()?.title ?? null).toBe(told);
     expect(routes()).toEqual(['pages/myAccount/myAccount', 'pages/recharge/recharge']);
     expect(button().text()).toBe('立即充值');
   });
@@ -189,6 +223,29 @@ describe('the top-up page', () => {
     await settle();
     expect(payCalls()).toHaveLength(1);
     expect(paymentRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['credited', true, '支付成功', ['pages/myAccount/myAccount']],
+    ['not credited', false, '支付失败', ['pages/myAccount/myAccount', 'pages/recharge/recharge']],
+  ])('a notice that gets no answer is checked against the balance: %s', async (_, credited, told, after) => {
+    await open('success');
+    // the provider's notice gets no answer; the server may have credited the wallet all the same
+    api().controls.add({ path: 'pay-stand-in/notice', noAnswer: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await button().trigger('click');
+      await pass();
+      expect(api().calls('pay-stand-in/notice')).toHaveLength(1);
+      if (credited) account().basics_money += 10000;
+      expect(loadingTitle()).toBe('支付结果确认中');
+      await pass(5000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(loadingTitle()).toBeNull();
+    expect(lastToastShown()?.title).toBe(told);
+    expect(routes()).toEqual(after);
   });
 
   it('the two links dial the sales and the service hot-lines', async () => {

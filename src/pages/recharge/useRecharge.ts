@@ -1,16 +1,20 @@
 // The top-up page's flow: the tiers and services on every show, the first tier chosen again, and
-// one payment at a time: the button is busy from the tap until the payment service reports.
+// one payment at a time: the button is busy from the tap until the payment service reports. A
+// payment whose provider notice did not come back is checked against the balance it started from.
 import { computed, ref } from 'vue';
 import { HOME_PAGE } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { onShow } from '@/platform/page';
 import { navigateBack, switchTab } from '@/platform/router';
-import { offeredProviders, topUpAndPay } from '@/common/pay';
+import { offeredProviders, settledTopUp, topUpAndPay } from '@/common/pay';
+import { walletFen } from '@/common/wallet';
+import { getMineInfo } from '@/utils/endpoints/mine';
+import { toFen } from '@/utils/money';
 import { createLatest } from '@/utils/latest';
 import { isOk } from '@/utils/endpoints/ask';
 import { voucherCentre } from '@/utils/endpoints/payment';
 import type { PayConfig, PayProvider, RechargeTier } from '@/records/payment';
-import { formatTier, keptChoice } from './recharge';
+import { formatTier, isPayableTier, keptChoice } from './recharge';
 
 export function useRecharge() {
   const list = ref<RechargeTier[]>([]);
@@ -35,7 +39,7 @@ export function useRecharge() {
     }
     if (!asked.isLatest(ticket) || !isOk(res) || !res.data) return;
     payConfig.value = res.data.pay_config ?? null;
-    list.value = (Array.isArray(res.data.recharge_config) ? res.data.recharge_config : []).map(formatTier);
+    list.value = (Array.isArray(res.data.recharge_config) ? res.data.recharge_config : []).filter(isPayableTier).map(formatTier);
     curx.value = 0;
     chosen.value = keptChoice(chosen.value, offered.value);
   }
@@ -49,6 +53,16 @@ export function useRecharge() {
     if (!isShow.value && offered.value.includes(provider)) chosen.value = provider;
   }
 
+  /** The wallet's balance now, or null when it could not be had. */
+  async function balanceFen(): Promise<number | null> {
+    try {
+      const res = await getMineInfo();
+      return isOk(res) && res.data ? walletFen(res.data.user_info) : null;
+    } catch {
+      return null;
+    }
+  }
+
   async function getSuere() {
     const t = tier.value;
     if (isShow.value || !ready.value || !t) return;
@@ -56,7 +70,12 @@ export function useRecharge() {
     isShow.value = true;
     let outcome;
     try {
-      outcome = await topUpAndPay(provider, { config_id: t.id }, String(t.pay_money));
+      const before = await balanceFen();
+      const started = await topUpAndPay(provider, { config_id: t.id }, String(t.pay_money));
+      outcome = await settledTopUp(started, async () => {
+        const now = await balanceFen();
+        return before === null || now === null ? null : now >= before + toFen(t.pay_money);
+      });
     } finally {
       isShow.value = false;
     }
