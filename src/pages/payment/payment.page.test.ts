@@ -10,6 +10,7 @@ import { setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { recordParam } from '@/utils/pageQuery';
 import payment from './payment.vue';
+import { CONTROL_HEADERS } from '../../../demo-api/controls';
 
 const api = useStandIn();
 const mounted = useMounted();
@@ -44,7 +45,7 @@ const orders = () => (api().state as unknown as { order?: { orders: Array<{ orde
 
 /** An unpaid booking of the personal dealer, as the confirmation page left it. */
 async function unpaidBooking(yuan = 100.5) {
-  const token = (await (await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.personal }) }))).json()) as { token: string };
+  const token = (await (await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone: PHONE.personal }) }))).json()) as { token: string };
   const placed = await api().app.fetch(
     new Request('http://api.test/main/v1/order/add-payment', {
       method: 'POST',
