@@ -134,9 +134,10 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   // the test controls answer the tests, never a web page of another origin
   app.use('*', (c, next) => (isTestRoute(c.req.path) ? next() : appCors(c, next)));
   // and only a caller that sends their own header: a page's simple request (a form, a beacon) cannot
-  app.use('/__*', (c, next) =>
-    c.req.header(CONTROL_HEADER) ? next() : c.json({ ok: false, error: `a test route needs the ${CONTROL_HEADER} header` }, 403),
-  );
+  app.use('/__*', async (c, next) => {
+    if (!c.req.header(CONTROL_HEADER)) return c.json({ ok: false, error: `a test route needs the ${CONTROL_HEADER} header` }, 403);
+    await next();
+  });
   app.use('*', limitBody);
 
   app.use('*', (c, next) => current.run(worldOf(c), next));

@@ -11,6 +11,7 @@ import {
   fail,
   notLoggedIn,
   params,
+  quotedFen,
   state,
   yuan,
   type ApiContextC,
@@ -26,7 +27,6 @@ import { couponDiscount } from './coupon.ts';
 const refuse = (c: ApiContextC, text: string) => c.json({ code: 1, msg: text, message: text, data: null });
 
 const CLAIMS_FEN = Math.round(PRICE_LIST.c_price * 100);
-const fenOf = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
 const idsOf = (v: unknown): unknown[] =>
   Array.isArray(v)
     ? v
@@ -67,7 +67,7 @@ export const channels: RouteModule = (r) => {
     const b = body(c);
     const service = Number(b.service_id);
     if (service !== 7 && service !== 8) return fail(c, 1, '查询服务不存在');
-    const list = service === 7 ? CLAIMS_FEN + fenOf(b.price) : (CHANNELS[String(b.vin ?? '')]?.recommended ?? 3300);
+    const list = service === 7 ? CLAIMS_FEN + quotedFen(b.price) : (CHANNELS[String(b.vin ?? '')]?.recommended ?? 3300);
     const { pay, d } = priced(state(c), user.uid, list, service, idsOf(b.coupon_user_ids));
     return answer(c, 'v1/increment/valuation', {
       payable_money: yuan(list),
@@ -153,7 +153,7 @@ export function channelCar(c: ApiContextC): Response | null {
   if (b.raise_price === undefined)
     return answer(c, 'v1/increment/get-car', { modelids: { ...v.series }, price: yuan(v.recommended), low_price: yuan(LOW_PRICE) });
   // with the claims add-on the price covers both
-  const list = fenOf(b.raise_price) + (b.is_combination === true && v.addOn ? v.addOn.claims : 0);
+  const list = quotedFen(b.raise_price) + (b.is_combination === true && v.addOn ? v.addOn.claims : 0);
   const { pay, d } = priced(state(c), user.uid, list, 8, ids);
   return answer(c, 'v1/increment/get-car', {
     modelids: { ...v.series },

@@ -12,11 +12,15 @@ import {
   notLoggedIn,
   paged,
   params,
+  recordList,
+  refuse,
   state,
   svgAnswer,
+  textField,
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
+import { objectStoreOf } from './common.ts';
 import { PUBLISHABLE, SELLING_LABELS, OWNER_UID, dealerOf, longSourceList, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
 
 interface MarketWorld {
@@ -129,7 +133,8 @@ export const market: RouteModule = (r) => {
     const all = sources(c);
     const info = all.find((s) => String(s.id) === String(q.id));
     if (!info) return fail(c, 1, '车源不存在');
-    const uid = Number(q.user_id) || 0;
+    // the session's own collection: a `user_id` in the body reads nobody's
+    const uid = currentUser(c)?.uid ?? 0;
     const collected = (marketWorld(state(c)).collections[uid] ?? []).includes(String(info.number_no));
     const owner = Number(info.user_id);
     return answer(c, 'car/index/carDetails', {
@@ -154,6 +159,7 @@ export const market: RouteModule = (r) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
     const no = String(body<{ number_no: unknown }>(c).number_no ?? '');
+    if (!sources(c).some((s) => s.number_no === no)) return fail(c, 1, '车源不存在');
     const w = marketWorld(state(c));
     const mine = (w.collections[acc.uid] ??= []);
     const at = mine.indexOf(no);
@@ -216,8 +222,9 @@ export const market: RouteModule = (r) => {
     if (w.published.some((s) => s.order_no === f.order_no)) return fail(c, 1, '该订单已发布车源');
     const id = 6001 + w.published.length;
     const [brand, series] = o.title.split(' ');
+    const own = (o.prefill.img ?? []).map((p) => `${base(c)}/${p.url}`);
     w.published.unshift({
-      ...sourceFields(f),
+      ...sourceFields(c, f, own),
       id,
       user_id: acc.uid,
       status: 3,
@@ -227,7 +234,7 @@ export const market: RouteModule = (r) => {
       p_pinpai: brand,
       p_chexi: series,
       p_chexingmingcheng: o.title,
-      fuel_type: String(f.fuel_type ?? ''),
+      fuel_type: textField(f.fuel_type, 20),
       body_structure: '1',
       number_of_seats: '5',
       refresh_at: Math.floor(Date.now() / 1000),
@@ -242,7 +249,7 @@ export const market: RouteModule = (r) => {
     const s = sources(c).find((x) => x.number_no === String(f.number_no ?? ''));
     if (!s || Number(s.user_id) !== acc.uid) return fail(c, 1, '无权操作该车源');
     if (Number(s.source_type) === 3) return fail(c, 1, '雁行车源请在雁行中操作');
-    marketWorld(state(c)).edits[Number(s.id)] = sourceFields(f);
+    marketWorld(state(c)).edits[Number(s.id)] = sourceFields(c, f, s.head_diagram_url ? [String(s.head_diagram_url)] : []);
     return answer(c, 'car/user/carEdit', null, '修改成功');
   });
 
@@ -282,27 +289,62 @@ export const market: RouteModule = (r) => {
   r.get('v2/common/qr/:file', (c) => svgAnswer(c, COVER));
 };
 
-/** The source fields a publish or an edit sets. */
-function sourceFields(f: Partial<VehicleSourceForm>): Partial<MarketSource> {
-  const img = Array.isArray(f.img) ? f.img.map((p) => String(p.url ?? '')).filter(Boolean) : [];
+const PRICE = /^\d{1,4}(?:\.\d{1,2})?$/; // 万元
+const COUNT = /^\d{1,7}$/;
+
+/** A count the form sends as a number or its digits. */
+function countField(v: unknown, max: number, text: string): string {
+  const t = textField(v, 10).trim();
+  if (!COUNT.test(t) || Number(t) > max) refuse(text);
+  return t;
+}
+
+/**
+ * A photo of a source: an object the dealer uploaded to the object store, or one of the pictures
+ * the server itself gave the form (`own`). Any other address is refused.
+ */
+function photoOf(c: ApiContextC, v: unknown, own: readonly string[]): string {
+  const url = textField(v, 2000);
+  if (own.includes(url)) return url;
+  let key = '';
+  try {
+    const u = new URL(url);
+    if ((u.protocol === 'http:' || u.protocol === 'https:') && u.pathname.startsWith('/img/')) key = decodeURIComponent(u.pathname.slice('/img/'.length));
+  } catch {
+    key = '';
+  }
+  if (!key || !objectStoreOf(state(c)).objects.has(key)) refuse('车辆照片有误');
+  return url;
+}
+
+/** The source fields a publish or an edit sets, each checked; a field of the wrong kind refuses the whole form. */
+function sourceFields(c: ApiContextC, f: Partial<VehicleSourceForm>, own: readonly string[]): Partial<MarketSource> {
+  const img = recordList(f.img, 30).map((p) => photoOf(c, p.url, own));
+  const price = textField(f.price, 10).trim();
+  if (!PRICE.test(price) || !(Number(price) > 0)) refuse('请输入正确的价格');
+  const labels = f.vehicle_selling_point === undefined ? [] : f.vehicle_selling_point;
+  if (!Array.isArray(labels) || labels.length > SELLING_LABELS.length || !labels.every((x) => (SELLING_LABELS as readonly unknown[]).includes(x))) {
+    refuse('车辆亮点有误');
+  }
+  const short = (v: unknown) => textField(v, 50);
   return {
     head_diagram: img[0] ?? '',
     head_diagram_url: img[0] ?? '',
-    price: f.price,
-    body_color: f.body_color,
-    interior_color: f.interior_color,
-    delivery_time: f.delivery_time,
-    playing_cards_time: f.playing_cards_time,
-    place_of_cards: f.place_of_cards,
-    location_of_car_watching: f.location_of_car_watching,
-    city: String(f.location_of_car_watching ?? '').split(' ').pop(),
-    mileage: f.mileage,
-    transfer_times: f.transfer_times,
-    emission_standard: f.emission_standard,
-    displacement: f.displacement,
-    transmission_type: f.transmission_type,
-    vehicle_selling_point: list(f.vehicle_selling_point),
-    remarks: f.remarks,
+    price,
+    body_color: short(f.body_color),
+    interior_color: short(f.interior_color),
+    delivery_time: short(f.delivery_time),
+    playing_cards_time: short(f.playing_cards_time),
+    place_of_cards: short(f.place_of_cards),
+    location_of_car_watching: short(f.location_of_car_watching),
+    city: short(f.location_of_car_watching).split(' ').pop(),
+    mileage: countField(f.mileage, 9_999_999, '请输入正确的里程'),
+    transfer_times: countField(f.transfer_times, 99, '请输入正确的过户次数'),
+    emission_standard: short(f.emission_standard),
+    displacement: short(f.displacement),
+    transmission_type: short(f.transmission_type),
+    vehicle_selling_point: labels.map(String),
+    remarks: textField(f.remarks, 500),
   };
 }
 

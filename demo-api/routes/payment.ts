@@ -18,7 +18,7 @@ import type { Account, State } from '../seed.ts';
 import type { PlacementResult } from '../../src/records/order.ts';
 import type { AnswerPath } from '../../src/records/answers.ts';
 import { creditTopUp } from './wallet.ts';
-import { amountFen, answer, body, currentUser, fail, fen, idList, notLoggedIn, recordList, textField, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { MAX_AMOUNT_FEN, amountFen, answer, body, currentUser, fail, fen, idList, notLoggedIn, recordList, textField, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import { priceBooking } from './order.ts';
 import { fileSignature } from './common.ts';
 import { couponDiscount } from './coupon.ts';
@@ -145,7 +145,8 @@ function bookingOf(s: State, user: Account, b: Record<string, unknown>): { amoun
   if (!textField(b.user_phone, 20)) return '请输入联系人电话';
   const priced = priceBooking(s, { ...b, coupon_user_ids: idList(b.discount_ids) }, user.uid);
   if (typeof priced === 'string') return priced;
-  return { amount: fen(priced.data.actual_payment_money) };
+  const amount = fen(priced.data.actual_payment_money ?? NaN);
+  return amount >= 0 && amount <= MAX_AMOUNT_FEN ? { amount } : '订单金额有误';
 }
 
 function placeBooking(s: State, user: Account, b: Record<string, unknown>, amount: number): PlacedOrder {
