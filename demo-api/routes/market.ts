@@ -289,13 +289,17 @@ export const market: RouteModule = (r) => {
   r.get('v2/common/qr/:file', (c) => svgAnswer(c, COVER));
 };
 
+// the most labels a source carries
+const MAX_LABELS = 10;
 const PRICE = /^\d{1,4}(?:\.\d{1,2})?$/; // 万元
 const COUNT = /^\d{1,7}$/;
+// in km, or in 万公里 with two decimals
+const MILEAGE = /^\d{1,7}(?:\.\d{1,2})?$/;
 
 /** A count the form sends as a number or its digits. */
-function countField(v: unknown, max: number, text: string): string {
+function countField(v: unknown, max: number, text: string, rule = COUNT): string {
   const t = textField(v, 10).trim();
-  if (!COUNT.test(t) || Number(t) > max) refuse(text);
+  if (!rule.test(t) || Number(t) > max) refuse(text);
   return t;
 }
 
@@ -323,7 +327,7 @@ function sourceFields(c: ApiContextC, f: Partial<VehicleSourceForm>, own: readon
   const price = textField(f.price, 10).trim();
   if (!PRICE.test(price) || !(Number(price) > 0)) refuse('请输入正确的价格');
   const labels = f.vehicle_selling_point === undefined ? [] : f.vehicle_selling_point;
-  if (!Array.isArray(labels) || labels.length > SELLING_LABELS.length || !labels.every((x) => (SELLING_LABELS as readonly unknown[]).includes(x))) {
+  if (!Array.isArray(labels) || labels.length > MAX_LABELS || !labels.every((x) => SELLING_LABELS.some((l) => l.name === x))) {
     refuse('车辆亮点有误');
   }
   const short = (v: unknown) => textField(v, 50);
@@ -338,7 +342,7 @@ function sourceFields(c: ApiContextC, f: Partial<VehicleSourceForm>, own: readon
     place_of_cards: short(f.place_of_cards),
     location_of_car_watching: short(f.location_of_car_watching),
     city: short(f.location_of_car_watching).split(' ').pop(),
-    mileage: countField(f.mileage, 9_999_999, '请输入正确的里程'),
+    mileage: countField(f.mileage, 9_999_999, '请输入正确的里程', MILEAGE),
     transfer_times: countField(f.transfer_times, 99, '请输入正确的过户次数'),
     emission_standard: short(f.emission_standard),
     displacement: short(f.displacement),
