@@ -47,7 +47,8 @@ describe('the test routes asked without their header', () => {
   ])('%s %s is refused, as a form or a beacon of another page would send it', async (method, path) => {
     const { api, raw } = setup();
     const before = api.state.accounts[0].basics_money;
-    const body = method === 'POST' ? JSON.stringify({ accounts: [{ uid: api.state.accounts[0].uid, basics_money: 1 }], path: 'v1/x' }) : undefined;
+    const body =
+      method === 'POST' ? JSON.stringify({ accounts: [{ uid: api.state.accounts[0].uid, basics_money: 1 }], path: 'v1/x' }) : undefined;
     // text/plain: what a page may send without asking first
     const res = await raw(path, { method, headers: { 'content-type': 'text/plain' }, body });
     expect(res.status).toBe(403);
@@ -169,7 +170,9 @@ const ROWS: [string, (t: Ctx) => Promise<void>][] = [
       const own = await login();
       const { result } = (await call('v1/mine/pay', { pay_type: 2, pay_money: '10' }, own)).data;
       expect((await call('pay-stand-in/notice', { provider: 'wxpay', params: { prepayid: result.prepayid } })).code).toBe(1);
-      expect((await call('pay-stand-in/notice', { provider: 'wxpay', params: { ...result, sign: `demo-${result.prepayid}` } })).code).toBe(1);
+      expect((await call('pay-stand-in/notice', { provider: 'wxpay', params: { ...result, sign: `demo-${result.prepayid}` } })).code).toBe(
+        1,
+      );
       expect(wallet(UID.personal)).toBe(6000);
     },
   ],
@@ -215,7 +218,13 @@ const ROWS: [string, (t: Ctx) => Promise<void>][] = [
     'a published source keeps only fields of their own kind',
     async ({ call, login }) => {
       const own = await login();
-      for (const wrong of [{ price: { $gt: 0 } }, { price: '-1' }, { mileage: 'lots' }, { vehicle_selling_point: ['<img src=x onerror=alert(1)>'] }, { img: [null] }]) {
+      for (const wrong of [
+        { price: { $gt: 0 } },
+        { price: '-1' },
+        { mileage: 'lots' },
+        { vehicle_selling_point: ['<img src=x onerror=alert(1)>'] },
+        { img: [null] },
+      ]) {
         expect((await call('car/user/getCarAdd', { ...SOURCE_FORM, ...wrong }, own)).code).toBe(1);
       }
       expect((await call('car/user/getCarAdd', SOURCE_FORM, own)).code).toBe(0);

@@ -120,7 +120,11 @@ export function recordList(v: unknown, max = 100): Record<string, unknown>[] {
 export function idList(v: unknown, max = 50): string[] {
   if (v === undefined || v === null || v === '') return [];
   const items = typeof v === 'string' ? v.split(',').filter(Boolean) : v;
-  if (!Array.isArray(items) || items.length > max || !items.every((x) => (typeof x === 'number' && Number.isFinite(x)) || (typeof x === 'string' && /^\d{1,18}$/.test(x)))) {
+  if (
+    !Array.isArray(items) ||
+    items.length > max ||
+    !items.every((x) => (typeof x === 'number' && Number.isFinite(x)) || (typeof x === 'string' && /^\d{1,18}$/.test(x)))
+  ) {
     refuse('参数错误');
   }
   return items.map(String);

@@ -12,7 +12,9 @@ async function setup(phone: string = PHONE.personal) {
   const api = createApi();
   const fetch = inProcessFetch(api);
   const { token, uid } = await (
-    await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone }) }))
+    await api.app.fetch(
+      new Request('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone }) }),
+    )
   ).json();
   const call = async (path: string, body: Record<string, unknown> = {}, t: string | null = token) =>
     (

@@ -10,7 +10,20 @@ import {
   type CouponRecord,
   type CouponValuation,
 } from '../../src/records/coupon.ts';
-import { answer, body, currentUser, fail, failCoupon, fen, notLoggedIn, paged, quotedFen, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import {
+  answer,
+  body,
+  currentUser,
+  fail,
+  failCoupon,
+  fen,
+  notLoggedIn,
+  paged,
+  quotedFen,
+  yuan,
+  type ApiContextC,
+  type RouteModule,
+} from '../lib.ts';
 import {
   ACTIVITIES,
   COUPON_PAGE_SIZE,

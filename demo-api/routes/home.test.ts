@@ -9,8 +9,11 @@ function setup() {
   const api = createApi();
   const fetch = inProcessFetch(api);
   const login = async (phone: string) =>
-    ((await (await fetch('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone }) })).json()) as { token: string })
-      .token;
+    (
+      (await (
+        await fetch('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone }) })
+      ).json()) as { token: string }
+    ).token;
   const get = async (base: string, path: string, token?: string) =>
     (await fetch(`http://api.test/${base}/${path}`, { headers: token ? { token } : {} })).json();
   return { login, get };

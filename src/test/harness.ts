@@ -84,7 +84,9 @@ export function useStandIn(): () => DemoApi {
  * `user_info` record holding its `uid`, as a login would.
  */
 export async function logIn(api: DemoApi, phone: string, opts: { withUser?: boolean } = {}): Promise<void> {
-  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone }) }));
+  const res = await api.app.fetch(
+    new Request('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone }) }),
+  );
   const { token, uid } = (await res.json()) as { token: string; uid: number };
   setStorageSync('token', token);
   if (opts.withUser) setStorageSync('user_info', { uid });

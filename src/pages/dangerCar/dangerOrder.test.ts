@@ -165,7 +165,11 @@ describe('the claims order page', () => {
 
   it('a failed WeChat payment shows "支付失败" with the error icon and no countdown', async () => {
     await api().app.fetch(
-      new Request('http://api.test/__state', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ order: { query_wechat: true } }) }),
+      new Request('http://api.test/__state', {
+        method: 'POST',
+        headers: CONTROL_HEADERS,
+        body: JSON.stringify({ order: { query_wechat: true } }),
+      }),
     );
     setPaymentOutcome('fail');
     await open();

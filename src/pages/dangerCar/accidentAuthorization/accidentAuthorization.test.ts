@@ -137,7 +137,11 @@ describe('the authorisation page', () => {
     ['not paid', 'fail', false],
   ] as const)('an order answered with WeChat parameters is %s through wx_pay', async (_, outcome, counts) => {
     await api().app.fetch(
-      new Request('http://api.test/__state', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ order: { query_wechat: true } }) }),
+      new Request('http://api.test/__state', {
+        method: 'POST',
+        headers: CONTROL_HEADERS,
+        body: JSON.stringify({ order: { query_wechat: true } }),
+      }),
     );
     setPaymentOutcome(outcome);
     await open();
