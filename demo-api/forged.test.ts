@@ -114,6 +114,14 @@ const ROWS: [string, (t: Ctx) => Promise<void>][] = [
     },
   ],
   [
+    'a key that names a prototype is an unknown record, never a 500',
+    async ({ call, login }) => {
+      const own = await login();
+      expect(await call('v1/common/all-query', { service_id: 8, vin: '__proto__', middleAgentUserId: 1 }, own)).toMatchObject({ code: 1 });
+      expect(await call('common/report/reportIndex?order_no=constructor', undefined, own)).toMatchObject({ code: 1 });
+    },
+  ],
+  [
     'the coupons of a valuation are the session’s own, not those of the user_id it names',
     async ({ call }) => {
       const res = await call('v1/order/new-valuation', { ...BOOKING, user_id: UID.personal, coupon_user_ids: [UID.personal * 100 + 1] });

@@ -148,6 +148,12 @@ export function quotedFen(v: unknown): number {
   return amountFen(v, '参数错误');
 }
 
+/** The entry of a fixture table under a key the client sent: its own entries only, never the prototype's. */
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  const k = String(key ?? '');
+  return Object.hasOwn(table, k) ? table[k] : undefined;
+}
+
 /** The request body (JSON record, form fields, text or null); never throws. */
 export function body<T = Record<string, unknown>>(c: ApiContextC): Partial<T> {
   const b = c.get('body');

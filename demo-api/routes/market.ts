@@ -4,6 +4,7 @@
 import type { State } from '../seed.ts';
 import type { VehicleSourceForm, VehicleSourcePrefill } from '../../src/records/market.ts';
 import {
+  entryOf,
   answer,
   base,
   body,
@@ -201,7 +202,7 @@ export const market: RouteModule = (r) => {
     if (!acc) return notLoggedIn(c);
     const q = params(c);
     if (q.order_no !== undefined) {
-      const o = PUBLISHABLE[String(q.order_no)];
+      const o = entryOf(PUBLISHABLE, q.order_no);
       if (!o || o.uid !== acc.uid) return fail(c, 1, '订单不存在');
       const img = (o.prefill.img ?? []).map((p) => ({ ...p, url: `${base(c)}/${p.url}` }));
       return answer(c, 'car/user/getCarAddInfo', { ...o.prefill, img });
@@ -216,7 +217,7 @@ export const market: RouteModule = (r) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
     const f = body<VehicleSourceForm>(c);
-    const o = PUBLISHABLE[String(f.order_no ?? '')];
+    const o = entryOf(PUBLISHABLE, f.order_no);
     if (!o || o.uid !== acc.uid) return fail(c, 1, '订单不存在');
     const w = marketWorld(state(c));
     if (w.published.some((s) => s.order_no === f.order_no)) return fail(c, 1, '该订单已发布车源');
