@@ -251,12 +251,13 @@ export const orderRecords: RouteModule = (r, ctx) => {
     const found = findOrder(ctx.state, user.uid, b);
     const score = Number(b.number);
     if (!found) return fail(c, 1, '订单不存在');
-    if (!(score >= 1 && score <= 5) || !String(b.content ?? '')) return fail(c, 1, '必须选择星级和描述');
+    const content = textField(b.content, 500);
+    if (!(score >= 1 && score <= 5) || !content) return fail(c, 1, '必须选择星级和描述');
     const w = book(ctx.state);
     const no = found.details.order.order_no;
     // a review is known by its order; an id the client sends names nothing
     const id = w.reviews[no]?.id ?? ++w.reviewSeq;
-    w.reviews[no] = { id, number: score, content: String(b.content) };
+    w.reviews[no] = { id, number: score, content };
     const own = w.orders.find((o) => o.details.order.order_no === no);
     if (own) own.details.order.update_evaluate_order = 1;
     return answer(c, 'v1/mine/order-evaluate', null, '评价成功');
