@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApi, PARTITION_HEADER, type Control } from './app.ts';
+import { CONTROL_HEADERS } from './controls.ts';
 import { inProcessFetch } from './in-process.ts';
 import { currentUser, fail, ok, paged, userInfo, yuan } from './lib.ts';
 import { PHONE, SEED, SMS_CODE, UID } from './seed.ts';
@@ -17,7 +18,10 @@ function setup() {
         }),
     ],
   });
-  const fetch = inProcessFetch(api);
+  const direct = inProcessFetch(api);
+  // the test routes want their header; the API paths are asked as the app asks them
+  const fetch = (url: string, init: RequestInit = {}) =>
+    direct(url, url.startsWith(`${HOST}/__`) ? { ...init, headers: { ...CONTROL_HEADERS, ...(init.headers as Record<string, string>) } } : init);
   const json = async (path: string, init?: RequestInit) => (await fetch(HOST + path, init)).json();
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
     fetch(HOST + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });

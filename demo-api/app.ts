@@ -6,11 +6,14 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import { Controls, controlledAnswer, hasOutcome, normalizePath, PARTITION_HEADER, sleep, type Call, type Control } from './controls.ts';
+import { CONTROL_HEADER, Controls, controlledAnswer, hasOutcome, normalizePath, PARTITION_HEADER, sleep, type Call, type Control } from './controls.ts';
 import {
   PREFIXES,
+  Refusal,
   findOrRegister,
+  limitBody,
   newSession,
+  readBody,
   usesMessage,
   type ApiContext,
   type ApiEnv,
@@ -52,7 +55,7 @@ import { channels } from './routes/channels.ts';
 const modules: RouteModule[] = [common, auth, catalogue, map, mine, home, tiles, booking, order, market, query, orderDetails, school, coupon, payment, wallet, orderRecords, report, queryRecords, modelQuery, historyQuery, valuation, reportCall, channels];
 
 export type { Call, Control, RouteModule, Router, ApiContext, State };
-export { PARTITION_HEADER };
+export { CONTROL_HEADER, PARTITION_HEADER };
 
 export interface DemoApi {
   app: Hono<ApiEnv>;
@@ -90,35 +93,6 @@ function apiPathOf(pathname: string): { prefix: Prefix; apiPath: string } | null
   const m = API_PATH.exec(pathname);
   if (!m) return null;
   return { prefix: m[1] as Prefix, apiPath: normalizePath(m[2] ?? '') };
-}
-
-function isFile(v: unknown): v is { name: string; size: number; type: string } {
-  return !!v && typeof v === 'object' && 'size' in v && 'name' in v && 'type' in v;
-}
-
-async function readBody(c: import('hono').Context): Promise<unknown> {
-  if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return null;
-  const type = c.req.header('content-type') ?? '';
-  try {
-    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      const form = await c.req.parseBody({ all: true });
-      const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(form)) {
-        const one = (x: unknown) => (isFile(x) ? { file: x.name, size: x.size, type: x.type } : x);
-        out[k] = Array.isArray(v) ? v.map(one) : one(v);
-      }
-      return out;
-    }
-    const text = await c.req.text();
-    if (!text) return null;
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  } catch {
-    return null;
-  }
 }
 
 export interface ApiOptions {
@@ -159,6 +133,12 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
   });
   // the test controls answer the tests, never a web page of another origin
   app.use('*', (c, next) => (isTestRoute(c.req.path) ? next() : appCors(c, next)));
+  // and only a caller that sends their own header: a page's simple request (a form, a beacon) cannot
+  app.use('/__*', async (c, next) => {
+    if (!c.req.header(CONTROL_HEADER)) return c.json({ ok: false, error: `a test route needs the ${CONTROL_HEADER} header` }, 403);
+    await next();
+  });
+  app.use('*', limitBody);
 
   app.use('*', (c, next) => current.run(worldOf(c), next));
 
@@ -289,9 +269,14 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
     return c.json({ code: 404, data: null, [usesMessage(where.apiPath) ? 'message' : 'msg']: text }, 404);
   });
 
+  // A body of the wrong shape is refused as the server refuses it; a fault of the stand-in says
+  // nothing of its insides to the client.
   app.onError((err, c) => {
+    const text = err instanceof Refusal ? err.message : '服务器错误';
+    const field = usesMessage(c.get('apiPath') ?? '') ? 'message' : 'msg';
+    if (err instanceof Refusal) return c.json({ code: 1, data: null, [field]: text });
     console.error('demo-api:', err);
-    return c.json({ code: 500, data: null, msg: `demo-api error: ${String(err)}` }, 500);
+    return c.json({ code: 500, data: null, [field]: text }, 500);
   });
 
   return {

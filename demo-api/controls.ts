@@ -37,6 +37,13 @@ export interface Call {
 /** The request header naming the caller's own world; the test controls apply to it too. */
 export const PARTITION_HEADER = 'x-demo-partition';
 
+/**
+ * The header every request to a test route (`/__…`) carries. A web page of another origin cannot
+ * add it without a preflight, which the test routes never grant, so it cannot drive them.
+ */
+export const CONTROL_HEADER = 'x-demo-control';
+export const CONTROL_HEADERS: Readonly<Record<string, string>> = { [CONTROL_HEADER]: '1' };
+
 /** Header of an answer that the real server turns into a dropped connection. */
 export const DROP_HEADER = 'x-demo-drop';
 

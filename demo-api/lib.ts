@@ -1,5 +1,6 @@
 // Helpers shared by the route modules: the answer envelope, money, paging, the session.
-import type { Context, Handler } from 'hono';
+import type { Context, Handler, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { crc32, deflateSync } from 'node:zlib';
 import type { AnswerPath, Answers } from '../src/records/answers.ts';
 import type { UserInfo } from '../src/records/user.ts';
@@ -40,6 +41,117 @@ export type RouteModule = (r: Router, ctx: ApiContext) => void;
 
 export function state(c: ApiContextC): State {
   return c.get('ctx').state;
+}
+
+// ---- request bodies ----
+
+/** The most a JSON, form or text body may carry; an upload (multipart) may carry a picture. */
+export const MAX_BODY_BYTES = 256 * 1024;
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** The most one amount may be: a million yuan, in fen. */
+export const MAX_AMOUNT_FEN = 100_000_000;
+
+/** A request the stand-in refuses with code 1 and this text; the app's error handler answers it. */
+export class Refusal extends Error {}
+
+export function refuse(text: string): never {
+  throw new Refusal(text);
+}
+
+const isMultipart = (c: Context) => (c.req.header('content-type') ?? '').includes('multipart/form-data');
+const tooLarge = (c: Context) => c.json({ code: 1, data: null, msg: '请求内容过大', message: '请求内容过大' }, 413);
+const smallBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
+const uploadBody = bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError: tooLarge });
+
+/** Refuses a body over its limit before anything reads it. */
+export const limitBody: MiddlewareHandler = (c, next) => (isMultipart(c) ? uploadBody : smallBody)(c, next);
+
+function isFile(v: unknown): v is { name: string; size: number; type: string } {
+  return !!v && typeof v === 'object' && 'size' in v && 'name' in v && 'type' in v;
+}
+
+/** The body as the call log keeps it: parsed JSON, form fields (files by name, size, type), text, or null. */
+export async function readBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return null;
+  const type = c.req.header('content-type') ?? '';
+  try {
+    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      const form = await c.req.parseBody({ all: true });
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(form)) {
+        const one = (x: unknown) => (isFile(x) ? { file: x.name, size: x.size, type: x.type } : x);
+        out[k] = Array.isArray(v) ? v.map(one) : one(v);
+      }
+      return out;
+    }
+    const text = await c.req.text();
+    if (!text) return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  } catch {
+    return null;
+  }
+}
+
+// Readers of one body field: each gives the value in the type the route works with, or refuses
+// the request (code 1) when the client sent another type.
+
+/** A text field: absent is empty, a number is its digits; anything else, or a longer text, is refused. */
+export function textField(v: unknown, max = 500): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string' && !(typeof v === 'number' && Number.isFinite(v))) refuse('参数错误');
+  const t = String(v);
+  if (t.length > max) refuse('参数过长');
+  return t;
+}
+
+/** A list of records (e.g. the vehicle models of a booking); absent is empty. */
+export function recordList(v: unknown, max = 100): Record<string, unknown>[] {
+  if (v === undefined || v === null || v === '') return [];
+  if (!Array.isArray(v) || v.length > max || !v.every((x) => !!x && typeof x === 'object' && !Array.isArray(x))) refuse('参数错误');
+  return v as Record<string, unknown>[];
+}
+
+/** A list of ids (numbers or digit texts, as a list or joined by ","); absent is empty. */
+export function idList(v: unknown, max = 50): string[] {
+  if (v === undefined || v === null || v === '') return [];
+  const items = typeof v === 'string' ? v.split(',').filter(Boolean) : v;
+  if (
+    !Array.isArray(items) ||
+    items.length > max ||
+    !items.every((x) => (typeof x === 'number' && Number.isFinite(x)) || (typeof x === 'string' && /^\d{1,18}$/.test(x)))
+  ) {
+    refuse('参数错误');
+  }
+  return items.map(String);
+}
+
+/**
+ * An amount of money the client states in yuan (a number or its digits, two decimals at most), in
+ * fen: finite, above 0 and at most MAX_AMOUNT_FEN; anything else is refused with `text`.
+ */
+export function amountFen(v: unknown, text = '金额有误'): number {
+  const t = typeof v === 'string' ? v.trim() : '';
+  if (typeof v === 'number' ? !Number.isFinite(v) : !/^\d{1,9}(?:\.\d{1,2})?$/.test(t)) refuse(text);
+  const f = fen(typeof v === 'number' ? v : t);
+  if (!(f > 0 && f <= MAX_AMOUNT_FEN)) refuse(text);
+  return f;
+}
+
+/** An amount a quote is asked for (the price the page shows): as `amountFen`, but absent or 0 is 0. */
+export function quotedFen(v: unknown): number {
+  if (v === undefined || v === null || v === '' || Number(v) === 0) return 0;
+  return amountFen(v, '参数错误');
+}
+
+/** The entry of a fixture table under a key the client sent: its own entries only, never the prototype's. */
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  const k = String(key ?? '');
+  return Object.hasOwn(table, k) ? table[k] : undefined;
 }
 
 /** The request body (JSON record, form fields, text or null); never throws. */

@@ -2,12 +2,12 @@
 // the test's partition header, so tests run side by side. `api` sets answers and reads the calls.
 import { randomUUID } from 'node:crypto';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { PARTITION_HEADER, type Call, type Control } from '../demo-api/controls.ts';
+import { CONTROL_HEADERS, PARTITION_HEADER, type Call, type Control } from '../demo-api/controls.ts';
 import { API } from './ports.ts';
 
 export interface StandIn {
   origin: string;
-  /** what a spec's own request to the stand-in sends to reach this test's world */
+  /** what a spec's own request to the stand-in sends to reach this test's world (and its test routes) */
   headers: Record<string, string>;
   control(c: Control): Promise<void>;
   calls(path: string): Promise<Call[]>;
@@ -15,7 +15,8 @@ export interface StandIn {
 }
 
 function standIn(partition: string) {
-  const headers = { [PARTITION_HEADER]: partition };
+  const world = { [PARTITION_HEADER]: partition };
+  const headers = { ...world, ...CONTROL_HEADERS };
   async function send(method: string, path: string, body?: unknown): Promise<Response> {
     const res = await fetch(`${API}${path}`, {
       method,
@@ -25,14 +26,15 @@ function standIn(partition: string) {
     if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${await res.text()}`);
     return res;
   }
-  return { headers, send };
+  return { world, headers, send };
 }
 
 export const test = base.extend<{ api: StandIn }>({
   api: [
     async ({ context }, use) => {
-      const { headers, send } = standIn(randomUUID());
-      await context.setExtraHTTPHeaders(headers);
+      const { world, headers, send } = standIn(randomUUID());
+      // the app's own requests reach this world; only the test itself drives the test routes
+      await context.setExtraHTTPHeaders(world);
       await send('POST', '/__reset');
       await use({
         origin: API,

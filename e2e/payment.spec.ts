@@ -2,12 +2,19 @@ import { expect, seedSession, test, topPage, type StandIn } from './fixtures.ts'
 
 const PERSONAL = { phone: '13800000001', uid: 10001 };
 
-/** A booking the dealer's 60.00 yuan do not cover, placed as the confirmation page places it. */
+/** A booking the dealer's 60.00 yuan do not cover (an accident inspection at the store, 99.00), placed as the confirmation page places it. */
 async function unpaidBooking(api: StandIn, token: string) {
   const res = await fetch(`${api.origin}/main/v1/order/add-payment`, {
     method: 'POST',
     headers: { ...api.headers, 'content-type': 'application/json', token },
-    body: JSON.stringify({ vehicle_type: [{ p_chexing_id: 1, num: 1 }], user_phone: PERSONAL.phone, actual_payment_money: 100.5, service_type: 1 }),
+    body: JSON.stringify({
+      vehicle_type: [{ p_chexing_id: 1, p_changshangzhidaojia: 80000, num: 1 }],
+      user_phone: PERSONAL.phone,
+      store_id: 101,
+      is_go_store: '到店检测',
+      test_service_name: '事故检',
+      service_type: 1,
+    }),
   });
   return ((await res.json()) as { data: { order_no: string; common_order_no: string; need_money: string } }).data;
 }
@@ -26,14 +33,14 @@ test.describe('the shortfall payment', () => {
     );
     const pay = topPage(page);
     await expect(pay.getByText('还需支付金额')).toBeVisible();
-    await expect(pay.locator('[data-test=difference]')).toHaveText('￥40.50');
+    await expect(pay.locator('[data-test=difference]')).toHaveText('￥39.00');
     await pay.getByText('支付宝支付').click();
     await pay.getByRole('button', { name: '确定支付' }).click();
 
     const sheet = page.locator('[data-test=pay-sheet]');
     await expect(sheet).toContainText('模拟支付');
     await expect(sheet.locator('[data-test=pay-provider]')).toHaveText('支付宝');
-    await expect(sheet.locator('[data-test=pay-amount]')).toHaveText('￥40.50');
+    await expect(sheet.locator('[data-test=pay-amount]')).toHaveText('￥39.00');
     await sheet.getByRole('button', { name: '确认支付' }).click();
 
     const placedPage = topPage(page);

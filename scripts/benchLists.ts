@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Page } from '@playwright/test';
-import { PARTITION_HEADER } from '../demo-api/controls.ts';
+import { CONTROL_HEADERS, PARTITION_HEADER } from '../demo-api/controls.ts';
 import { startServers } from '../demo-api/server.ts';
 import { buildApp } from './build-app.ts';
 import { chromiumArgs } from './chromium.ts';
@@ -194,7 +194,7 @@ export async function measureLists(opts: ListOptions): Promise<ListFigure[]> {
   const send = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(`${opts.apiOrigin}${path}`, {
       method,
-      headers: { [PARTITION_HEADER]: partition, 'content-type': 'application/json' },
+      headers: { [PARTITION_HEADER]: partition, ...CONTROL_HEADERS, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);

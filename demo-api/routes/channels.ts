@@ -4,6 +4,7 @@
 // (`channelCar`, the record reports' `v1/increment/get-car` asks it first), priced from fixtures/channels.ts. `orderPriceFen` prices a placed
 // order of these chains the same way.
 import {
+  entryOf,
   answer,
   body,
   svgAnswer,
@@ -11,6 +12,7 @@ import {
   fail,
   notLoggedIn,
   params,
+  quotedFen,
   state,
   yuan,
   type ApiContextC,
@@ -26,7 +28,6 @@ import { couponDiscount } from './coupon.ts';
 const refuse = (c: ApiContextC, text: string) => c.json({ code: 1, msg: text, message: text, data: null });
 
 const CLAIMS_FEN = Math.round(PRICE_LIST.c_price * 100);
-const fenOf = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
 const idsOf = (v: unknown): unknown[] =>
   Array.isArray(v)
     ? v
@@ -45,7 +46,7 @@ const channelOf = (v: VehicleChannels, id: unknown) =>
 /** What a placed claims or maintenance order costs before coupons, or undefined for other orders. */
 export function orderPriceFen(b: Record<string, unknown>, combined: boolean): number | undefined {
   if (b.middleAgentUserId === undefined) return undefined;
-  const v = CHANNELS[String(b.vin ?? '')];
+  const v = entryOf(CHANNELS, b.vin);
   if (Number(b.service_id) === 7) {
     if (!combined) return CLAIMS_FEN;
     const c = v && channelOf(v, b.middleAgentUserId);
@@ -67,7 +68,7 @@ export const channels: RouteModule = (r) => {
     const b = body(c);
     const service = Number(b.service_id);
     if (service !== 7 && service !== 8) return fail(c, 1, '查询服务不存在');
-    const list = service === 7 ? CLAIMS_FEN + fenOf(b.price) : (CHANNELS[String(b.vin ?? '')]?.recommended ?? 3300);
+    const list = service === 7 ? CLAIMS_FEN + quotedFen(b.price) : (entryOf(CHANNELS, b.vin)?.recommended ?? 3300);
     const { pay, d } = priced(state(c), user.uid, list, service, idsOf(b.coupon_user_ids));
     return answer(c, 'v1/increment/valuation', {
       payable_money: yuan(list),
@@ -87,7 +88,7 @@ export const channels: RouteModule = (r) => {
 
   r.post('v1/common/all-query', (c) => {
     const b = body(c);
-    const v = CHANNELS[String(b.vin ?? '')];
+    const v = entryOf(CHANNELS, b.vin);
     if (Number(b.service_id) === 7) {
       if (!v) return answer(c, 'v1/common/all-query', { modelids: {}, middleAgentList: [] });
       return answer(c, 'v1/common/all-query', {
@@ -112,7 +113,7 @@ export const channels: RouteModule = (r) => {
   });
 
   r.get('v1/common/get-passageway', (c) => {
-    const v = CHANNELS[String(params(c).vin ?? '')];
+    const v = entryOf(CHANNELS, params(c).vin);
     if (!v) return refuse(c, NO_CHANNEL);
     return answer(c, 'v1/common/get-passageway', {
       middleAgentList: v.channels
@@ -147,13 +148,13 @@ export function channelCar(c: ApiContextC): Response | null {
   if (!user) return notLoggedIn(c);
   const b = body(c);
   if (String(b.vin ?? '') === VIN_UNKNOWN) return fail(c, 1, UNKNOWN_VIN);
-  const v = CHANNELS[String(b.vin ?? '')];
+  const v = entryOf(CHANNELS, b.vin);
   if (!v) return null;
   const ids = idsOf(b.coupon_user_ids);
   if (b.raise_price === undefined)
     return answer(c, 'v1/increment/get-car', { modelids: { ...v.series }, price: yuan(v.recommended), low_price: yuan(LOW_PRICE) });
   // with the claims add-on the price covers both
-  const list = fenOf(b.raise_price) + (b.is_combination === true && v.addOn ? v.addOn.claims : 0);
+  const list = quotedFen(b.raise_price) + (b.is_combination === true && v.addOn ? v.addOn.claims : 0);
   const { pay, d } = priced(state(c), user.uid, list, 8, ids);
   return answer(c, 'v1/increment/get-car', {
     modelids: { ...v.series },

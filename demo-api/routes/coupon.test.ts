@@ -3,6 +3,7 @@ import { createApi } from '../app.ts';
 import { inProcessFetch } from '../in-process.ts';
 import { PHONE, UID } from '../seed.ts';
 import { bestCouponStack, couponDiscount } from './coupon.ts';
+import { CONTROL_HEADERS } from '../controls.ts';
 
 const HOST = 'http://api.test/main/';
 const mine = (n: number) => UID.personal * 100 + n;
@@ -11,7 +12,9 @@ async function setup(phone: string = PHONE.personal) {
   const api = createApi();
   const fetch = inProcessFetch(api);
   const { token, uid } = await (
-    await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }))
+    await api.app.fetch(
+      new Request('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone }) }),
+    )
   ).json();
   const call = async (path: string, body: Record<string, unknown> = {}, t: string | null = token) =>
     (

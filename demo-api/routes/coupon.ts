@@ -10,7 +10,20 @@ import {
   type CouponRecord,
   type CouponValuation,
 } from '../../src/records/coupon.ts';
-import { answer, body, currentUser, fail, failCoupon, fen, notLoggedIn, paged, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import {
+  answer,
+  body,
+  currentUser,
+  fail,
+  failCoupon,
+  fen,
+  notLoggedIn,
+  paged,
+  quotedFen,
+  yuan,
+  type ApiContextC,
+  type RouteModule,
+} from '../lib.ts';
 import {
   ACTIVITIES,
   COUPON_PAGE_SIZE,
@@ -180,7 +193,7 @@ export const coupon: RouteModule = (r, ctx) => {
     const user = userOf(c);
     if (user instanceof Response) return user;
     const b = body(c);
-    const moneyFen = fen(Number(b.money) || 0);
+    const moneyFen = quotedFen(b.money);
     const s = ctx.state;
     const out: Required<CouponAvailable> = { yes1: [], yes2: [], no1: [], no2: [] };
     for (const h of heldCoupons(s, user.uid)) {
@@ -277,7 +290,7 @@ export const coupon: RouteModule = (r, ctx) => {
     const b = body(c);
     if (Number(b.user_id) !== user.uid) return fail(c, 1, '用户信息不匹配');
     const s = ctx.state;
-    const moneyFen = fen(Number(b.money) || 0);
+    const moneyFen = quotedFen(b.money);
     const ids = Array.isArray(b.coupon_id) ? b.coupon_id : [];
     let valuation: CouponValuation;
     if (ids.length) {

@@ -50,7 +50,8 @@ describe('the stand-in report forwarding', () => {
     const sent = await call('v1/contract/send', { order_no: first.data.protocol_no, user_id: uid, operate_type: 1 }, token);
     const page = new URL(sent.data.authentication_url);
     expect(await (await fetch(`http://api.test${page.pathname}${page.search}`, {})).text()).toContain('签署');
-    const form = new URLSearchParams({ order_no: first.data.protocol_no });
+    // as the page's form posts it: the protocol and the ticket of this session's page
+    const form = new URLSearchParams({ order_no: first.data.protocol_no, ticket: page.searchParams.get('ticket') ?? '' });
     await fetch(`http://api.test${page.pathname}/sign`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },

@@ -5,7 +5,7 @@
 // code 0 without a VIN), the share-for-coupon grant (`v1/user/analysis-success`: one coupon of
 // the service a day per account, then code 1) and the report page the order details open
 // (`h5/report-sample?type=&vin=`).
-import { answer, body, currentUser, fail, notLoggedIn, params, state, yuan, type RouteModule } from '../lib.ts';
+import { entryOf, answer, body, currentUser, fail, notLoggedIn, params, state, yuan, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
 import { PRICE_LIST, VIN_NOT_PRICED, VIN_PRICES } from '../fixtures/query.ts';
 import { LICENCES, UNREADABLE_MESSAGE, vinOfPicture } from '../fixtures/modelQuery.ts';
@@ -17,7 +17,7 @@ import { pictureSize } from './modelQuery.ts';
 /** The price in fen a query order of this service costs for this VIN, or undefined. */
 export function vinPriceFen(service_id: number, vin: string): number | undefined {
   if (service_id === 7) return Math.round(PRICE_LIST.c_price * 100);
-  const p = VIN_PRICES[vin];
+  const p = entryOf(VIN_PRICES, vin);
   if (!p) return undefined;
   if (service_id === 40) return p.combined;
   if (service_id === 8) return p.maintenance;
@@ -47,7 +47,7 @@ export const historyQuery: RouteModule = (r) => {
 
   r.get('v1/index/get-history-select-price', (c) => {
     const q = params(c);
-    const p = VIN_PRICES[String(q.vin ?? '')];
+    const p = entryOf(VIN_PRICES, q.vin);
     if (!p) return fail(c, 1, VIN_NOT_PRICED);
     if (Number(q.type) === 1) {
       return answer(c, 'v1/index/get-history-select-price', {

@@ -3,13 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { createApi } from '../app.ts';
 import { inProcessFetch } from '../in-process.ts';
 import { PHONE } from '../seed.ts';
+import { CONTROL_HEADERS } from '../controls.ts';
 
 function setup() {
   const api = createApi();
   const fetch = inProcessFetch(api);
   const login = async (phone: string) =>
-    ((await (await fetch('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) })).json()) as { token: string })
-      .token;
+    (
+      (await (
+        await fetch('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone }) })
+      ).json()) as { token: string }
+    ).token;
   const get = async (base: string, path: string, token?: string) =>
     (await fetch(`http://api.test/${base}/${path}`, { headers: token ? { token } : {} })).json();
   return { login, get };

@@ -4,6 +4,7 @@
 import type { State } from '../seed.ts';
 import type { VehicleSourceForm, VehicleSourcePrefill } from '../../src/records/market.ts';
 import {
+  entryOf,
   answer,
   base,
   body,
@@ -12,11 +13,15 @@ import {
   notLoggedIn,
   paged,
   params,
+  recordList,
+  refuse,
   state,
   svgAnswer,
+  textField,
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
+import { objectStoreOf } from './common.ts';
 import { PUBLISHABLE, SELLING_LABELS, OWNER_UID, dealerOf, longSourceList, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
 
 interface MarketWorld {
@@ -129,7 +134,8 @@ export const market: RouteModule = (r) => {
     const all = sources(c);
     const info = all.find((s) => String(s.id) === String(q.id));
     if (!info) return fail(c, 1, '车源不存在');
-    const uid = Number(q.user_id) || 0;
+    // the session's own collection: a `user_id` in the body reads nobody's
+    const uid = currentUser(c)?.uid ?? 0;
     const collected = (marketWorld(state(c)).collections[uid] ?? []).includes(String(info.number_no));
     const owner = Number(info.user_id);
     return answer(c, 'car/index/carDetails', {
@@ -154,6 +160,7 @@ export const market: RouteModule = (r) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
     const no = String(body<{ number_no: unknown }>(c).number_no ?? '');
+    if (!sources(c).some((s) => s.number_no === no)) return fail(c, 1, '车源不存在');
     const w = marketWorld(state(c));
     const mine = (w.collections[acc.uid] ??= []);
     const at = mine.indexOf(no);
@@ -195,7 +202,7 @@ export const market: RouteModule = (r) => {
     if (!acc) return notLoggedIn(c);
     const q = params(c);
     if (q.order_no !== undefined) {
-      const o = PUBLISHABLE[String(q.order_no)];
+      const o = entryOf(PUBLISHABLE, q.order_no);
       if (!o || o.uid !== acc.uid) return fail(c, 1, '订单不存在');
       const img = (o.prefill.img ?? []).map((p) => ({ ...p, url: `${base(c)}/${p.url}` }));
       return answer(c, 'car/user/getCarAddInfo', { ...o.prefill, img });
@@ -210,14 +217,15 @@ export const market: RouteModule = (r) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
     const f = body<VehicleSourceForm>(c);
-    const o = PUBLISHABLE[String(f.order_no ?? '')];
+    const o = entryOf(PUBLISHABLE, f.order_no);
     if (!o || o.uid !== acc.uid) return fail(c, 1, '订单不存在');
     const w = marketWorld(state(c));
     if (w.published.some((s) => s.order_no === f.order_no)) return fail(c, 1, '该订单已发布车源');
     const id = 6001 + w.published.length;
     const [brand, series] = o.title.split(' ');
+    const own = (o.prefill.img ?? []).map((p) => `${base(c)}/${p.url}`);
     w.published.unshift({
-      ...sourceFields(f),
+      ...sourceFields(c, f, own),
       id,
       user_id: acc.uid,
       status: 3,
@@ -227,7 +235,7 @@ export const market: RouteModule = (r) => {
       p_pinpai: brand,
       p_chexi: series,
       p_chexingmingcheng: o.title,
-      fuel_type: String(f.fuel_type ?? ''),
+      fuel_type: textField(f.fuel_type, 20),
       body_structure: '1',
       number_of_seats: '5',
       refresh_at: Math.floor(Date.now() / 1000),
@@ -242,7 +250,7 @@ export const market: RouteModule = (r) => {
     const s = sources(c).find((x) => x.number_no === String(f.number_no ?? ''));
     if (!s || Number(s.user_id) !== acc.uid) return fail(c, 1, '无权操作该车源');
     if (Number(s.source_type) === 3) return fail(c, 1, '雁行车源请在雁行中操作');
-    marketWorld(state(c)).edits[Number(s.id)] = sourceFields(f);
+    marketWorld(state(c)).edits[Number(s.id)] = sourceFields(c, f, s.head_diagram_url ? [String(s.head_diagram_url)] : []);
     return answer(c, 'car/user/carEdit', null, '修改成功');
   });
 
@@ -282,27 +290,66 @@ export const market: RouteModule = (r) => {
   r.get('v2/common/qr/:file', (c) => svgAnswer(c, COVER));
 };
 
-/** The source fields a publish or an edit sets. */
-function sourceFields(f: Partial<VehicleSourceForm>): Partial<MarketSource> {
-  const img = Array.isArray(f.img) ? f.img.map((p) => String(p.url ?? '')).filter(Boolean) : [];
+// the most labels a source carries
+const MAX_LABELS = 10;
+const PRICE = /^\d{1,4}(?:\.\d{1,2})?$/; // 万元
+const COUNT = /^\d{1,7}$/;
+// in km, or in 万公里 with two decimals
+const MILEAGE = /^\d{1,7}(?:\.\d{1,2})?$/;
+
+/** A count the form sends as a number or its digits. */
+function countField(v: unknown, max: number, text: string, rule = COUNT): string {
+  const t = textField(v, 10).trim();
+  if (!rule.test(t) || Number(t) > max) refuse(text);
+  return t;
+}
+
+/**
+ * A photo of a source: an object the dealer uploaded to the object store, or one of the pictures
+ * the server itself gave the form (`own`). Any other address is refused.
+ */
+function photoOf(c: ApiContextC, v: unknown, own: readonly string[]): string {
+  const url = textField(v, 2000);
+  if (own.includes(url)) return url;
+  let key = '';
+  try {
+    const u = new URL(url);
+    if ((u.protocol === 'http:' || u.protocol === 'https:') && u.pathname.startsWith('/img/')) key = decodeURIComponent(u.pathname.slice('/img/'.length));
+  } catch {
+    key = '';
+  }
+  if (!key || !objectStoreOf(state(c)).objects.has(key)) refuse('车辆照片有误');
+  return url;
+}
+
+/** The source fields a publish or an edit sets, each checked; a field of the wrong kind refuses the whole form. */
+function sourceFields(c: ApiContextC, f: Partial<VehicleSourceForm>, own: readonly string[]): Partial<MarketSource> {
+  const img = recordList(f.img, 30).map((p) => photoOf(c, p.url, own));
+  const price = textField(f.price, 10).trim();
+  if (!PRICE.test(price) || !(Number(price) > 0)) refuse('请输入正确的价格');
+  const labels = f.vehicle_selling_point === undefined ? [] : f.vehicle_selling_point;
+  if (!Array.isArray(labels) || labels.length > MAX_LABELS || !labels.every((x) => SELLING_LABELS.some((l) => l.name === x))) {
+    refuse('车辆亮点有误');
+  }
+  const short = (v: unknown) => textField(v, 50);
   return {
     head_diagram: img[0] ?? '',
     head_diagram_url: img[0] ?? '',
-    price: f.price,
-    body_color: f.body_color,
-    interior_color: f.interior_color,
-    delivery_time: f.delivery_time,
-    playing_cards_time: f.playing_cards_time,
-    place_of_cards: f.place_of_cards,
-    location_of_car_watching: f.location_of_car_watching,
-    city: String(f.location_of_car_watching ?? '').split(' ').pop(),
-    mileage: f.mileage,
-    transfer_times: f.transfer_times,
-    emission_standard: f.emission_standard,
-    displacement: f.displacement,
-    transmission_type: f.transmission_type,
-    vehicle_selling_point: list(f.vehicle_selling_point),
-    remarks: f.remarks,
+    price,
+    body_color: short(f.body_color),
+    interior_color: short(f.interior_color),
+    delivery_time: short(f.delivery_time),
+    playing_cards_time: short(f.playing_cards_time),
+    place_of_cards: short(f.place_of_cards),
+    location_of_car_watching: short(f.location_of_car_watching),
+    city: short(f.location_of_car_watching).split(' ').pop(),
+    mileage: countField(f.mileage, 9_999_999, '请输入正确的里程', MILEAGE),
+    transfer_times: countField(f.transfer_times, 99, '请输入正确的过户次数'),
+    emission_standard: short(f.emission_standard),
+    displacement: short(f.displacement),
+    transmission_type: short(f.transmission_type),
+    vehicle_selling_point: labels.map(String),
+    remarks: textField(f.remarks, 500),
   };
 }
 

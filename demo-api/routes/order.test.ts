@@ -1,21 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { createApi } from '../app.ts';
 import { inProcessFetch } from '../in-process.ts';
-import { UID } from '../seed.ts';
+import { PHONE, SMS_CODE, UID } from '../seed.ts';
 import { INCREMENT_MONEY, VEHICLE_LIMIT_MESSAGE } from '../fixtures/order.ts';
 import { bandOf } from './order.ts';
 
 function setup() {
   const fetch = inProcessFetch(createApi());
+  let token = '';
   const call = async (method: string, path: string, body?: unknown) =>
     (
       await fetch(`http://api.test/main/${path}`, {
         method,
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
         body: body === undefined ? undefined : JSON.stringify(body),
       })
     ).json();
-  return { post: (p: string, b: unknown) => call('POST', p, b), get: (p: string) => call('GET', p) };
+  const post = (p: string, b: unknown) => call('POST', p, b);
+  // the coupons priced are the session's own
+  const logIn = async () => {
+    token = (await post('v1/auth/login', { phone: PHONE.personal, code: SMS_CODE })).data.token;
+  };
+  return { post, get: (p: string) => call('GET', p), logIn };
 }
 
 // a model of 150 000 yuan (band 1) and one of 80 000 (band 0)
@@ -73,7 +79,8 @@ describe('the pricing stand-in', () => {
   });
 
   it('takes off the chosen coupons that fit the shop, names them, and says when none fits', async () => {
-    const { post } = setup();
+    const { post, logIn } = setup();
+    await logIn();
     const body = {
       ...HOME,
       ...NO_ADDONS,
@@ -110,7 +117,8 @@ describe('the pricing stand-in', () => {
   });
 
   it('answers the coupon hint with the most the coupons of the shop take off together', async () => {
-    const { post } = setup();
+    const { post, logIn } = setup();
+    await logIn();
     const hint = await post('v1/store-order/max-superposition', {
       user_id: UID.personal,
       shop_id: '1-1',

@@ -9,7 +9,7 @@
 // the distance to the point. More than VEHICLE_LIMIT vehicles answer code 0 with `is_limit` 1.
 import type { PricedModel, Valuation } from '../../src/records/bookingOrder.ts';
 import type { State } from '../seed.ts';
-import { answer, currentUser, fail, fen, params, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { answer, currentUser, fail, fen, params, quotedFen, recordList, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import { distance, parsePoint } from '../fixtures/gazetteer.ts';
 import { SERVED_CITIES, type BookingStore, type ServedCity } from '../fixtures/booking.ts';
 import {
@@ -26,6 +26,9 @@ import { homeVisitFee } from './booking.ts';
 import { bestCouponStack, couponDiscount } from './coupon.ts';
 
 type Body = Record<string, unknown>;
+
+// far above any real booking, so that a price stays a bounded amount
+const MAX_VEHICLES = 999;
 
 function storeById(id: unknown): { store: BookingStore; city: ServedCity } | null {
   for (const city of SERVED_CITIES) {
@@ -53,9 +56,10 @@ interface Priced {
 
 /** The price of a booking, or a refusal message. */
 export function priceBooking(s: State, body: Body, uid: number | undefined): Priced | string {
-  const models = Array.isArray(body.vehicle_type) ? (body.vehicle_type as Body[]) : [];
+  const models = recordList(body.vehicle_type);
   if (models.length === 0) return '请选择车型';
-  const fees = PACKAGE_FEES[String(body.test_service_name ?? '')];
+  const packageName = String(body.test_service_name ?? '');
+  const fees = Object.hasOwn(PACKAGE_FEES, packageName) ? PACKAGE_FEES[packageName] : undefined;
   if (!fees) return '检测套餐不存在';
   const found = storeById(body.store_id);
   if (!found) return '门店不存在';
@@ -63,6 +67,7 @@ export function priceBooking(s: State, body: Body, uid: number | undefined): Pri
   const home = body.is_go_store !== '到店检测';
   const nonSelf = home && store.store_operate_type === 3 && Number(body.select_service_type) === 2;
   const count = models.reduce((n, m) => n + Math.max(1, Math.floor(Number(m.num) || 1)), 0);
+  if (count > MAX_VEHICLES) return '车辆数量有误';
 
   const priced = models.map((m): PricedModel & { num: number; discount_price: number } => {
     const num = Math.max(1, Math.floor(Number(m.num) || 1));
@@ -133,20 +138,21 @@ export function priceBooking(s: State, body: Body, uid: number | undefined): Pri
   };
 }
 
-function uidOf(c: ApiContextC, body: Body): number | undefined {
-  return currentUser(c)?.uid ?? (body.user_id !== undefined && body.user_id !== '' ? Number(body.user_id) : undefined);
+// the coupons are the session's own: a `user_id` in the body names nobody's
+function uidOf(c: ApiContextC): number | undefined {
+  return currentUser(c)?.uid;
 }
 
 export const order: RouteModule = (r, ctx) => {
   r.post('v1/order/new-valuation', (c) => {
     const body = params(c);
-    const priced = priceBooking(ctx.state, body, uidOf(c, body));
+    const priced = priceBooking(ctx.state, body, uidOf(c));
     return typeof priced === 'string' ? fail(c, 1, priced) : answer(c, 'v1/order/new-valuation', priced.data, priced.msg);
   });
 
   r.post('v1/order/self-and-non-self', (c) => {
     const body = params(c);
-    const uid = uidOf(c, body);
+    const uid = uidOf(c);
     const self = priceBooking(ctx.state, { ...body, select_service_type: 1 }, uid);
     const other = priceBooking(ctx.state, { ...body, select_service_type: 2 }, uid);
     if (typeof self === 'string' || typeof other === 'string') return fail(c, 1, typeof self === 'string' ? self : String(other));
@@ -161,8 +167,8 @@ export const order: RouteModule = (r, ctx) => {
   // {user_id, shop_id, store_id, max_platform_id, min_platform_id, payable_money}
   r.post('v1/store-order/max-superposition', (c) => {
     const body = params(c);
-    const uid = uidOf(c, body);
-    const payable = fen(Number(body.payable_money) || 0);
+    const uid = uidOf(c);
+    const payable = quotedFen(body.payable_money);
     const best = uid === undefined ? { fen: 0, names: [], toReceive: false } : bestCouponStack(ctx.state, uid, payable, body.shop_id);
     return answer(c, 'v1/store-order/max-superposition', {
       coupon: yuan(best.fen),

@@ -4,6 +4,7 @@ import type { State } from '../seed.ts';
 import { answer, currentUser, fail, notLoggedIn, params, type RouteModule } from '../lib.ts';
 import { OPEN_ITEMS } from '../fixtures/orderDetails.ts';
 import { CONFIRM_AND_ACCEPT } from '../../src/records/order.ts';
+import { ownsItems } from './orderRecords.ts';
 
 interface OrderWorld {
   /** numbers of open-item records still waiting for the dealer */
@@ -25,12 +26,15 @@ export function itemsOpen(s: State, number_no: string): boolean {
 
 export const orderDetails: RouteModule = (r, ctx) => {
   r.post('v1/order/report-result-confirm', (c) => {
-    if (!currentUser(c)) return notLoggedIn(c);
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
     const q = params(c);
     if (Number(q.status) !== CONFIRM_AND_ACCEPT) return fail(c, 1, '参数错误');
     const w = world(ctx.state);
-    const at = w.openItems.indexOf(String(q.number_no ?? ''));
-    if (at < 0) return fail(c, 1, '该记录不存在或已确认');
+    const no = String(q.number_no ?? '');
+    const at = w.openItems.indexOf(no);
+    // only the dealer whose order holds the items confirms them
+    if (at < 0 || !ownsItems(ctx.state, user.uid, no)) return fail(c, 1, '该记录不存在或已确认');
     w.openItems.splice(at, 1);
     return answer(c, 'v1/order/report-result-confirm', null, '确认成功');
   });

@@ -19,6 +19,7 @@ import {
   paged,
   params,
   svgAnswer,
+  textField,
   yuan,
   type ApiContextC,
   type RouteModule,
@@ -49,6 +50,8 @@ interface BookWorld {
   reviewSeq: number;
   /** report numbers whose contract is signed */
   signed: string[];
+  /** signing ticket → the report number it was handed out for, to its owner's session */
+  tickets: Record<string, string>;
 }
 
 function book(s: State): BookWorld {
@@ -58,6 +61,7 @@ function book(s: State): BookWorld {
   w.reviews ??= {};
   w.reviewSeq ??= 0;
   w.signed ??= [];
+  w.tickets ??= {};
   return w as BookWorld;
 }
 
@@ -177,6 +181,19 @@ function findOrder(s: State, uid: number, ref: Record<string, unknown>): Listed 
   return ordersOf(s, uid).find((o) => o.details.order.order_no === no);
 }
 
+/** Is this the number of one of the account's orders, or of the report of one. */
+function ownsNumber(s: State, uid: number, no: string): boolean {
+  return !!no && ordersOf(s, uid).some((o) => o.details.order.order_no === no || o.details.report.order_no === no);
+}
+
+/** Do the open inspection items of this number belong to one of the account's orders. */
+export function ownsItems(s: State, uid: number, number_no: string): boolean {
+  return ordersOf(s, uid).some((o) => {
+    const items = o.details.report_send_record;
+    return !!items && !Array.isArray(items) && items.number_no === number_no;
+  });
+}
+
 const QR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 20 20"><rect width="20" height="20" fill="#fff"/>' +
   '<path d="M1 1h6v6H1zM13 1h6v6h-6zM1 13h6v6H1zM9 9h2v2H9zM13 13h2v2h-2zM16 16h3v3h-3zM9 1h2v3H9zM1 9h3v2H1z" fill="#000"/></svg>';
@@ -217,8 +234,11 @@ export const orderRecords: RouteModule = (r, ctx) => {
   });
 
   r.get('v1/mine/get-order-evaluate', (c) => {
-    if (!session(c)) return notLoggedIn(c);
-    const stored = book(ctx.state).reviews[String(params(c).order_no ?? '')];
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
+    const found = findOrder(ctx.state, user.uid, params(c));
+    if (!found) return fail(c, 1, '订单不存在');
+    const stored = book(ctx.state).reviews[found.details.order.order_no];
     if (!stored) return fail(c, 1, '暂无评价');
     return answer(c, 'v1/mine/get-order-evaluate', stored);
   });
@@ -231,11 +251,13 @@ export const orderRecords: RouteModule = (r, ctx) => {
     const found = findOrder(ctx.state, user.uid, b);
     const score = Number(b.number);
     if (!found) return fail(c, 1, '订单不存在');
-    if (!(score >= 1 && score <= 5) || !String(b.content ?? '')) return fail(c, 1, '必须选择星级和描述');
+    const content = textField(b.content, 500);
+    if (!(score >= 1 && score <= 5) || !content) return fail(c, 1, '必须选择星级和描述');
     const w = book(ctx.state);
     const no = found.details.order.order_no;
-    const id = Number(b.id) || w.reviews[no]?.id || ++w.reviewSeq;
-    w.reviews[no] = { id, number: score, content: String(b.content) };
+    // a review is known by its order; an id the client sends names nothing
+    const id = w.reviews[no]?.id ?? ++w.reviewSeq;
+    w.reviews[no] = { id, number: score, content };
     const own = w.orders.find((o) => o.details.order.order_no === no);
     if (own) own.details.order.update_evaluate_order = 1;
     return answer(c, 'v1/mine/order-evaluate', null, '评价成功');
@@ -243,33 +265,42 @@ export const orderRecords: RouteModule = (r, ctx) => {
 
   // POST {order_no: the report's number}
   r.post('v1/contract/select-status', (c) => {
-    if (!session(c)) return notLoggedIn(c);
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
     const no = String(body(c).order_no ?? '');
+    if (!ownsNumber(ctx.state, user.uid, no)) return fail(c, 1, '订单不存在');
     const signed = no !== UNSIGNED_REPORT || book(ctx.state).signed.includes(no);
     return answer(c, 'v1/contract/select-status', { is_sign: signed ? 1 : 0 });
   });
 
   // POST {order_no, user_id, end_point_type}: where the signing mini-program signs it
+  // the signing address carries a ticket that only this session was given
   r.post('gin/contract/get-contract', (c) => {
-    if (!session(c)) return notLoggedIn(c);
+    const user = session(c);
+    if (!user) return notLoggedIn(c);
     const no = String(body(c).order_no ?? '');
-    if (!no) return fail(c, 1, '合同生成失败');
-    return answer(c, 'gin/contract/get-contract', { url: `pages/contract/sign?order_no=${no}` });
+    if (!ownsNumber(ctx.state, user.uid, no)) return fail(c, 1, '合同生成失败');
+    const ticket = crypto.randomUUID();
+    book(ctx.state).tickets[ticket] = no;
+    const query = new URLSearchParams({ order_no: no, ticket });
+    return answer(c, 'gin/contract/get-contract', { url: `pages/contract/sign?${query}` });
   });
 
-  // The web's signing sheet: {path} of the launch; the contract of its order_no is signed
+  // The web's signing sheet: {path} of the launch; the contract its ticket was handed out for is signed
   r.post('contract-stand-in/sign', (c) => {
-    const path = String(body(c).path ?? '');
-    const no = new URLSearchParams(path.split('?')[1] ?? '').get('order_no') ?? '';
-    if (!no) return fail(c, 1, '没有要签署的合同');
+    const query = new URLSearchParams(textField(body(c).path, 2000).split('?')[1] ?? '');
+    const no = query.get('order_no') ?? '';
     const w = book(ctx.state);
+    const ticket = query.get('ticket') ?? '';
+    if (!no || !Object.hasOwn(w.tickets, ticket) || w.tickets[ticket] !== no) return fail(c, 1, '没有要签署的合同');
+    delete w.tickets[ticket];
     if (!w.signed.includes(no)) w.signed.push(no);
     return answer(c, 'contract-stand-in/sign', null, '签署成功');
   });
 
   r.get('v1/common/get-qrcode', (c) => {
     if (!session(c)) return notLoggedIn(c);
-    return answer(c, 'v1/common/get-qrcode', { url: `${base(c)}/demo/underwriting-qr.svg?order_no=${String(params(c).order_no ?? '')}` });
+    return answer(c, 'v1/common/get-qrcode', { url: `${base(c)}/demo/underwriting-qr.svg?order_no=${encodeURIComponent(String(params(c).order_no ?? ''))}` });
   });
   r.get('demo/underwriting-qr.svg', (c) => svgAnswer(c, QR_SVG));
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PHONE, UID } from '../seed.ts';
 import { standInClient } from '../test-client.ts';
+import { CONTROL_HEADERS } from '../controls.ts';
 
 function setup() {
   const { api, call, login } = standInClient();
@@ -9,32 +10,38 @@ function setup() {
     return a.basics_money + a.give_money;
   };
   const patchState = (patch: unknown) =>
-    api.app.fetch(new Request('http://api.test/__state', { method: 'POST', body: JSON.stringify(patch) }));
+    api.app.fetch(new Request('http://api.test/__state', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(patch) }));
   return { api, call, login, wallet, patchState };
 }
 
-const booking = (yuan: number | string) => ({
-  vehicle_type: [{ p_chexing_id: 1, num: 1 }],
+// an accident inspection of one car under 100 000 yuan at the Hangzhou store: 99.00, whatever
+// amount the client names
+const booking = (clientAmount: number | string = '99.00') => ({
+  vehicle_type: [{ p_chexing_id: 1, p_changshangzhidaojia: 80000, num: 1 }],
   user_phone: '13800000001',
-  actual_payment_money: yuan,
+  store_id: 101,
+  is_go_store: '到店检测',
+  test_service_name: '事故检',
+  actual_payment_money: clientAmount,
   service_type: 1,
 });
 
 describe('placing and settling a booking', () => {
   it('pays a booking the wallet covers at once', async () => {
-    const { call, login, wallet } = setup();
+    const { api, call, login, wallet } = setup();
     const token = await login();
-    const res = await call('v1/order/add-payment', booking('59.90'), token);
+    api.state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 5000;
+    const res = await call('v1/order/add-payment', booking(), token);
     expect(res.code).toBe(0);
     expect(res.data).toMatchObject({ balance_status: 1, need_money: '0.00' });
-    expect(wallet(UID.personal)).toBe(6000 - 5990);
+    expect(wallet(UID.personal)).toBe(11000 - 9900);
   });
 
   it('leaves a short booking unpaid with its shortfall, and settles it once the wallet covers it', async () => {
     const { call, login, wallet } = setup();
     const token = await login();
-    const placed = (await call('v1/order/add-payment', booking(100.5), token)).data;
-    expect(placed).toMatchObject({ balance_status: 2, need_money: '40.50' });
+    const placed = (await call('v1/order/add-payment', booking(), token)).data;
+    expect(placed).toMatchObject({ balance_status: 2, need_money: '39.00' });
     expect((await call('v1/order/batch', { common_order_no: placed.common_order_no }, token)).data).toMatchObject({
       success: 0,
       pay_fail_num: 1,
@@ -46,7 +53,7 @@ describe('placing and settling a booking', () => {
     expect(wallet(UID.personal)).toBe(6000);
     expect((await call('pay-stand-in/notice', { provider: 'wxpay', params: top.data.result })).code).toBe(0);
     expect((await call('pay-stand-in/notice', { provider: 'wxpay', params: top.data.result })).code).toBe(0);
-    expect(wallet(UID.personal)).toBe(10050);
+    expect(wallet(UID.personal)).toBe(9900);
 
     const settled = await call('v1/order/batch', { common_order_no: placed.common_order_no }, token);
     expect(settled.data).toEqual({ success: 1, pay_fail_num: 0, order_no: placed.order_no });
@@ -76,7 +83,7 @@ describe('placing and settling a booking', () => {
   it('settles an unpaid re-inspection placed again instead of placing a second one', async () => {
     const { api, call, login } = setup();
     const token = await login();
-    const first = (await call('v1/order/add-relation-order', { ...booking(80), original_order_no: 'RT1' }, token)).data;
+    const first = (await call('v1/order/add-relation-order', { ...booking(), original_order_no: 'RT1' }, token)).data;
     expect(first.balance_status).toBe(2);
     api.state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 5000;
     const again = (await call('v1/order/add-relation-order', { original_order_no: 'RT1' }, token)).data;

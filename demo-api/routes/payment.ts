@@ -18,7 +18,8 @@ import type { Account, State } from '../seed.ts';
 import type { PlacementResult } from '../../src/records/order.ts';
 import type { AnswerPath } from '../../src/records/answers.ts';
 import { creditTopUp } from './wallet.ts';
-import { answer, body, currentUser, fail, fen, notLoggedIn, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { MAX_AMOUNT_FEN, amountFen, answer, body, currentUser, fail, fen, idList, notLoggedIn, recordList, textField, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { priceBooking } from './order.ts';
 import { fileSignature } from './common.ts';
 import { couponDiscount } from './coupon.ts';
 import { vinPriceFen } from './historyQuery.ts';
@@ -60,6 +61,8 @@ export interface TopUp {
   paid: boolean;
   /** the query order this payment pays, when it is no top-up */
   for_order?: string;
+  /** the provider's signature of this payment: only the session it was given to knows it */
+  sign: string;
 }
 
 export interface Tier {
@@ -109,11 +112,6 @@ function nextNo(w: OrderWorld, prefix: string): string {
   return `${prefix}${String(20260000 + w.seq)}`;
 }
 
-function amountOf(v: unknown): number {
-  const n = Number(v);
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? NaN : fen(n);
-}
-
 function payFrom(a: Account, o: PlacedOrder, paidStatus: string): boolean {
   if (o.paid) return true;
   if (!charge(a, o.amount)) return false;
@@ -137,13 +135,18 @@ const SERVICE_OF_TYPE: Record<string, { id: number; name: string }> = {
   '0': { id: 1, name: '定制检测' },
 };
 
-/** A booking to place, or the refusal's text. */
-function bookingOf(b: Record<string, unknown>): { amount: number } | string {
-  if (!Array.isArray(b.vehicle_type) || !b.vehicle_type.length) return '请选择车型';
-  if (!b.user_phone) return '请输入联系人电话';
-  const amount = amountOf(b.actual_payment_money);
-  if (!(amount >= 0)) return '订单金额有误';
-  return { amount };
+/**
+ * A booking to place at the price the stand-in works out for it, as its valuation answered
+ * (the coupons applied then come back as `discount_ids`); the client's own amounts count for
+ * nothing. Or the refusal's text.
+ */
+function bookingOf(s: State, user: Account, b: Record<string, unknown>): { amount: number } | string {
+  if (!recordList(b.vehicle_type).length) return '请选择车型';
+  if (!textField(b.user_phone, 20)) return '请输入联系人电话';
+  const priced = priceBooking(s, { ...b, coupon_user_ids: idList(b.discount_ids) }, user.uid);
+  if (typeof priced === 'string') return priced;
+  const amount = fen(priced.data.actual_payment_money ?? NaN);
+  return amount >= 0 && amount <= MAX_AMOUNT_FEN ? { amount } : '订单金额有误';
 }
 
 function placeBooking(s: State, user: Account, b: Record<string, unknown>, amount: number): PlacedOrder {
@@ -177,28 +180,34 @@ function weChatResult(t: TopUp) {
     partnerid: WECHAT_APP.partnerid,
     prepayid: t.out_trade_no,
     timestamp,
-    sign: `demo-${t.out_trade_no}`,
+    sign: t.sign,
   };
 }
 
 function alipayResult(t: TopUp): string {
   const biz = JSON.stringify({ out_trade_no: t.out_trade_no, total_amount: money(t.amount), subject: '钱包充值' });
-  return `app_id=${ALIPAY_APP.app_id}&method=alipay.trade.app.pay&charset=utf-8&biz_content=${encodeURIComponent(biz)}&sign=demo`;
+  return `app_id=${ALIPAY_APP.app_id}&method=alipay.trade.app.pay&charset=utf-8&biz_content=${encodeURIComponent(biz)}&sign=${t.sign}`;
 }
 
-/** The top-up a provider's notice names, by its own parameters. */
-function tradeNoOf(provider: unknown, params: unknown): string {
-  if (provider === 'wxpay' && params && typeof params === 'object') return String((params as { prepayid?: unknown }).prepayid ?? '');
+/** The top-up a provider's notice names, by its own parameters, and the signature they carry. */
+function tradeOf(provider: unknown, params: unknown): { no: string; sign: string } {
+  if (provider === 'wxpay' && params && typeof params === 'object') {
+    const p = params as { prepayid?: unknown; sign?: unknown };
+    return { no: String(p.prepayid ?? ''), sign: String(p.sign ?? '') };
+  }
   if (provider === 'alipay' && typeof params === 'string') {
     try {
-      const biz = new URLSearchParams(params).get('biz_content');
-      return String((JSON.parse(biz ?? '{}') as { out_trade_no?: unknown }).out_trade_no ?? '');
+      const q = new URLSearchParams(params);
+      const no = String((JSON.parse(q.get('biz_content') ?? '{}') as { out_trade_no?: unknown }).out_trade_no ?? '');
+      return { no, sign: q.get('sign') ?? '' };
     } catch {
-      return '';
+      return { no: '', sign: '' };
     }
   }
-  return '';
+  return { no: '', sign: '' };
 }
+
+const newSign = () => crypto.randomUUID().replace(/-/g, '');
 
 function userOrder(s: State, user: Account, order_no: unknown): PlacedOrder | undefined {
   return orderWorld(s).orders.find((o) => o.uid === user.uid && o.order_no === String(order_no ?? ''));
@@ -211,7 +220,7 @@ export const payment: RouteModule = (r, ctx) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
     const b = body(c);
-    const booking = bookingOf(b);
+    const booking = bookingOf(ctx.state, user, b);
     if (typeof booking === 'string') return fail(c, 1, booking);
     return answer(c, 'v1/order/add-payment', placementAnswer(user, placeBooking(ctx.state, user, b, booking.amount)));
   });
@@ -233,7 +242,7 @@ export const payment: RouteModule = (r, ctx) => {
         pay_fail_num: paid ? 0 : 1,
       });
     }
-    const booking = bookingOf(b);
+    const booking = bookingOf(ctx.state, user, b);
     if (typeof booking === 'string') return fail(c, 1, booking);
     const placed = placeBooking(ctx.state, user, b, booking.amount);
     return answer(c, 'v1/order/add-relation-order', {
@@ -288,10 +297,9 @@ export const payment: RouteModule = (r, ctx) => {
       amount = tier.pay;
       gift = tier.give;
     } else {
-      amount = amountOf(b.pay_money);
-      if (!(amount > 0)) return fail(c, 1, '请输入充值金额');
+      amount = amountFen(b.pay_money, '请输入充值金额');
     }
-    const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider, amount, gift, paid: false };
+    const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider, amount, gift, paid: false, sign: newSign() };
     w.topUps.push(t);
     return answer(c, 'v1/mine/pay', { result: provider === 'wxpay' ? weChatResult(t) : alipayResult(t) });
   });
@@ -299,9 +307,12 @@ export const payment: RouteModule = (r, ctx) => {
   // The provider's notice of a confirmed payment: {provider, params} as the app started it.
   r.post('pay-stand-in/notice', (c) => {
     const b = body<{ provider: unknown; params: unknown }>(c);
-    const no = tradeNoOf(b.provider, b.params);
-    const t = orderWorld(ctx.state).topUps.find((x) => x.out_trade_no === no && x.provider === b.provider);
-    if (!t) return fail(c, 1, '支付单不存在');
+    const { no, sign } = tradeOf(b.provider, b.params);
+    // a notice is the provider's word on a payment this server opened: one whose number is guessed
+    // without its signature, or sent under another session than the one that opened it, is not
+    const t = orderWorld(ctx.state).topUps.find((x) => x.out_trade_no === no && x.provider === b.provider && x.sign === sign);
+    const asker = currentUser(c);
+    if (!t || (asker && asker.uid !== t.uid)) return fail(c, 1, '支付单不存在');
     if (!t.paid) {
       const acc = ctx.state.accounts.find((a) => a.uid === t.uid);
       // a query order paid through WeChat Pay is paid as it is, the wallet untouched
@@ -324,9 +335,9 @@ export const payment: RouteModule = (r, ctx) => {
     const chain = orderPriceFen(b, combined);
     const price = chain ?? vinPriceFen(service_id, String(b.vin)) ?? QUERY_PRICES[service_id];
     if (price === undefined) return fail(c, 1, '查询服务不存在');
-    const ids = String(b.discount_ids ?? '').split(',').filter(Boolean);
-    // the claims and maintenance chains send the cell's amount even with no coupon chosen
-    const discount = ids.length ? couponDiscount(ctx.state, user.uid, price, service_id, ids).fen : chain !== undefined ? 0 : amountOf(b.discount_money);
+    // only the chosen coupons take anything off: the amount a client says they take counts for nothing
+    const ids = idList(b.discount_ids);
+    const discount = ids.length ? couponDiscount(ctx.state, user.uid, price, service_id, ids).fen : 0;
     const amount = Math.max(0, price - (discount > 0 ? discount : 0));
     const w = orderWorld(ctx.state);
     const o: PlacedOrder = {
@@ -343,7 +354,7 @@ export const payment: RouteModule = (r, ctx) => {
       body: b,
     };
     if (w.query_wechat) {
-      const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider: 'wxpay', amount, gift: 0, paid: false, for_order: o.order_no };
+      const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider: 'wxpay', amount, gift: 0, paid: false, for_order: o.order_no, sign: newSign() };
       w.topUps.push(t);
       w.orders.push(o);
       fileSignature(ctx.state, user.uid, b);

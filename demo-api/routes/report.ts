@@ -1,6 +1,6 @@
 // The inspection report (`common/report/reportIndex` {order_no, is_customer, flag}) with its
 // generated photos and brand logo. Anyone may read a report; the app masks it for others.
-import { answer, base, body, fail, params, svgAnswer, type RouteModule } from '../lib.ts';
+import { entryOf, answer, base, body, fail, params, svgAnswer, type RouteModule } from '../lib.ts';
 import { REPORTS } from '../fixtures/report.ts';
 import { ALBUM, DOCUMENTS, VEHICLE_PHOTOS, albumPart, olderReport } from '../fixtures/reportPhotos.ts';
 
@@ -25,28 +25,28 @@ const LOGO_SVG =
 export const report: RouteModule = (r) => {
   r.get('common/report/reportIndex', (c) => {
     const q = params(c);
-    const found = REPORTS[String(q.order_no ?? '')];
+    const found = entryOf(REPORTS, q.order_no);
     if (!found) return fail(c, 1, '报告不存在');
     // the older layout asks with the order number alone
     const older = q.is_customer === undefined && q.flag === undefined;
     return answer(c, 'common/report/reportIndex', placed(older ? olderReport(found) : found, base(c)));
   });
   r.get('common/report/vehicleImg', (c) => {
-    if (!REPORTS[String(params(c).order_no ?? '')]) return fail(c, 1, '报告不存在');
+    if (!entryOf(REPORTS, params(c).order_no)) return fail(c, 1, '报告不存在');
     return answer(c, 'common/report/vehicleImg', placed(VEHICLE_PHOTOS, base(c)));
   });
   r.get('common/report/proceduresImg', (c) => {
-    if (!REPORTS[String(params(c).order_no ?? '')]) return fail(c, 1, '报告不存在');
+    if (!entryOf(REPORTS, params(c).order_no)) return fail(c, 1, '报告不存在');
     return answer(c, 'common/report/proceduresImg', placed(DOCUMENTS, base(c)));
   });
   // POST {order_no, id} or {order_no, type}
   r.post('v1/order/get-atlas', (c) => {
     const b = body<{ order_no: string; id: string; type: string }>(c);
-    if (!REPORTS[String(b.order_no ?? '')]) return fail(c, 1, '订单不存在');
+    if (!entryOf(REPORTS, b.order_no)) return fail(c, 1, '订单不存在');
     return answer(c, 'v1/order/get-atlas', placed(albumPart(b), base(c)));
   });
   r.post('v1/order/get-all-img', (c) => {
-    if (!REPORTS[String(body(c).order_no ?? '')]) return fail(c, 1, '订单不存在');
+    if (!entryOf(REPORTS, body(c).order_no)) return fail(c, 1, '订单不存在');
     return answer(c, 'v1/order/get-all-img', placed(ALBUM, base(c)));
   });
   r.get('demo/numbered-photo/:file', (c) => svgAnswer(c, numberedSvg(Number.parseInt(c.req.param('file') ?? '', 10) || 0)));

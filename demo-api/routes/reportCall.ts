@@ -17,6 +17,8 @@ interface Forwarding {
   sync: number;
   protocol_no: string;
   signed: boolean;
+  /** the ticket of the signing page handed to the account's session: it alone signs */
+  ticket?: string;
 }
 
 interface ReportCallWorld {
@@ -36,17 +38,18 @@ function forwarding(s: State, uid: number): Forwarding {
   });
 }
 
-function ownerOf(s: State, protocol: string): Forwarding | null {
+/** The forwarding whose signing page this is: its protocol number and the ticket handed out with it. */
+function ownerOf(s: State, protocol: string, ticket: string): Forwarding | null {
   const byUid = (s as State & { reportCall?: ReportCallWorld }).reportCall?.byUid ?? {};
-  return Object.values(byUid).find((f) => f.protocol_no === protocol) ?? null;
+  return Object.values(byUid).find((f) => f.protocol_no === protocol && !!f.ticket && f.ticket === ticket) ?? null;
 }
 
 const escape = (t: string) => t.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-function signingPage(protocol: string, signed: boolean): string {
+function signingPage(protocol: string, ticket: string, signed: boolean): string {
   const action = signed
     ? '<p data-test="signed">已签署</p>'
-    : `<form method="post" action="contract-page/sign"><input type="hidden" name="order_no" value="${escape(protocol)}"><button type="submit">签署</button></form>`;
+    : `<form method="post" action="contract-page/sign"><input type="hidden" name="order_no" value="${escape(protocol)}"><input type="hidden" name="ticket" value="${escape(ticket)}"><button type="submit">签署</button></form>`;
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>电子合同</title></head><body style="font-family:sans-serif;padding:16px"><h3>报告同步服务协议</h3><p>协议编号：${escape(protocol)}</p>${action}</body></html>`;
 }
 
@@ -101,23 +104,26 @@ export const reportCall: RouteModule = (r, ctx) => {
     const b = body(c);
     const f = forwarding(ctx.state, user.uid);
     if (String(b.order_no ?? '') !== f.protocol_no || Number(b.user_id) !== user.uid) return fail(c, 1, '合同不存在');
-    return answer(c, 'v1/contract/send', {
-      authentication_url: `${base(c)}/contract-page?order_no=${encodeURIComponent(f.protocol_no)}&from=app`,
-    });
+    f.ticket = crypto.randomUUID();
+    const query = new URLSearchParams({ order_no: f.protocol_no, ticket: f.ticket, from: 'app' });
+    return answer(c, 'v1/contract/send', { authentication_url: `${base(c)}/contract-page?${query}` });
   });
 
   r.get('contract-page', (c) => {
-    const protocol = String(params(c).order_no ?? '');
-    const f = ownerOf(ctx.state, protocol);
-    if (!f) return c.html(signingPage(protocol, false).replace(/<form[\s\S]*<\/form>/, '<p>合同不存在</p>'), 404);
-    return c.html(signingPage(protocol, f.signed));
+    const q = params(c);
+    const protocol = String(q.order_no ?? '');
+    const ticket = String(q.ticket ?? '');
+    const f = ownerOf(ctx.state, protocol, ticket);
+    if (!f) return c.html(signingPage(protocol, '', false).replace(/<form[\s\S]*<\/form>/, '<p>合同不存在</p>'), 404);
+    return c.html(signingPage(protocol, ticket, f.signed));
   });
 
   r.post('contract-page/sign', (c) => {
-    const protocol = String(body(c).order_no ?? '');
-    const f = ownerOf(ctx.state, protocol);
+    const b = body(c);
+    const protocol = String(b.order_no ?? '');
+    const f = ownerOf(ctx.state, protocol, String(b.ticket ?? ''));
     if (!f) return c.html('<p>合同不存在</p>', 404);
     f.signed = true;
-    return c.html(signingPage(protocol, true));
+    return c.html(signingPage(protocol, '', true));
   });
 };

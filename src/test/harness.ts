@@ -11,6 +11,7 @@ import { resetApiBases } from '@/utils/api';
 import { resetSharedServerPair } from '@/utils/setUrl';
 import { createApi, type DemoApi } from '../../demo-api/app';
 import { inProcessFetch } from '../../demo-api/in-process';
+import { CONTROL_HEADERS } from '../../demo-api/controls';
 
 export function freshPinia(): Pinia {
   const p = createPinia();
@@ -83,7 +84,9 @@ export function useStandIn(): () => DemoApi {
  * `user_info` record holding its `uid`, as a login would.
  */
 export async function logIn(api: DemoApi, phone: string, opts: { withUser?: boolean } = {}): Promise<void> {
-  const res = await api.app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone }) }));
+  const res = await api.app.fetch(
+    new Request('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone }) }),
+  );
   const { token, uid } = (await res.json()) as { token: string; uid: number };
   setStorageSync('token', token);
   if (opts.withUser) setStorageSync('user_info', { uid });

@@ -5,6 +5,7 @@ import { useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
 import countdown from './countdown.vue';
+import { CONTROL_HEADERS } from '../../../demo-api/controls';
 
 const api = useStandIn();
 
@@ -22,7 +23,7 @@ async function pass(ms: number) {
 }
 
 async function placeQuery(): Promise<string> {
-  const token = (await (await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.market }) }))).json()) as { token: string };
+  const token = (await (await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone: PHONE.market }) }))).json()) as { token: string };
   const res = await api().app.fetch(
     new Request('http://api.test/main/v1/increment/zAdd', {
       method: 'POST',

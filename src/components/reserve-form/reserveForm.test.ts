@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { JINHUA } from '../../../demo-api/fixtures/booking';
 import { INCREMENT_MONEY } from '../../../demo-api/fixtures/order';
-import { UID } from '../../../demo-api/seed';
+import { PHONE, UID } from '../../../demo-api/seed';
 import { lastToastShown, resetFeedback } from '@/platform/feedback';
 import { resetRouter, routerState } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
@@ -11,7 +11,7 @@ import type { VehicleModel } from '@/records/catalogue';
 import type { BookingLocation, VisitMode } from '@/records/booking';
 import { useStore } from '@/store';
 import { chooseFirstDay } from './testing';
-import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
+import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { PRICE_PENDING } from './orderForm';
 import reserveForm from './reserveForm.vue';
 
@@ -40,9 +40,10 @@ const GOLF = {
 
 const props = reactive({ currentValue: 1 as VisitMode, mapIndex: 0, tabIndex: '重要部件检', traffic: false, entryMode: true, ymType: '' });
 
-beforeEach(() => {
-  setStorageSync('token', 't');
-  setStorageSync('user_info', { uid: UID.personal, phone: '13800000001' });
+beforeEach(async () => {
+  // the coupon hint is of the session's own coupons
+  await logIn(api(), PHONE.personal);
+  setStorageSync('user_info', { uid: UID.personal, phone: PHONE.personal });
   setStorageSync('locationName', '浙江省金华市婺城区人民西路1号');
   setStorageSync('isds', JINHUA.stores[0].id);
   Object.assign(props, { currentValue: 1, mapIndex: 0, tabIndex: '重要部件检', traffic: false });

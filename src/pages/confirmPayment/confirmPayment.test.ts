@@ -52,6 +52,8 @@ const w = () => mounted.wrapper;
 const rowTitles = () => w().findAll('.money-num__title').map((t) => t.text());
 const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
 const events = () => api().calls('common/common/uma-event').map((c) => c.body);
+/** What the stand-in charges for the placed booking: its own price, whatever the valuation shown said. */
+const charged = () => (api().state as unknown as { order: { orders: Array<{ amount: number }> } }).order.orders[0].amount;
 const wallet = (uid: number) => {
   const a = api().state.accounts.find((x) => x.uid === uid)!;
   return a.basics_money + a.give_money;
@@ -105,7 +107,7 @@ describe('the confirmation page', () => {
     await confirm();
     const [call] = api().calls('v1/order/add-payment');
     expect(call.body).toMatchObject({ store_id: 101, source_id: 33, service_type: 1, home_address: '浙江省杭州市拱墅区湖墅南路88号' });
-    expect(wallet(UID.market)).toBe(before - 37850);
+    expect(wallet(UID.market)).toBe(before - charged());
     const [placed] = routes();
     expect(placed).toMatch(/^pages\/succrss\/succrss\?testType=认证检测&order_no=RT\d+$/);
     expect(getStorageSync('newUsinfo')).toEqual({ user_name: '张师傅', locationName: '浙江省杭州市拱墅区湖墅南路88号', phone: '13800000001' });
@@ -124,7 +126,7 @@ describe('the confirmation page', () => {
     await confirm();
     const placed = api().state as unknown as { order: { orders: Array<{ common_order_no: string; order_no: string }> } };
     expect(routes()).toEqual([
-      `pages/payment/payment?difference=318.50&allprice=60.00&typeShow=1&rechecksType=0&common_order_no=${placed.order.orders[0].common_order_no}&order_no=${placed.order.orders[0].order_no}`,
+      `pages/payment/payment?difference=${((charged() - 6000) / 100).toFixed(2)}&allprice=60.00&typeShow=1&rechecksType=0&common_order_no=${placed.order.orders[0].common_order_no}&order_no=${placed.order.orders[0].order_no}`,
     ]);
     expect(getStorageSync('newUsinfo')).toBe('');
   });
@@ -174,14 +176,14 @@ describe('one tap, one order', () => {
     await confirm();
     expect(routes()[0]).toMatch(/^pages\/payment\/payment/);
     // the dealer comes back with money in the wallet (topped up elsewhere)
-    api().state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 40000;
+    api().state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 100000;
     await confirm();
     // the order-placed page opens half a second after the settlement
     await until(() => routes().length === 2);
     expect(api().calls('v1/order/add-payment')).toHaveLength(1);
     expect(api().calls('v1/order/batch')).toHaveLength(1);
     expect(routes()[1]).toMatch(/^pages\/succrss\/succrss\?testType=认证检测&order_no=RT\d+$/);
-    expect(wallet(UID.personal)).toBe(6000 + 40000 - 37850);
+    expect(wallet(UID.personal)).toBe(6000 + 100000 - charged());
     expect(getStorageSync('newUsinfo')).not.toBe('');
   });
 });
@@ -252,7 +254,7 @@ describe('a placement whose answer is lost or late', () => {
       vi.useRealTimers();
     }
     expect(api().calls('v1/order/add-payment')).toHaveLength(1);
-    expect(wallet(UID.market)).toBe(before - 37850);
+    expect(wallet(UID.market)).toBe(before - charged());
     expect(routes()).toEqual([`pages/succrss/succrss?testType=认证检测&order_no=${placedOrders()[0].order_no}`]);
     expect(getStorageSync('newUsinfo')).not.toBe('');
   });
@@ -357,7 +359,7 @@ describe('a booking placed already', () => {
     page.show();
     await settle();
     expect(button().text()).toBe('确认付款');
-    api().state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 40000;
+    api().state.accounts.find((a) => a.uid === UID.personal)!.basics_money += 100000;
     await confirm();
     await until(() => routes().length === 2);
     expect(api().calls('v1/order/add-payment')).toHaveLength(1);

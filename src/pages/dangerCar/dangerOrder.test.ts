@@ -11,6 +11,7 @@ import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { setStorageSync } from '@/platform/storage';
 import { recordParam } from '@/utils/pageQuery';
 import dangerOrder from './dangerOrder.vue';
+import { CONTROL_HEADERS } from '../../../demo-api/controls';
 
 const { api, mounted, w, routes, modal, countdownShown, account, signIn } = useQueryOrderPage();
 
@@ -164,7 +165,11 @@ describe('the claims order page', () => {
 
   it('a failed WeChat payment shows "支付失败" with the error icon and no countdown', async () => {
     await api().app.fetch(
-      new Request('http://api.test/__state', { method: 'POST', body: JSON.stringify({ order: { query_wechat: true } }) }),
+      new Request('http://api.test/__state', {
+        method: 'POST',
+        headers: CONTROL_HEADERS,
+        body: JSON.stringify({ order: { query_wechat: true } }),
+      }),
     );
     setPaymentOutcome('fail');
     await open();

@@ -206,7 +206,7 @@ describe('the report and its contract', () => {
     await tap('[data-test=report-row]');
     expect(messengerCalls().at(-1)).toMatchObject({
       kind: 'miniProgram',
-      options: { path: 'pages/contract/sign?order_no=RP202412250001', extraData: { foo: 'bar' } },
+      options: { path: expect.stringMatching(/^pages\/contract\/sign\?order_no=RP202412250001&ticket=[\w-]+$/), extraData: { foo: 'bar' } },
     });
     await pass(1100);
     expect(w().find('[data-test=report-caption]').text()).toBe('签署成功后，再次点击查看');

@@ -10,6 +10,7 @@ import { setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { recordParam } from '@/utils/pageQuery';
 import payment from './payment.vue';
+import { CONTROL_HEADERS } from '../../../demo-api/controls';
 
 const api = useStandIn();
 const mounted = useMounted();
@@ -43,13 +44,21 @@ const routes = () => getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`);
 const orders = () => (api().state as unknown as { order?: { orders: Array<{ order_no: string; common_order_no: string; paid: boolean }> } }).order?.orders ?? [];
 
 /** An unpaid booking of the personal dealer, as the confirmation page left it. */
-async function unpaidBooking(yuan = 100.5) {
-  const token = (await (await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', body: JSON.stringify({ phone: PHONE.personal }) }))).json()) as { token: string };
+async function unpaidBooking() {
+  const token = (await (await api().app.fetch(new Request('http://api.test/__login', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ phone: PHONE.personal }) }))).json()) as { token: string };
   const placed = await api().app.fetch(
     new Request('http://api.test/main/v1/order/add-payment', {
       method: 'POST',
       headers: { token: token.token, 'content-type': 'application/json' },
-      body: JSON.stringify({ vehicle_type: [{ p_chexing_id: 1, num: 1 }], user_phone: '13800000001', actual_payment_money: yuan, service_type: 1 }),
+      // an accident inspection at the store: 99.00 against a balance of 60.00
+      body: JSON.stringify({
+        vehicle_type: [{ p_chexing_id: 1, p_changshangzhidaojia: 80000, num: 1 }],
+        user_phone: '13800000001',
+        store_id: 101,
+        is_go_store: '到店检测',
+        test_service_name: '事故检',
+        service_type: 1,
+      }),
     }),
   );
   return ((await placed.json()) as { data: { order_no: string; common_order_no: string; need_money: string } }).data;
@@ -113,8 +122,8 @@ describe('a booked order (typeShow 1)', () => {
     await w().find('[data-test=pay-alipay]').trigger('click');
     await button().trigger('click');
     await pass(100);
-    expect(api().calls('v1/mine/pay')[0].body).toEqual({ pay_money: '40.50', pay_type: 1 });
-    expect(paymentRequests()).toMatchObject([{ provider: 'alipay', amount: '40.50' }]);
+    expect(api().calls('v1/mine/pay')[0].body).toEqual({ pay_money: '39.00', pay_type: 1 });
+    expect(paymentRequests()).toMatchObject([{ provider: 'alipay', amount: '39.00' }]);
     expect(lastToastShown()).toMatchObject({ title: '支付成功', icon: 'success', duration: 1500 });
     expect(api().calls('v1/order/batch')).toHaveLength(0);
     await pass(1600);

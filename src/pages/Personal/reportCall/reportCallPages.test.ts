@@ -133,7 +133,7 @@ describe('the sync switch', () => {
     ).toEqual([{ order_no: 'DCD10001', user_id: '10001', operate_type: 1 }]);
     const top = getCurrentPages().at(-1)!;
     expect(top.route).toBe('pages/sendWeb/sendWeb');
-    expect(decodeURIComponent(top.options.url)).toMatch(/\/main\/contract-page\?order_no=DCD10001&from=app$/);
+    expect(decodeURIComponent(top.options.url)).toMatch(/\/main\/contract-page\?order_no=DCD10001&ticket=[\w-]+&from=app$/);
     await pass(1500);
     expect(getCurrentPages().at(-1)!.route).toBe('pages/sendWeb/sendWeb');
   });

@@ -9,6 +9,7 @@ import { keepLocalFile } from '@/platform/pictures';
 import { recordParam } from '@/utils/pageQuery';
 import cSign from '@/pages/dangerCar/components/sign.vue';
 import accidentAuthorization from './accidentAuthorization.vue';
+import { CONTROL_HEADERS } from '../../../../demo-api/controls';
 
 const { api, mounted, w, routes, modal, countdownShown, account, signIn } = useQueryOrderPage();
 
@@ -136,7 +137,11 @@ describe('the authorisation page', () => {
     ['not paid', 'fail', false],
   ] as const)('an order answered with WeChat parameters is %s through wx_pay', async (_, outcome, counts) => {
     await api().app.fetch(
-      new Request('http://api.test/__state', { method: 'POST', body: JSON.stringify({ order: { query_wechat: true } }) }),
+      new Request('http://api.test/__state', {
+        method: 'POST',
+        headers: CONTROL_HEADERS,
+        body: JSON.stringify({ order: { query_wechat: true } }),
+      }),
     );
     setPaymentOutcome(outcome);
     await open();
