@@ -1,0 +1,112 @@
+// What a person sees on the order and report pages: texts on one line and inside the screen,
+// controls not covered by the bars and popups above them.
+import type { Locator } from '@playwright/test';
+import { expect, seedSession, test, topPage } from './fixtures.ts';
+
+const DEALER = { phone: '13800000001', uid: 10001 };
+const details = (order_no: string, name = '认证检测') =>
+  `/#/pages/orderDetails/orderDetails?encode=1&orderData=${encodeURIComponent(JSON.stringify({ service_id: 1, service_type: 1, order_no, name }))}`;
+
+/** The line boxes of a text and whether the last one ends inside the screen. */
+function lines(el: Locator) {
+  return el.evaluate((e) => {
+    const rects = [...e.getClientRects()];
+    const tops = new Set(rects.map((r) => Math.round(r.top)));
+    return { lines: tops.size, inside: rects.every((r) => r.right <= innerWidth + 0.5 && r.left >= -0.5) };
+  });
+}
+
+/** Whether the element's centre is its own (nothing lies over it). */
+function uncovered(el: Locator) {
+  return el.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (e === hit || e.contains(hit));
+  });
+}
+
+test.describe('order details', () => {
+  test.beforeEach(async ({ page, api }) => {
+    await seedSession(page, await api.login(DEALER.phone), DEALER.uid, { role: 1, typemark: 0 });
+  });
+
+  test('"导航" stays on one line inside the screen, whatever the address\'s length', async ({ page, api }) => {
+    const token = await api.login(DEALER.phone);
+    const res = await fetch(`${api.origin}/main/v1/mine/order-details`, {
+      method: 'POST',
+      headers: { ...api.headers, token, 'content-type': 'application/json' },
+      body: JSON.stringify({ service_id: 1, service_type: 1, order_no: 'RT202412280001', name: '认证检测' }),
+    });
+    const answer = (await res.json()) as { data: { order: Record<string, unknown> } };
+    await page.goto('/#/pages/my/my');
+    // digits are narrower than the characters, so the lengths end the line at every place
+    for (let n = 0; n <= 24; n++) {
+      const address = `杭州市西湖区文三路${'1'.repeat(n)}号`;
+      const data = { ...answer.data, order: { ...answer.data.order, is_go_store: '上门检测', home_address: address } };
+      await api.control({ path: 'v1/mine/order-details', data, times: 1 });
+      await page.goto(details('RT202412280001'));
+      const view = topPage(page);
+      await expect(view.locator('[data-test=booking]')).toContainText(address);
+      const tag = view.locator('[data-test=booking]').getByText('导航', { exact: true });
+      expect({ n, ...(await lines(tag)) }).toEqual({ n, lines: 1, inside: true });
+      await page.goto('/#/pages/my/my');
+    }
+  });
+
+  test('the cards keep their margins and none is empty', async ({ page }) => {
+    await page.goto(details('RT202412290001', '购车检测'));
+    await expect(topPage(page).locator('[data-test=status]')).toHaveText('待支付');
+    const cards = topPage(page).locator('.order-details__card');
+    expect(await cards.evaluateAll((all) => all.filter((c) => !c.textContent?.trim()).length)).toBe(0);
+
+    await page.goto(details('RT202412280001'));
+    const view = topPage(page);
+
+    const staff = view.locator('[data-test=service-staff]');
+    const card = view.locator('[data-test=order-info]');
+    const [a, b] = [await staff.boundingBox(), await card.boundingBox()];
+    expect(a!.x).toBe(b!.x);
+    expect(a!.width).toBe(b!.width);
+
+    const empty = await view.locator('.order-details__card').evaluateAll((cards) => cards.filter((c) => !c.textContent?.trim()).length);
+    expect(empty).toBe(0);
+  });
+
+  test('the report row shows on the first screen above the bottom bar, and its logo loads', async ({ page }) => {
+    await page.goto(details('RT202412280001'));
+    const view = topPage(page);
+    const row = view.locator('[data-test=report-row]');
+    await expect(row).toContainText('检测报告');
+    await expect(view.locator('[data-test=waiting]')).toBeVisible();
+    expect(await uncovered(row.locator('.order-details__title'))).toBe(true);
+    expect(await uncovered(row.locator('[data-test=report-caption]'))).toBe(true);
+    const logo = row.locator('.order-details__logo');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+
+  test('the underwriting popup offers itself once and goes with its page', async ({ page }) => {
+    await page.goto('/#/pages/my/my');
+    await page.goto(details('RT202412260001'));
+    const popup = page.locator('[data-test=agreement]');
+    await expect(popup).toBeVisible();
+    await page.locator('[data-test=agreement-close]').click();
+    await expect(popup).toBeHidden();
+    const view = topPage(page);
+    await expect(view.getByText('签署承保协议')).toBeVisible();
+
+    // back on the details after another page: no popup again
+    await page.goto('/#/pages/about/about');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/about/about');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderDetails/orderDetails');
+    await expect(topPage(page).getByText('签署承保协议')).toBeVisible();
+    await expect(popup).toBeHidden();
+
+    // open, then the back key: the list is not left under the popup
+    await topPage(page).getByText('签署承保协议').click();
+    await expect(popup).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/orderDetails/orderDetails');
+    await expect(popup).toBeHidden();
+  });
+});
