@@ -110,3 +110,72 @@ test.describe('order details', () => {
     await expect(popup).toBeHidden();
   });
 });
+
+test.describe('the inspection report', () => {
+  const REPORT = '/#/pages/reportText/report?order_no=RP202412280001&vin=V1&is_perfect=true&is_car=false&shows=0&test_service_name=认证检测';
+
+  test.beforeEach(async ({ page, api }) => {
+    await seedSession(page, await api.login(DEALER.phone), DEALER.uid, { role: 1, typemark: 0 });
+    await page.goto('/#/pages/my/my');
+    await page.goto(REPORT);
+    await page.locator('[data-test=agreement-close]').click();
+  });
+
+  test('"签署承保协议" stands inside the screen, on one line, over none of the report', async ({ page }) => {
+    const view = topPage(page);
+    const sign = view.locator('[data-test=sign]');
+    await expect(sign).toHaveText('签署承保协议');
+    expect(await lines(sign)).toEqual({ lines: 1, inside: true });
+    const [button, report] = [await sign.boundingBox(), await view.locator('[data-test=scroll]').boundingBox()];
+    expect(button!.y).toBeGreaterThanOrEqual(report!.y + report!.height - 0.5);
+  });
+
+  test('a banner has no bar behind its title, and "查看" stands in the middle of its pill', async ({ page }) => {
+    const banner = topPage(page).locator('[data-test=banner-claims]');
+    await expect(banner).toBeVisible();
+    // the picture under the title is the banner's gradient: the same colour as below the title
+    const [behind, below] = await banner.locator('img').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [img.naturalWidth, img.naturalHeight];
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const at = (x: number, y: number) => [...g.getImageData(Math.round(x * c.width), Math.round(y * c.height), 1, 1).data];
+      return [at(0.4, 0.4), at(0.4, 0.92)];
+    });
+    for (let i = 0; i < 3; i++) expect(Math.abs(behind[i] - below[i])).toBeLessThan(12);
+
+    const go = banner.getByText('查看', { exact: true });
+    const centres = await go.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const [t, b] = [range.getBoundingClientRect(), el.getBoundingClientRect()];
+      return { dx: Math.abs(t.left + t.width / 2 - (b.left + b.width / 2)), dy: Math.abs(t.top + t.height / 2 - (b.top + b.height / 2)) };
+    });
+    expect(centres.dx).toBeLessThan(1.5);
+    expect(centres.dy).toBeLessThan(1.5);
+  });
+
+  test('each section counts what it lists; at the end of the report the last tab is lit', async ({ page }) => {
+    const view = topPage(page);
+    const sections = view.locator('[data-test=section]');
+    await expect(sections.first()).toBeVisible();
+    const counted = await sections.evaluateAll((all) =>
+      all.map((s) => ({
+        label: s.querySelector('.report-warp__label')?.textContent,
+        listed: `共${s.querySelectorAll('[data-test=item], [data-test=carousel]').length}项`,
+      })),
+    );
+    for (const c of counted) expect(c.label).toBe(c.listed);
+
+    const area = view.locator('[data-test=scroll]');
+    await expect(async () => {
+      await area.evaluate(async (el) => {
+        el.scrollTo(0, el.scrollHeight - el.clientHeight - 300);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        el.scrollTo(0, el.scrollHeight);
+      });
+      await expect(view.locator('.report__nav-tab--on')).toHaveText('发动机舱检测', { timeout: 500 });
+    }).toPass({ timeout: 5000 });
+  });
+});
