@@ -179,3 +179,29 @@ test.describe('the inspection report', () => {
     }).toPass({ timeout: 5000 });
   });
 });
+
+test.describe('the older report layout', () => {
+  const OLDER = '/#/pages/NewestReport/NewestReport?order_no=RP202412280001&test_service_name=认证检测&shows=0&is_car=false';
+
+  test('each section has its own icon; the mileage has its unit', async ({ page }) => {
+    await page.goto(OLDER);
+    const view = topPage(page);
+    const icons = view.locator('[data-test=summary-tile] img');
+    await expect(icons.first()).toBeVisible();
+    const sources = await icons.evaluateAll((all) => all.map((i) => (i as HTMLImageElement).src));
+    expect(new Set(sources).size).toBe(sources.length);
+    expect(sources).not.toContain(await view.locator('.newest-report__logo').getAttribute('src'));
+    await expect(view.locator('[data-test=mileage]')).toHaveText(/^\d+\.\d{2}万公里$/);
+  });
+
+  test('the shortcut button leaves the last status free at the end of the report', async ({ page }) => {
+    await page.goto(OLDER);
+    const view = topPage(page);
+    await expect(view.locator('[data-test=section]').first()).toBeVisible();
+    await view.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const last = view.locator('[data-test=item]').last();
+    await expect(last).toBeInViewport();
+    expect(await uncovered(last.locator('> :last-child'))).toBe(true);
+    expect(await uncovered(view.locator('[data-test=disclaimer]'))).toBe(true);
+  });
+});
