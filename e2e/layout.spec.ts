@@ -205,3 +205,34 @@ test.describe('the older report layout', () => {
     expect(await uncovered(view.locator('[data-test=disclaimer]'))).toBe(true);
   });
 });
+
+test.describe('the brand choosers', () => {
+  for (const path of ['pages/usedCar/components/carModel', 'pages/newChooseCar/brand/brand']) {
+    test(`${path}: every index entry shows a word or a sign on one line; "收起" reads across`, async ({ page, api }) => {
+      await seedSession(page, await api.login(DEALER.phone), DEALER.uid);
+      await page.goto('/#/pages/my/my');
+      await page.goto(`/#/${path}`);
+      const view = topPage(page);
+      const entries = view.locator('[data-test=letter-index] [data-index]');
+      await expect(entries.nth(3)).toBeVisible();
+      const seen = await entries.evaluateAll((all) =>
+        all.map((e) => {
+          const r = document.createRange();
+          r.selectNodeContents(e);
+          const tops = new Set([...r.getClientRects()].map((x) => Math.round(x.top)));
+          const box = e.getBoundingClientRect();
+          const word = !!e.textContent?.trim();
+          return { key: (e as HTMLElement).dataset.key, shown: word || !!e.querySelector('.van-icon'), lines: word ? tops.size : 1, fits: e.scrollWidth <= e.clientWidth && box.height <= 20.5 };
+        }),
+      );
+      for (const s of seen) expect(s).toEqual({ key: s.key, shown: true, lines: 1, fits: true });
+
+      await view.locator('[data-test=brand-row]').filter({ hasText: '大众' }).first().click();
+      const fold = view.locator('[data-test=fold]');
+      await expect(fold).toBeVisible();
+      expect(await lines(fold)).toEqual({ lines: 1, inside: true });
+      const box = (await fold.boundingBox())!;
+      expect(box.width).toBeGreaterThan(box.height);
+    });
+  }
+});
