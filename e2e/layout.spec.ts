@@ -236,3 +236,45 @@ test.describe('the brand choosers', () => {
     });
   }
 });
+
+test.describe('coupons', () => {
+  test.beforeEach(async ({ page, api }) => {
+    await seedSession(page, await api.login(DEALER.phone), DEALER.uid);
+    await page.goto('/#/pages/my/my');
+  });
+
+  test('the centre\'s "兑换码兑换" lies over no card', async ({ page }) => {
+    await page.goto('/#/pages/coupon/collectCoupons');
+    const view = topPage(page);
+    const badge = view.locator('.collect-coupons__exchange');
+    await expect(badge).toHaveText('兑换码兑换');
+    await expect(view.locator('[data-test=activity]').first()).toBeVisible();
+    const b = (await badge.boundingBox())!;
+    const boxes = await view.locator('.coupon-activity, [data-test=coupon-card], .collect-coupons__heading').evaluateAll((all) =>
+      all.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    for (const r of boxes) {
+      const apart = b.x + b.width <= r.x || r.x + r.width <= b.x || b.y + b.height <= r.y || r.y + r.height <= b.y;
+      expect(apart).toBe(true);
+    }
+  });
+
+  test('a spent coupon ended before today and offers no action; an occupied one no "立即使用"', async ({ page }) => {
+    await page.goto('/#/pages/coupon/myCoupon');
+    const view = topPage(page);
+    const veiled = view.locator('[data-test=coupon-card]').filter({ has: page.locator('[data-test=right-tag]') });
+    await expect(veiled.first()).toBeVisible();
+    const today = await page.evaluate(() => new Date().toISOString().slice(0, 10));
+    for (const card of await veiled.all()) {
+      await expect(card.locator('button')).toHaveCount(0);
+      const tag = await card.locator('[data-test=right-tag]').textContent();
+      if (tag === '已过期') {
+        const end = (await card.locator('.coupon-card__time').textContent())!.replace('有效期:', '');
+        expect(end.slice(0, 10) < today).toBe(true);
+      }
+    }
+  });
+});
