@@ -1,6 +1,7 @@
 // What a person sees on the order and report pages: texts on one line and inside the screen,
 // controls not covered by the bars and popups above them.
 import type { Locator } from '@playwright/test';
+import jsQR from 'jsqr';
 import { expect, seedSession, test, topPage } from './fixtures.ts';
 
 const DEALER = { phone: '13800000001', uid: 10001 };
@@ -277,4 +278,29 @@ test.describe('coupons', () => {
       }
     }
   });
+});
+
+test('the share poster carries the real QR code of the source’s page', async ({ page, api }) => {
+  await seedSession(page, await api.login(DEALER.phone), DEALER.uid);
+  await page.goto('/#/pages/vehicleSourceDetails/vehicleSourceDetails?id=4001');
+  await topPage(page).locator('[data-test=share]').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/vehicleSourceSharing/vehicleSourceSharing');
+  const poster = topPage(page).locator('img[src^="data:image"], img[src^="blob:"]').first();
+  await expect(poster).toBeVisible();
+  // the code as the poster draws it: 60 px at (260, H + 139) of a 359 px wide poster
+  const pixels = await poster.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const scale = img.naturalWidth / 359;
+    const H = img.naturalHeight / scale - 280;
+    const side = Math.round(90 * scale);
+    const c = document.createElement('canvas');
+    c.width = c.height = side;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, side, side);
+    g.drawImage(img, (260 - 15) * scale, (H + 139 - 15) * scale, side, side, 0, 0, side, side);
+    return { data: [...g.getImageData(0, 0, side, side).data], side };
+  });
+  const found = jsQR(Uint8ClampedArray.from(pixels.data), pixels.side, pixels.side);
+  expect(found?.data).toBe('/pagesA/vehicleSourceDetails/vehicleSourceDetails?id=4001');
 });
