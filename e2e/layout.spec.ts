@@ -304,3 +304,15 @@ test('the share poster carries the real QR code of the source’s page', async (
   const found = jsQR(Uint8ClampedArray.from(pixels.data), pixels.side, pixels.side);
   expect(found?.data).toBe('/pagesA/vehicleSourceDetails/vehicleSourceDetails?id=4001');
 });
+
+test('the publishing form names the brand once, with the guide price and a logo that loads', async ({ page, api }) => {
+  await seedSession(page, await api.login(DEALER.phone), DEALER.uid, { role: 1, typemark: 0 });
+  await page.goto(details('RT202412280001'));
+  await topPage(page).locator('[data-test=promote] button').click();
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-route', 'pages/affirmVehicleSource/affirmVehicleSource');
+  await expect(form.locator('[data-test=car-line]')).toHaveText('大众·朗逸 2021款 1.5L 自动舒适版');
+  await expect(form.locator('.source-form__guide')).toHaveText('新车指导价：11.99万');
+  const logo = form.locator('.source-form__logo');
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+});
