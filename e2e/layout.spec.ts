@@ -316,3 +316,17 @@ test('the publishing form names the brand once, with the guide price and a logo 
   const logo = form.locator('.source-form__logo');
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 });
+
+test.describe('the PDF page', () => {
+  test('a file that cannot be shown says so; a PDF is framed', async ({ page, api }) => {
+    await page.goto(`/#/pages/sendWeb/pdf?url=${api.origin}/img/demo/missing.pdf&title=评估报告`);
+    const viewer = topPage(page).frameLocator('[data-test=web-view]');
+    await expect(viewer.locator('[data-test=pdf-error]')).toHaveText('文件无法显示，请返回后重试');
+    await expect(viewer.locator('iframe')).toHaveCount(0);
+
+    await page.goto(`/#/pages/sendWeb/pdf?url=${api.origin}/img/demo/inspection.pdf&title=检测报告`);
+    const again = topPage(page).frameLocator('[data-test=web-view]');
+    await expect(again.locator('iframe[title=pdf]')).toHaveCount(1);
+    await expect(again.locator('[data-test=pdf-error]')).toHaveCount(0);
+  });
+});
