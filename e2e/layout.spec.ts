@@ -195,10 +195,13 @@ test.describe('the older report layout', () => {
     await expect(view.locator('[data-test=mileage]')).toHaveText(/^\d+\.\d{2}万公里$/);
   });
 
-  test('the shortcut button leaves the last status free at the end of the report', async ({ page }) => {
+  test('the shortcut button lies beside the rows, and the end of the report scrolls out from under it', async ({ page }) => {
     await page.goto(OLDER);
     const view = topPage(page);
     await expect(view.locator('[data-test=section]').first()).toBeVisible();
+    const button = (await view.locator('[data-test=shortcut]').boundingBox())!;
+    const rowsEnd = await view.locator('[data-test=item]').evaluateAll((rows) => Math.max(...rows.map((r) => r.getBoundingClientRect().right)));
+    expect(button.x).toBeGreaterThanOrEqual(rowsEnd - 0.5);
     await view.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const last = view.locator('[data-test=item]').last();
     await expect(last).toBeInViewport();
