@@ -70,7 +70,7 @@ function record(s: State, tpl: CouponTemplate, held?: HeldCoupon): CouponRecord 
     coupon_money: tpl.coupon_money,
     threshold: tpl.threshold,
     coupon_num: world(s).stock[tpl.id] ?? 0,
-    coupon_end_time: tpl.coupon_end_time,
+    coupon_end_time: held?.coupon_end_time ?? tpl.coupon_end_time,
     range_type_store: tpl.range_type_store,
     range_type_shop: tpl.range_type_shop,
     is_superposition: tpl.is_superposition,

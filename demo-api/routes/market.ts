@@ -1,6 +1,7 @@
 // The used-car marketplace: the selling-point labels, the source list with its filters, the
 // details and photos, collecting, the owner's shelving and refresh, the collections, a dealer's
 // storefront and the share QR code. Collections, statuses and refreshes live in the caller's world.
+import QRCode from 'qrcode';
 import type { State } from '../seed.ts';
 import type { VehicleSourceForm, VehicleSourcePrefill } from '../../src/records/market.ts';
 import {
@@ -112,8 +113,8 @@ function matches(s: MarketSource, q: Record<string, unknown>): boolean {
   return true;
 }
 
-const COVER =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#9ab"/><circle cx="200" cy="150" r="80" fill="#fff" opacity=".5"/></svg>';
+/** The companion mini-program's page of a vehicle source. */
+export const sharedSourcePath = (id: string | number) => `/pagesA/vehicleSourceDetails/vehicleSourceDetails?id=${id}`;
 
 export const market: RouteModule = (r) => {
   r.post('car/user/getLabel', (c) => {
@@ -287,7 +288,11 @@ export const market: RouteModule = (r) => {
     return answer(c, 'v2/common/share-qr-code', { url: `${base(c)}/v2/common/qr/${encodeURIComponent(String(q.id ?? ''))}.svg` });
   });
 
-  r.get('v2/common/qr/:file', (c) => svgAnswer(c, COVER));
+  // the code leads to the source's page in the companion mini-program, as its share card does
+  r.get('v2/common/qr/:file', async (c) => {
+    const id = (c.req.param('file') ?? '').replace(/\.svg$/, '');
+    return svgAnswer(c, await QRCode.toString(sharedSourcePath(id), { type: 'svg', margin: 1, width: 240 }));
+  });
 };
 
 // the most labels a source carries

@@ -22,6 +22,12 @@ const LOGO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="#1f3f8f"/>' +
   '<circle cx="48" cy="48" r="36" fill="none" stroke="#fff" stroke-width="5"/><path d="M28 34l10 30 10-20 10 20 10-30" fill="none" stroke="#fff" stroke-width="5"/></svg>';
 
+/** A section icon of its own per section number: a coloured disc with a different mark. */
+const MARKS = ['M30 62l18-30 18 30z', 'M48 28c10 14 16 22 16 30a16 16 0 0 1-32 0c0-8 6-16 16-30z', 'M30 34h36v28H30z', 'M48 28a20 20 0 1 0 0.1 0z', 'M28 48h40M48 28v40'];
+const sectionSvg = (n: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="hsl(${(n * 71) % 360},60%,50%)"/>` +
+  `<path d="${MARKS[n % MARKS.length]}" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/></svg>`;
+
 export const report: RouteModule = (r) => {
   r.get('common/report/reportIndex', (c) => {
     const q = params(c);
@@ -52,4 +58,5 @@ export const report: RouteModule = (r) => {
   r.get('demo/numbered-photo/:file', (c) => svgAnswer(c, numberedSvg(Number.parseInt(c.req.param('file') ?? '', 10) || 0)));
   r.get('demo/report-photo/:file', (c) => svgAnswer(c, photoSvg(Number.parseInt(c.req.param('file') ?? '', 10) || 0)));
   r.get('demo/report-logo.svg', (c) => svgAnswer(c, LOGO_SVG));
+  r.get('demo/report-section/:file', (c) => svgAnswer(c, sectionSvg(Number.parseInt(c.req.param('file') ?? '', 10) || 0)));
 };

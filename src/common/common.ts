@@ -9,7 +9,7 @@ import { isDifference, signatureOnFile } from '@/utils/endpoints/mine';
 import { compressAndUpload } from './common_api';
 import { storedUid } from './session';
 
-export { get_kf_phone, uploadToObjectStore, compressAndUpload, objectKey, pictureAddress } from './common_api';
+export { get_kf_phone, uploadToObjectStore, compressAndUpload, objectKey, pictureAddress, catalogueAddress } from './common_api';
 export { checkOpenGPSServiceByAndroidIOS } from './locations';
 
 export { show_toast } from './toast';

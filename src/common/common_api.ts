@@ -42,6 +42,13 @@ export function pictureAddress(key: string): string {
   return `${config.imageHost}/${key}`;
 }
 
+/** A catalogue picture (brand logo, series picture): the server may send only its path on the catalogue host. */
+export function catalogueAddress(path: string | undefined): string {
+  if (!path) return '';
+  if (/^(https?:|data:|blob:)/.test(path)) return path;
+  return `${config.catalogueHost}/${path.replace(/^\/+/, '')}`;
+}
+
 export interface StoreOptions {
   /** the key's extension; by default the file's own ("" for none) */
   ext?: string;

@@ -29,10 +29,14 @@ describe('picture preview', () => {
     expect(previewShown()).toBeNull();
   });
 
-  it('draws the pictures full screen', async () => {
+  it('draws the pictures full screen, with a close control that closes it', async () => {
     previewImage({ urls, current: 1 });
     await new Promise((r) => setTimeout(r, 50));
     await vi.waitFor(() => expect(document.querySelector('.app-preview')).not.toBeNull());
+    const close = document.querySelector<HTMLElement>('.app-preview .van-image-preview__close-icon');
+    expect(close).not.toBeNull();
+    close!.click();
+    await vi.waitFor(() => expect(previewShown()).toBeNull());
   });
 });
 

@@ -42,6 +42,8 @@ export function previewImage(o: { urls: readonly string[]; current?: number | st
     images: urls,
     startPosition: current,
     closeOnPopstate: false,
+    // a visible way out besides the back key and a tap on the picture
+    closeable: true,
     teleport: 'body',
     className: 'app-preview',
     onChange: (i: number) => {

@@ -6,6 +6,8 @@ import { onScopeDispose, watch, type Ref } from 'vue';
 export interface ScrollDetail {
   scrollTop: number;
   scrollHeight: number;
+  /** the area's own height */
+  clientHeight: number;
   /** how far the offset moved since the last event, positive downwards */
   deltaY: number;
 }
@@ -40,7 +42,7 @@ export function useScrollArea(area: Ref<HTMLElement | null | undefined>, handler
     const el = bound;
     if (!el) return;
     const top = el.scrollTop;
-    const detail = { scrollTop: top, scrollHeight: el.scrollHeight, deltaY: top - last };
+    const detail = { scrollTop: top, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight, deltaY: top - last };
     last = top;
     handlers.scroll?.(detail);
     const near = top + el.clientHeight >= el.scrollHeight - lowerThreshold;

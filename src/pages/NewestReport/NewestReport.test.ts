@@ -29,7 +29,7 @@ describe('the older layout', () => {
     await open(own);
     expect(api().calls('common/report/reportIndex')[0].query).toEqual({ order_no: OWN_REPORT });
     expect(texts('vin')).toEqual([`Vin码：${REPORT_VIN}`]);
-    expect(texts('mileage')).toEqual(['12.35']);
+    expect(texts('mileage')).toEqual(['12.35万公里']);
     expect(texts('conclusion')).toEqual(['排除-事故', '排除-火烧', '排除-水泡']);
     expect(find('unsigned')).toHaveLength(0);
     expect(mounted.wrapper.text()).toContain('认证检测报告');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cutPrice, formProblem, labelsToKeep, mileageUnit, prefillMileage, sendRequest } from './sourceForm';
+import { config } from '@/config';
+import { carHeader, cutPrice, formProblem, labelsToKeep, mileageUnit, prefillMileage, sendRequest, type CarHeader } from './sourceForm';
 
 describe('the price input', () => {
   it.each([
@@ -96,5 +97,20 @@ describe('the request', () => {
     [2, 'car/user/carEdit', { price: '1', number_no: 'RT1' }],
   ] as const)('mode %i posts to %s', (mode, path, body) => {
     expect(sendRequest(mode, 'RT1', { price: '1' })).toEqual({ path, body });
+  });
+});
+
+describe('the car block', () => {
+  it.each<[string, Record<string, unknown>, CarHeader]>([
+    [
+      'a model name that starts with its brand',
+      { p_pinpai: '大众', p_chexingmingcheng: '大众 朗逸 2021款', p_changshangzhidaojia_yuan: '11.99万', p_pinpai_logo: 'https://pic.example.com/l.jpg' },
+      { line: '大众·朗逸 2021款', guide: '11.99万', logo: 'https://pic.example.com/l.jpg' },
+    ],
+    ['a model name without it', { p_pinpai: '丰田', p_chexingmingcheng: '卡罗拉 2022款' }, { line: '丰田·卡罗拉 2022款', guide: '', logo: '' }],
+    ['a guide price in yuan only', { p_pinpai: '大众', p_changshangzhidaojia: 119900 }, { line: '大众', guide: '11.99万', logo: '' }],
+    ['a logo path', { p_pinpai_logo: 'Logo/1.jpg' }, { line: '', guide: '', logo: `${config.catalogueHost}/Logo/1.jpg` }],
+  ])('%s', (_, car, shown) => {
+    expect(carHeader(car)).toEqual(shown);
   });
 });

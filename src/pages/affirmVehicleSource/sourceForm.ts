@@ -1,5 +1,6 @@
 // Rules of the vehicle-source form: the price input, the prefill's mileage and labels, the
 // checks before sending and the request each mode sends.
+import { catalogueAddress } from '@/common/common_api';
 import { isPhone } from '@/pages/logon/logon';
 import type { SellingLabel } from '@/records/market';
 
@@ -91,4 +92,22 @@ export function sendRequest<F extends object>(mode: 1 | 2, orderNo: string, form
   return mode === 1
     ? { path: 'car/user/getCarAdd' as const, body: { ...form, order_no: orderNo } }
     : { path: 'car/user/carEdit' as const, body: { ...form, number_no: orderNo } };
+}
+
+export interface CarHeader {
+  logo: string;
+  /** brand · model, the model without the brand it already starts with */
+  line: string;
+  guide: string;
+}
+
+/** The car block of the form, from the model record the opener left in the store. */
+export function carHeader(car: Partial<Record<string, unknown>>): CarHeader {
+  const text = (k: string) => String(car[k] ?? '').trim();
+  const brand = text('p_pinpai');
+  let model = text('p_chexingmingcheng');
+  if (brand && model.startsWith(brand)) model = model.slice(brand.length).trim();
+  const yuan = Number(car.p_changshangzhidaojia);
+  const guide = text('p_changshangzhidaojia_yuan') || (yuan > 0 ? `${(yuan / 10000).toFixed(2)}万` : '');
+  return { logo: catalogueAddress(text('p_pinpai_logo')), line: [brand, model].filter(Boolean).join('·'), guide };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { config } from '@/config';
 import type { OrderDetailsRecord, OrderRecord } from '@/records/order';
 import {
   backIndex,
@@ -170,6 +171,16 @@ describe('the service block', () => {
     ['a purchase report has no banner', { service_id: '购车检测', limit: 1 }, { is_car: 0 }, null],
   ])('report row: %s', (_, o, more, banner) => {
     expect(reportRow(details(o, { report: head, ...more }))?.banner).toBe(banner);
+  });
+
+  it.each([
+    ['a path on the catalogue host', 'Logo/1.jpg', `${config.catalogueHost}/Logo/1.jpg`],
+    ['a rooted path', '/Logo/1.jpg', `${config.catalogueHost}/Logo/1.jpg`],
+    ['a whole address as it is', 'https://pic.example.com/Logo/1.jpg', 'https://pic.example.com/Logo/1.jpg'],
+    ['no logo', '', ''],
+  ])('report row logo: %s', (_, logo, shown) => {
+    const o = { vehicle_type: [{ p_pinpai: '大众', p_chexi: '朗逸', p_pinpai_logo: logo }] } as Partial<OrderRecord>;
+    expect(reportRow(details(o, { report: head }))?.logo).toBe(shown);
   });
 
   it('the report row needs a report and a done order (or is_visible)', () => {

@@ -3,6 +3,7 @@
 import type { PageAddress } from '@/pages';
 import type { VehicleModel } from '@/records/catalogue';
 import type { OrderDetailsRecord, OrderListRecord, OrderRecord, OrderRef, ReportSendRecord } from '@/records/order';
+import { catalogueAddress } from '@/common/common_api';
 import { formatDate, getmatDate } from '@/utils/api';
 import { formatFen, toFen } from '@/utils/money';
 import { filter_date } from '@/pages/myOrder/filterDate';
@@ -113,8 +114,8 @@ export function models(o: OrderRecord): VehicleModel[] {
 /** The brand of the order: the first model of an inspection, the one record of a query. */
 export function brandOf(o: OrderRecord): Partial<VehicleModel> {
   const v = o.vehicle_type;
-  if (Array.isArray(v)) return v[0] ?? {};
-  return v ?? {};
+  const first: Partial<VehicleModel> = (Array.isArray(v) ? v[0] : v) ?? {};
+  return first.p_pinpai_logo ? { ...first, p_pinpai_logo: catalogueAddress(first.p_pinpai_logo) } : first;
 }
 
 // ---- price lines ----

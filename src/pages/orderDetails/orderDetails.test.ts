@@ -292,6 +292,27 @@ describe('the underwriting agreement, the fee table and publishing', () => {
     expect(text()).toContain('检测报告已过期');
   });
 
+  it('offers itself on the first answer only, and closes when its page is left', async () => {
+    const page = await open(ref('RT202412260001'));
+    const popupShown = () => {
+      const box = document.querySelector('[data-test=agreement]')?.closest<HTMLElement>('.van-popup');
+      return !!box && box.style.display !== 'none';
+    };
+    expect(popupShown()).toBe(true);
+    (document.querySelector('[data-test=agreement-close]') as HTMLElement).click();
+    await pass();
+    page.show();
+    await pass();
+    expect(popupShown()).toBe(false);
+    expect(text()).toContain('签署承保协议');
+
+    await tap('.order-details__tab');
+    expect(popupShown()).toBe(true);
+    page.hide();
+    await pass(1000);
+    expect(popupShown()).toBe(false);
+  });
+
   it("the fee info shows the order's own fee table", async () => {
     await open(ref('RT202412280001'));
     await tap('[data-test=fee-info]');

@@ -107,10 +107,13 @@ export function useOrderDetails(query: Record<string, string>) {
       return;
     }
     const d = res.data;
-    underwritingLink.value = Number(d.is_sign_third_party) === 1;
-    if (Number(d.report?.is_first) === 0 && Number(d.is_sign_third_party) === 1) {
+    const offered = Number(d.is_sign_third_party) === 1;
+    // the popup offers itself once, on the page's first answer; later shows only keep the tab
+    if (!data.value && Number(d.report?.is_first) === 0 && offered) {
       underwritingPopup.value = true;
       underwritingLink.value = false;
+    } else if (!underwritingPopup.value) {
+      underwritingLink.value = offered;
     }
     if (isRecordOrder(d.order)) recordOrder.value = true;
     data.value = { ...d, report: d.report ?? {} };

@@ -95,7 +95,7 @@ describe('概览详情', () => {
   });
 });
 
-it('the placeholder page’s icons do nothing', async () => {
+it('the placeholder page is empty below its title "1", and its icons do nothing', async () => {
   const { navigateTo } = await import('@/platform/router');
   navigateTo('/pages/reportText/newReport');
   mounted.keep(mountPage(newReport, { route: 'pages/reportText/newReport' }).wrapper);
@@ -103,5 +103,6 @@ it('the placeholder page’s icons do nothing', async () => {
   await mounted.wrapper.find('[data-test=back]').trigger('click');
   await mounted.wrapper.find('[data-test=share]').trigger('click');
   expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/reportText/newReport']);
-  expect(mounted.wrapper.text()).toContain('1');
+  expect(mounted.wrapper.find('.title-bar__title').text()).toBe('1');
+  expect(mounted.wrapper.find('.new-report__body').text()).toBe('');
 });

@@ -5,6 +5,7 @@ import {
   filterSections,
   isExpired,
   itemTap,
+  listedCount,
   orderNowRoad,
   photoPageAddress,
   prepareSections,
@@ -103,6 +104,10 @@ describe('sections and the problem filter', () => {
     expect(accident.project.every((i) => i.show)).toBe(true);
     expect(fire).toMatchObject({ project: [], err: false });
     expect(testing[0].project).toHaveLength(7);
+  });
+
+  it('counts what each section lists, its rows and its carousel items', () => {
+    expect(prepareSections(testing).map(listedCount)).toEqual([6, 1, 2]);
   });
 
   it.each([

@@ -75,6 +75,11 @@ export function prepareSections(testing: ReportSection[] | undefined): PreparedS
   });
 }
 
+/** The items a section lists: its rows and the picture-first items of its carousels. */
+export function listedCount(s: PreparedSection): number {
+  return s.project.length + s.testing_is_pic_arr.length;
+}
+
 /** "只看问题项": normal items and items without the part are hidden; carousels stay. */
 export function filterSections(sections: PreparedSection[], problemsOnly: boolean): PreparedSection[] {
   return sections.map((s) => {

@@ -37,7 +37,7 @@ describe('the lit tab', () => {
 });
 
 /** A scroll area with three sections at fixed screen positions. */
-function harness() {
+function harness(scrollHeight = 2000) {
   const events: string[] = [];
   let nav!: ReturnType<typeof useSectionNav>;
   const Host = defineComponent({
@@ -65,7 +65,7 @@ function harness() {
   rect(area, 50);
   rect(area.querySelector('#marker')!, 450);
   area.querySelectorAll('[data-frame]').forEach((f, i) => rect(f, 450 + i * 300));
-  Object.defineProperty(area, 'scrollHeight', { value: 2000 });
+  Object.defineProperty(area, 'scrollHeight', { value: scrollHeight });
   Object.defineProperty(area, 'clientHeight', { value: 600 });
   const scrolled: number[] = [];
   area.scrollTo = ((o: ScrollToOptions) => scrolled.push(o.top ?? NaN)) as typeof area.scrollTo;
@@ -109,6 +109,19 @@ describe('the strip while the report scrolls', () => {
     t.scroll(100);
     t.scroll(1400);
     expect(t.events).toHaveLength(4);
+    t.w.unmount();
+  });
+
+  it('at the end of the report the last tab lights, though the last section cannot reach the top', async () => {
+    const t = harness(1250);
+    void t.nav().measure();
+    await pass(1000);
+    t.scroll(640);
+    await pass();
+    expect(t.nav().current.value).toBe(0);
+    t.scroll(650);
+    await pass();
+    expect(t.nav().current.value).toBe(2);
     t.w.unmount();
   });
 

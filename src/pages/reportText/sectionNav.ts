@@ -7,13 +7,15 @@ import { scrollStripTo, useScrollArea, type ScrollDetail } from '@/platform/scro
 import { rpxToPx } from '@/platform/system';
 
 /**
- * The tab of the section in view: past the last position the last; between two positions the
- * first of them; on a position exactly, the last when beyond last − first, else unchanged.
+ * The tab of the section in view: past the last position, or at the end of the report, the last;
+ * between two positions the first of them; on a position exactly, the last when beyond
+ * last − first, else unchanged.
  */
-export function litTab(positions: number[], offset: number, current: number): number {
+export function litTab(positions: number[], offset: number, current: number, atBottom = false): number {
   const n = positions.length;
   if (!n) return current;
-  if (offset >= positions[n - 1]) return n - 1;
+  // the last sections may be too short to reach the top: the end of the report is the last one's
+  if (atBottom || offset >= positions[n - 1]) return n - 1;
   for (let i = 0; i < n - 1; i++) if (positions[i] < offset && offset < positions[i + 1]) return i;
   return offset > positions[n - 1] - positions[0] ? n - 1 : current;
 }
@@ -103,7 +105,8 @@ export function useSectionNav(o: SectionNavOptions) {
       return;
     }
     showNav.value = true;
-    void jump(litTab(positions, d.scrollTop, current.value));
+    const atBottom = d.scrollTop + d.clientHeight >= d.scrollHeight - 1;
+    void jump(litTab(positions, d.scrollTop, current.value, atBottom));
   }
 
   function onBottom(): void {

@@ -4,6 +4,8 @@ import type { PublicDealer, VehicleSource } from '@/records/market';
 
 /** The poster is laid out 359 px wide; 718/750 of a 375 px screen. */
 export const POSTER_WIDTH = 359;
+/** device pixels per layout pixel of the exported poster */
+export const POSTER_SCALE = 3;
 const DEFAULT_COVER = 346;
 
 export interface PosterSize {

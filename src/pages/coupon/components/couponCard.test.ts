@@ -93,6 +93,9 @@ describe('couponItem2 rules', () => {
     ['暂不可用 in my coupons: grey', { user_status_type: '暂不可用' }, list, 'unavailable'],
     ['receivable', { use_type: '未领取', user_status_type: '新上' }, order, 'receive'],
     ['expired', { use_type: '已过期', user_status_type: '已过期' }, list, null],
+    ['occupied by an order: veiled, no 立即使用', { use_type: '已占用', user_status_type: '已领取' }, list, null],
+    ['none left to receive', { use_type: '未领取', user_status_type: '新上', coupon_num: 0 }, order, null],
+    ['some left to receive', { use_type: '未领取', user_status_type: '新上', coupon_num: 3 }, order, 'receive'],
   ])('%s', (_, x, o, action) => {
     expect(item2Action(rec(x), o)).toBe(action);
   });
@@ -128,6 +131,8 @@ describe('couponItem rules', () => {
     [{ user_status_type: '已领取' }, 'use', '', ''],
     [{ user_status_type: '暂不可用' }, 'unavailable', '', ''],
     [{ user_status_type: '快过期' }, null, '快过期', ''],
+    [{ use_type: '已占用', user_status_type: '已领取' }, null, '', '已占用'],
+    [{ use_type: '未领取', user_status_type: '未领取', coupon_num: 0 }, null, '', ''],
   ])('%j: action %s, left %j, right %j', (x, action, left, right) => {
     const r = rec(x);
     expect([itemAction(r), itemLeftTag(r), itemRightTag(r)]).toEqual([action, left, right]);

@@ -63,19 +63,24 @@ export interface Item2Options {
   isUse: boolean;
 }
 
-/** The bottom-row action of `couponItem2`. */
+/** None left to receive: the count is given and is 0 or less. */
+const soldOut = (r: CouponRecord) => r.coupon_num !== undefined && r.coupon_num !== null && Number(r.coupon_num) <= 0;
+
+/** The bottom-row action of `couponItem2`; a veiled card offers none. */
 export function item2Action(r: CouponRecord, o: Item2Options): CardAction {
+  if (item2RightTag(r)) return null;
   const either = (s: string) => r.use_type === s || r.user_status_type === s;
   if (o.isOrder && r.use_type === '已领取' && r.user_status_type !== '暂不可用') return 'tick';
-  if (either('未领取')) return 'receive';
+  if (either('未领取')) return soldOut(r) ? null : 'receive';
   if (either('已领取') && !either('暂不可用') && !o.isUse && !o.isOrder) return 'use';
   if (either('暂不可用') && either('已领取') && !o.isUse) return 'unavailable';
   return null;
 }
 
-/** The bottom-row action of `couponItem`; 'unavailable' shows the status text. */
+/** The bottom-row action of `couponItem`; 'unavailable' shows the status text; a veiled card offers none. */
 export function itemAction(r: CouponRecord): CardAction {
-  if (r.user_status_type === '未领取' && r.use_type !== '已过期') return 'receive';
+  if (itemRightTag(r)) return null;
+  if (r.user_status_type === '未领取' && r.use_type !== '已过期') return soldOut(r) ? null : 'receive';
   if (r.user_status_type === '已领取' && r.use_type !== '已过期') return 'use';
   if (r.user_status_type === '暂不可用') return 'unavailable';
   return null;
