@@ -17,10 +17,10 @@ import { orderPriceFen } from './channels.ts';
 import type { Account, State } from '../seed.ts';
 import type { PlacementResult } from '../../src/records/order.ts';
 import type { AnswerPath } from '../../src/records/answers.ts';
-import { creditTopUp } from './wallet.ts';
+import { creditTopUp, recordChange } from './wallet.ts';
 import { answer, body, currentUser, fail, fen, notLoggedIn, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import { fileSignature } from './common.ts';
-import { couponDiscount } from './coupon.ts';
+import { couponDiscount, couponIdsOf, takeCoupons } from './coupon.ts';
 import { vinPriceFen } from './historyQuery.ts';
 import {
   ALIPAY_APP,
@@ -47,6 +47,8 @@ export interface PlacedOrder {
   original_order_no: string;
   created_at: string;
   body: Record<string, unknown>;
+  /** the user-coupon ids the order took */
+  coupons?: number[];
 }
 
 export interface TopUp {
@@ -95,14 +97,22 @@ export function orderWorld(s: State): OrderWorld {
 const balanceOf = (a: Account) => a.basics_money + a.give_money;
 const money = (fenValue: number) => (yuan(fenValue) || 0).toFixed(2);
 
-/** Takes the amount from the wallet, basic money first; false when it does not cover it. */
-function charge(a: Account, amount: number): boolean {
+/** Takes the order's amount from the wallet, basic money first, and records the change; false when it does not cover it. */
+function charge(s: State, a: Account, o: PlacedOrder): boolean {
+  const amount = o.amount;
   if (balanceOf(a) < amount) return false;
   const fromBasics = Math.min(a.basics_money, amount);
   a.basics_money -= fromBasics;
   a.give_money -= amount - fromBasics;
+  if (amount > 0) {
+    const what = [o.name, String(o.body.test_service_name ?? ''), String(o.body.vin ?? '')].filter(Boolean);
+    const remarks = `<p>${what.map(escapeHtml).join('·')}</p>`;
+    recordChange(s, a, { service_type: o.name, type: 2, change: amount, give: amount - fromBasics, order_no: o.order_no, remarks });
+  }
   return true;
 }
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
 function nextNo(w: OrderWorld, prefix: string): string {
   w.seq += 1;
@@ -114,11 +124,12 @@ function amountOf(v: unknown): number {
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? NaN : fen(n);
 }
 
-function payFrom(a: Account, o: PlacedOrder, paidStatus: string): boolean {
+function payFrom(s: State, a: Account, o: PlacedOrder, paidStatus: string): boolean {
   if (o.paid) return true;
-  if (!charge(a, o.amount)) return false;
+  if (!charge(s, a, o)) return false;
   o.paid = true;
   o.status = paidStatus;
+  takeCoupons(s, a.uid, o.coupons ?? [], o);
   return true;
 }
 
@@ -162,8 +173,10 @@ function placeBooking(s: State, user: Account, b: Record<string, unknown>, amoun
     created_at: new Date().toISOString(),
     body: b,
   };
+  o.coupons = couponIdsOf(b.discount_ids).map(Number).filter(Number.isFinite);
   w.orders.push(o);
-  payFrom(user, o, PAID_BOOKING_STATUS);
+  // paid at once: used; waiting for its payment: occupied
+  if (!payFrom(s, user, o, PAID_BOOKING_STATUS)) takeCoupons(s, user.uid, o.coupons, o);
   return o;
 }
 
@@ -226,7 +239,7 @@ export const payment: RouteModule = (r, ctx) => {
       (o) => o.uid === user.uid && !o.paid && o.original_order_no === String(b.original_order_no),
     );
     if (waiting) {
-      const paid = payFrom(user, waiting, PAID_BOOKING_STATUS);
+      const paid = payFrom(ctx.state, user, waiting, PAID_BOOKING_STATUS);
       return answer(c, 'v1/order/add-relation-order', {
         ...placementAnswer(user, waiting),
         success: paid ? 1 : 0,
@@ -249,7 +262,7 @@ export const payment: RouteModule = (r, ctx) => {
     const no = String(body(c).common_order_no ?? '');
     const orders = orderWorld(ctx.state).orders.filter((o) => o.uid === user.uid && o.common_order_no === no);
     if (!no || !orders.length) return fail(c, 1, '订单不存在');
-    const failed = orders.filter((o) => !payFrom(user, o, PAID_BOOKING_STATUS)).length;
+    const failed = orders.filter((o) => !payFrom(ctx.state, user, o, PAID_BOOKING_STATUS)).length;
     return answer(c, 'v1/order/batch', { success: failed === orders.length ? 0 : 1, pay_fail_num: failed, order_no: orders[0].order_no });
   });
 
@@ -259,7 +272,7 @@ export const payment: RouteModule = (r, ctx) => {
     const o = userOrder(ctx.state, user, body(c).order_no);
     if (!o) return fail(c, 1, '订单不存在');
     if (o.paid) return fail(c, 1, '订单已支付');
-    if (!payFrom(user, o, o.service_id === 1 ? PAID_BOOKING_STATUS : QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
+    if (!payFrom(ctx.state, user, o, o.service_id === 1 ? PAID_BOOKING_STATUS : QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
     return answer(c, 'v1/order/pay', { order_no: o.order_no });
   });
 
@@ -306,7 +319,10 @@ export const payment: RouteModule = (r, ctx) => {
       const acc = ctx.state.accounts.find((a) => a.uid === t.uid);
       // a query order paid through WeChat Pay is paid as it is, the wallet untouched
       const o = t.for_order && acc ? userOrder(ctx.state, acc, t.for_order) : undefined;
-      if (o) Object.assign(o, { paid: true, status: QUERY_RUNNING_STATUS });
+      if (o && acc) {
+        Object.assign(o, { paid: true, status: QUERY_RUNNING_STATUS });
+        takeCoupons(ctx.state, acc.uid, o.coupons ?? [], o);
+      }
       else if (acc) creditTopUp(ctx.state, acc, { paid: t.amount, gift: t.gift, channel: t.provider === 'alipay' ? 1 : 2 });
       t.paid = true;
     }
@@ -324,9 +340,10 @@ export const payment: RouteModule = (r, ctx) => {
     const chain = orderPriceFen(b, combined);
     const price = chain ?? vinPriceFen(service_id, String(b.vin)) ?? QUERY_PRICES[service_id];
     if (price === undefined) return fail(c, 1, '查询服务不存在');
-    const ids = String(b.discount_ids ?? '').split(',').filter(Boolean);
+    const ids = couponIdsOf(b.discount_ids);
+    const applied = couponDiscount(ctx.state, user.uid, price, service_id, ids);
     // the claims and maintenance chains send the cell's amount even with no coupon chosen
-    const discount = ids.length ? couponDiscount(ctx.state, user.uid, price, service_id, ids).fen : chain !== undefined ? 0 : amountOf(b.discount_money);
+    const discount = ids.length ? applied.fen : chain !== undefined ? 0 : amountOf(b.discount_money);
     const amount = Math.max(0, price - (discount > 0 ? discount : 0));
     const w = orderWorld(ctx.state);
     const o: PlacedOrder = {
@@ -341,15 +358,17 @@ export const payment: RouteModule = (r, ctx) => {
       original_order_no: '',
       created_at: new Date().toISOString(),
       body: b,
+      coupons: applied.ids,
     };
     if (w.query_wechat) {
       const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider: 'wxpay', amount, gift: 0, paid: false, for_order: o.order_no };
       w.topUps.push(t);
       w.orders.push(o);
+      takeCoupons(ctx.state, user.uid, applied.ids, o);
       fileSignature(ctx.state, user.uid, b);
       return answer(c, path, { order_no: o.order_no, pay_config: weChatResult(t) });
     }
-    if (!payFrom(user, o, QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
+    if (!payFrom(ctx.state, user, o, QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
     w.orders.push(o);
     fileSignature(ctx.state, user.uid, b);
     return answer(c, path, { order_no: o.order_no });
