@@ -34,6 +34,8 @@ export const test = base.extend<{ api: StandIn }>({
       const { headers, send } = standIn(randomUUID());
       await context.setExtraHTTPHeaders(headers);
       await send('POST', '/__reset');
+      // query orders finish at once here; a test that watches one run sets its own time
+      await send('POST', '/__state', { order: { query_finish_ms: 0 } });
       await use({
         origin: API,
         headers,

@@ -18,6 +18,7 @@ import type { Account, State } from '../seed.ts';
 import type { PlacementResult } from '../../src/records/order.ts';
 import type { AnswerPath } from '../../src/records/answers.ts';
 import { creditTopUp, recordChange } from './wallet.ts';
+import { timeText } from '../fixtures/wallet.ts';
 import { answer, body, currentUser, fail, fen, notLoggedIn, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import { fileSignature } from './common.ts';
 import { couponDiscount, couponIdsOf, takeCoupons } from './coupon.ts';
@@ -49,6 +50,14 @@ export interface PlacedOrder {
   body: Record<string, unknown>;
   /** the user-coupon ids the order took */
   coupons?: number[];
+  /** query orders, fen: the price before coupons and what the coupons took off */
+  listPrice?: number;
+  discount?: number;
+  couponNames?: string[];
+  /** ms: when it was paid */
+  paid_at?: number;
+  /** China time: when a query finished */
+  finished_at?: string;
 }
 
 export interface TopUp {
@@ -80,7 +89,13 @@ interface OrderWorld {
   tiers: Tier[];
   /** query orders are paid through WeChat Pay */
   query_wechat?: boolean;
+  /** ms from its payment until a query order finishes */
+  query_finish_ms: number;
 }
+
+/** How long a paid query order runs before its report is there, unless `__state` says otherwise. */
+export const QUERY_FINISH_MS = 30_000;
+export const QUERY_DONE_STATUS = '已完成';
 
 export function orderWorld(s: State): OrderWorld {
   const live = s as State & { order?: Partial<OrderWorld> };
@@ -91,7 +106,20 @@ export function orderWorld(s: State): OrderWorld {
   // a patch may name one service only
   w.pay_config = { ...PAY_CONFIG, ...w.pay_config };
   w.tiers ??= RECHARGE_TIERS.map((t) => ({ ...t }));
+  w.query_finish_ms ??= QUERY_FINISH_MS;
   return w as OrderWorld;
+}
+
+/** Query orders whose time has come are finished, with their finishing time. */
+export function finishQueries(s: State, now = Date.now()): void {
+  const w = orderWorld(s);
+  for (const o of w.orders) {
+    if (o.service_id === 1 || !o.paid || o.status !== QUERY_RUNNING_STATUS) continue;
+    const at = (o.paid_at ?? now) + Number(w.query_finish_ms);
+    if (now < at) continue;
+    o.status = QUERY_DONE_STATUS;
+    o.finished_at = timeText(at);
+  }
 }
 
 const balanceOf = (a: Account) => a.basics_money + a.give_money;
@@ -128,6 +156,7 @@ function payFrom(s: State, a: Account, o: PlacedOrder, paidStatus: string): bool
   if (o.paid) return true;
   if (!charge(s, a, o)) return false;
   o.paid = true;
+  o.paid_at = Date.now();
   o.status = paidStatus;
   takeCoupons(s, a.uid, o.coupons ?? [], o);
   return true;
@@ -170,7 +199,7 @@ function placeBooking(s: State, user: Account, b: Record<string, unknown>, amoun
     amount,
     paid: false,
     original_order_no: String(b.original_order_no ?? ''),
-    created_at: new Date().toISOString(),
+    created_at: timeText(Date.now()),
     body: b,
   };
   o.coupons = couponIdsOf(b.discount_ids).map(Number).filter(Number.isFinite);
@@ -320,7 +349,7 @@ export const payment: RouteModule = (r, ctx) => {
       // a query order paid through WeChat Pay is paid as it is, the wallet untouched
       const o = t.for_order && acc ? userOrder(ctx.state, acc, t.for_order) : undefined;
       if (o && acc) {
-        Object.assign(o, { paid: true, status: QUERY_RUNNING_STATUS });
+        Object.assign(o, { paid: true, paid_at: Date.now(), status: QUERY_RUNNING_STATUS });
         takeCoupons(ctx.state, acc.uid, o.coupons ?? [], o);
       }
       else if (acc) creditTopUp(ctx.state, acc, { paid: t.amount, gift: t.gift, channel: t.provider === 'alipay' ? 1 : 2 });
@@ -356,9 +385,12 @@ export const payment: RouteModule = (r, ctx) => {
       amount,
       paid: false,
       original_order_no: '',
-      created_at: new Date().toISOString(),
+      created_at: timeText(Date.now()),
       body: b,
       coupons: applied.ids,
+      listPrice: price,
+      discount: price - amount,
+      couponNames: ids.length ? applied.names : [],
     };
     if (w.query_wechat) {
       const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider: 'wxpay', amount, gift: 0, paid: false, for_order: o.order_no };
@@ -381,8 +413,14 @@ export const payment: RouteModule = (r, ctx) => {
     if (!user) return notLoggedIn(c);
     return userOrder(ctx.state, user, body(c).order_no) ? null : fail(c, 1, '订单不存在');
   };
-  r.post('common/common/selectStatus', (c) => known(c) ?? answer(c, 'common/common/selectStatus', { status: 9, fail_type: 0 }));
+  // 9 once the order has finished, 5 while it runs
+  const statusOf = (c: ApiContextC) => {
+    finishQueries(ctx.state);
+    const o = userOrder(ctx.state, currentUser(c)!, body(c).order_no);
+    return o?.status === QUERY_DONE_STATUS ? 9 : 5;
+  };
+  r.post('common/common/selectStatus', (c) => known(c) ?? answer(c, 'common/common/selectStatus', { status: statusOf(c), fail_type: 0 }));
   for (const path of ['common/common/tSelectStatus', 'common/common/cwSelectStatus'] as const satisfies AnswerPath[]) {
-    r.post(path, (c) => known(c) ?? answer(c, path, { cx_status: 9, wb_status: 9 }));
+    r.post(path, (c) => known(c) ?? answer(c, path, { cx_status: statusOf(c), wb_status: statusOf(c) }));
   }
 };
