@@ -8,7 +8,8 @@ import { uma_reportImg } from '@/common/uma';
 import type { ServiceTexts } from '@/records/home';
 import type { InspectionItem, InspectionReport, PreparedSection, ReportBasic } from '@/records/report';
 import { showToast } from '@/platform/feedback';
-import { navigateTo } from '@/platform/router';
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/router';
+import { HOME_PAGE } from '@/pages';
 import { getStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
 import { getmatDate } from '@/utils/api';
@@ -67,6 +68,13 @@ export function useReport(options: Record<string, string>, onSections: () => voi
   const remarkPopup = ref<TextPopup | null>(null);
 
   const hasVin = computed(() => !!basic.value.vin);
+  /** the server's words when it refused the report */
+  const refusal = ref('');
+
+  function leave(): void {
+    if (getCurrentPages().length > 1) navigateBack();
+    else switchTab(HOME_PAGE);
+  }
 
   function setSections(list: PreparedSection[]): void {
     sections.value = list;
@@ -81,7 +89,11 @@ export function useReport(options: Record<string, string>, onSections: () => voi
     } catch {
       return;
     }
-    if (!isOk(res) || !res.data) return;
+    if (!isOk(res) || !res.data) {
+      // the dealer reads why, and has a way out even when the page was opened first
+      refusal.value = String(res.msg ?? res.message ?? '') || '报告不存在';
+      return;
+    }
     const r = res.data;
     expired.value = isExpired(r.basic ?? {}, sample);
     report.value = r;
@@ -150,6 +162,8 @@ export function useReport(options: Record<string, string>, onSections: () => voi
 
   return {
     query,
+    refusal,
+    leave,
     sample,
     report,
     basic,
