@@ -31,6 +31,7 @@ import {
   REVIEW_TAGS,
   SEEDED_ORDERS,
   UNSIGNED_REPORT,
+  logoOf,
   longOrderList,
   seededUnpaidOrders,
   type SeededOrder,
@@ -69,9 +70,15 @@ export function seedLongOrders(s: State, uid: number, count: number): void {
 
 const text2 = (fen: unknown) => (yuan(Number(fen) || 0) || 0).toFixed(2);
 
-/** The order as the server answers it: money in yuan. */
-function inYuan(o: OrderRecord): OrderRecord {
+/** A logo path of the catalogue, on the base that answers. */
+const whole = (root: string, logo: unknown) => (typeof logo === 'string' && logo && !/^https?:/.test(logo) ? `${root}/${logo}` : logo);
+
+/** The order as the server answers it: money in yuan, logos as whole addresses. */
+function inYuan(o: OrderRecord, root: string): OrderRecord {
   const out: OrderRecord = { ...o };
+  const models = o.vehicle_type;
+  if (Array.isArray(models)) out.vehicle_type = models.map((m) => ({ ...m, p_pinpai_logo: whole(root, m.p_pinpai_logo) as string }));
+  else if (models?.p_pinpai_logo) out.vehicle_type = { ...models, p_pinpai_logo: whole(root, models.p_pinpai_logo) as string };
   for (const k of MONEY_FIELDS) {
     const v = o[k];
     // a combined query's coupon amounts are a list in text already
@@ -123,7 +130,9 @@ export function chinaSeconds(text: unknown): number | undefined {
 /** What a query order's VIN is known as: the brand record order details shows. */
 function brandOf(vin: string): Partial<VehicleModel> {
   const m = IDENTIFIED[vin];
-  return m ? { p_pinpai: m.p_pinpai, p_pinpai_id: m.p_pinpai_id, p_chexi: m.p_chexi, p_chexingmingcheng: m.p_chexingmingcheng } : {};
+  return m
+    ? { p_pinpai: m.p_pinpai, p_pinpai_id: m.p_pinpai_id, p_chexi: m.p_chexi, p_chexingmingcheng: m.p_chexingmingcheng, p_pinpai_logo: logoOf(m.p_pinpai) }
+    : {};
 }
 
 /** An order placed in this world, as order details shows it: what was placed, as it was placed. */
@@ -272,7 +281,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
     adoptUnpaid(ctx.state, found.details.order.order_no);
     const d = found.details;
     const perfect = profileCompleted(ctx.state, user.uid) ? { is_perfect: 1 } : {};
-    return answer(c, 'v1/mine/order-details', { ...d, ...perfect, order: inYuan(d.order) });
+    return answer(c, 'v1/mine/order-details', { ...d, ...perfect, order: inYuan(d.order, base(c)) });
   });
 
   r.get('v1/mine/get-evaluate', (c) => {

@@ -147,3 +147,17 @@ describe('an order keeps what was placed', () => {
     expect(listed).toMatchObject({ order_no, vin: VIN_ONE, status: '查询中' });
   });
 });
+
+describe('the brand logos the answers name', () => {
+  it.each(['RT202412270001', 'LC202412190001'])('are served for %s', async (order_no) => {
+    const s = await setup(PHONE.personal);
+    const { order } = await s.details(order_no);
+    const first = Array.isArray(order.vehicle_type) ? order.vehicle_type[0] : order.vehicle_type;
+    expect(first.p_pinpai_logo).toMatch(/^http:\/\/api\.test\/main\/Logo\/\d+\.jpg$/);
+    const res = await s.api.app.fetch(new Request(first.p_pinpai_logo));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^image\//);
+    // the brand's own letters, not the unknown mark
+    expect(await res.text()).not.toContain('>?<');
+  });
+});
