@@ -38,6 +38,7 @@ import {
 } from '../fixtures/orderRecords.ts';
 import { finishQueries, orderWorld, QUERY_DONE_STATUS, type PlacedOrder } from './payment.ts';
 import { IDENTIFIED } from '../fixtures/modelQuery.ts';
+import { SERVED_CITIES } from '../fixtures/booking.ts';
 import { VIN_RECORDS } from '../fixtures/vehicleRecords.ts';
 import { imageBase, recordFixture } from './queryRecords.ts';
 import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts';
@@ -162,6 +163,9 @@ function placedDetails(p: PlacedOrder): OrderDetailsRecord {
   };
   for (const k of KEPT_FIELDS) if (b[k] !== undefined && b[k] !== null) order[k] = b[k] as never;
   if (b.location && typeof b.location === 'object') order.location = JSON.stringify(b.location);
+  // a franchise store's order hides the inspector type
+  const store = SERVED_CITIES.flatMap((x) => x.stores).find((x) => String(x.id) === String(b.store_id));
+  if (store) order.store_operate_type = store.store_operate_type;
   const at = chinaSeconds(b.service_at);
   if (at !== undefined) order.service_at = at;
   if (query) {

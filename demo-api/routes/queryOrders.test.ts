@@ -104,6 +104,7 @@ describe('an order keeps what was placed', () => {
         service_type: 1,
         test_service_name: '重要部件检',
         select_service_type: 1,
+        store_id: 104,
         service_at: '2027-01-05 09:00:00',
         is_go_store: '到店检测',
         engine_status: 1,
@@ -115,6 +116,7 @@ describe('an order keeps what was placed', () => {
     const { order } = await s.details(placed.data.order_no);
     expect(order).toMatchObject({
       select_service_type: 1,
+      store_operate_type: 4,
       service_at: Date.UTC(2027, 0, 5, 1) / 1000,
       engine_status: 1,
       engine_money: '10.00',
