@@ -36,6 +36,8 @@ export const test = base.extend<{ api: StandIn }>({
       // the app's own requests reach this world; only the test itself drives the test routes
       await context.setExtraHTTPHeaders(world);
       await send('POST', '/__reset');
+      // query orders finish at once here; a test that watches one run sets its own time
+      await send('POST', '/__state', { order: { query_finish_ms: 0 } });
       await use({
         origin: API,
         headers,

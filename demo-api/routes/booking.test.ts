@@ -27,7 +27,9 @@ describe('the address lookup stand-in', () => {
     ],
     // near the Jinhua city hall
     ['a Jinhua point', { lat: 29.079059, lng: 119.647444 }, { code: 0, data: { type: 1, city: '金华市', list: [], store: { id: 201 } } }],
-    ['a Shanghai point', { lat: 31.23278, lng: 121.47519 }, { code: 1, msg: NOT_SERVED_MESSAGE }],
+    // the README's example position
+    ['a Shanghai point', { lat: 31.23278, lng: 121.47519 }, { code: 0, data: { type: 2, city: '上海市', store: { id: 301 } } }],
+    ['a Beijing point', { lat: 39.90403, lng: 116.407526 }, { code: 1, msg: NOT_SERVED_MESSAGE }],
     ['no point', {}, { code: 1 }],
   ])('%s', async (_, location, answer) => {
     expect(await setup().post('v1/order/select-city', { location, test_service_name: '事故检' })).toMatchObject(answer);

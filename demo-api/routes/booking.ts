@@ -2,9 +2,9 @@
 // template of the package introduction `common/common/getTemplate`.
 //
 // `v1/order/select-city` {location {lat, lng}}: a point of Hangzhou answers type 2 with the four
-// stores of the city (operate types 1 to 4), a point of Jinhua type 1 (home visit only); the
-// home visit is made by the nearest store of the city, its fee from the city's table. Any other
-// point is refused with code 1 and NOT_SERVED_MESSAGE.
+// stores of the city (operate types 1 to 4), a point of Shanghai type 2 with its two stores, a
+// point of Jinhua type 1 (home visit only); the home visit is made by the nearest store of the
+// city, its fee from the city's table. Any other point is refused with code 1 and NOT_SERVED_MESSAGE.
 //
 // Unusable answers for tests, through `/__control` on "v1/order/select-city":
 // - a fee table that is not JSON text: {data: brokenFeeTableAnswer()} (fixtures/booking.ts);

@@ -128,6 +128,31 @@ export function couponDiscount(
   return { fen: Math.min(total, moneyFen), names, ids: applied };
 }
 
+/** The user-coupon ids an order body names: a list, or a text joined with ",". */
+export function couponIdsOf(v: unknown): string[] {
+  const list = Array.isArray(v) ? v : String(v ?? '').split(',');
+  return list.map((x) => String(x).trim()).filter(Boolean);
+}
+
+/**
+ * The coupons an order takes, wherever they are listed: used once it is paid, occupied while it
+ * waits for its payment; none of them can be chosen again.
+ */
+export function takeCoupons(s: State, uid: number, ids: unknown[], order: { order_no: string; service_id: number; paid: boolean }): void {
+  const state = order.paid ? '已使用' : '已占用';
+  for (const h of heldCoupons(s, uid)) {
+    if (!ids.some((id) => String(id) === String(h.id))) continue;
+    if (!usable(h) && !(h.use_type === '已占用' && h.order_no === order.order_no)) continue;
+    Object.assign(h, { use_type: state, user_status_type: order.paid ? '已使用' : '已领取', order_no: order.order_no, service_id: order.service_id });
+  }
+}
+
+/** The personal page's coupon line: usable coupons, and those of them about to expire. */
+export function couponSummary(s: State, uid: number): { kuaiguoqi: number; keyong: number } {
+  const live = heldCoupons(s, uid).filter(usable);
+  return { kuaiguoqi: live.filter((h) => h.user_status_type === '快过期').length, keyong: live.length };
+}
+
 interface Candidate {
   tpl: CouponTemplate;
   off: number;
@@ -283,7 +308,9 @@ export const coupon: RouteModule = (r, ctx) => {
     return answer(c, 'v5/coupon/coupon-exchange', [record(ctx.state, tpl, mine)], '兑换成功');
   });
 
-  // POST {user_id, money, shop_id, coupon_id[], …}: the chosen coupons' discount, or the best one on offer
+  // POST {user_id, money, shop_id, coupon_id[], …}: the chosen coupons' discount, or with none
+  // chosen the most the held or receivable ones could take off; the price to pay counts only
+  // chosen coupons, as the order is charged
   r.post('v1/user/cx-coupon', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
@@ -298,7 +325,7 @@ export const coupon: RouteModule = (r, ctx) => {
       valuation = { money: yuan(d.fen), name: d.names, pay_money: yuan(moneyFen - d.fen) };
     } else {
       const best = bestCouponStack(s, user.uid, moneyFen, b.shop_id);
-      valuation = { money: yuan(best.fen), name: best.names, lq_status: best.toReceive ? 2 : 1, pay_money: yuan(moneyFen - best.fen) };
+      valuation = { money: yuan(best.fen), name: best.names, lq_status: best.toReceive ? 2 : 1, pay_money: yuan(moneyFen) };
     }
     return answer(c, 'v1/user/cx-coupon', valuation);
   });

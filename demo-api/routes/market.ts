@@ -23,6 +23,7 @@ import {
   type RouteModule,
 } from '../lib.ts';
 import { objectStoreOf } from './common.ts';
+import { brands, modelsOf } from '../fixtures/catalogue.ts';
 import { PUBLISHABLE, SELLING_LABELS, OWNER_UID, dealerOf, longSourceList, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
 
 interface MarketWorld {
@@ -80,22 +81,43 @@ const SORTS: Record<string, (a: MarketSource, b: MarketSource) => number> = {
   '5': (a, b) => year(b) - year(a),
 };
 
-/** The list filter: the keyword as plain text, each key only when it is set. */
-function matches(s: MarketSource, q: Record<string, unknown>): boolean {
+/** A mileage in 万 km: "1.9万公里" as written, a bare number above 1000 as km. */
+function mileageWan(v: unknown): number {
+  const n = num(v);
+  return String(v ?? '').includes('万') || n < 1000 ? n : n / 10000;
+}
+
+/** "杭州市" and "杭州" are one city. */
+const cityName = (v: unknown) => String(v ?? '').trim().replace(/市$/, '');
+
+/** "lo-hi" within, "x" alone from x up (or below x when `below`); the empty text and "不限" pass everything. */
+function inRange(value: number, range: unknown, below = false): boolean {
+  const text = String(range ?? '');
+  if (!text || text === '不限') return true;
+  const [lo, hi] = text.split('-').map(Number);
+  if (hi === undefined || Number.isNaN(hi)) return below ? value < lo : value >= lo;
+  return value >= lo && value <= hi;
+}
+
+/** The list filter: the keyword as plain text, each of the keys the app sends only when it is set. */
+export function matches(s: MarketSource, q: Record<string, unknown>): boolean {
   const keyword = String(q.keyword ?? '');
   if (keyword && !plain(s.p_chexingmingcheng).includes(keyword)) return false;
-  if (q.city && s.city !== q.city) return false;
-  const price = String(q.price ?? '');
-  if (price && price !== '不限') {
-    const [lo, hi] = price.split('-').map(Number);
-    const p = num(s.price);
-    if (p < lo || (hi !== undefined && !Number.isNaN(hi) && p > hi)) return false;
-  }
+  if (q.city && cityName(s.city) !== cityName(q.city)) return false;
+  if (!inRange(num(s.price), q.price)) return false;
   const age = Number(q.vehicle_age);
   if (age && new Date().getFullYear() - year(s) > age) return false;
   const within = Number(q.mileage);
-  if (within && num(s.mileage) > within) return false;
-  if (q.transfer_times !== undefined && q.transfer_times !== '' && Number(s.transfer_times) > Number(q.transfer_times)) return false;
+  if (within && mileageWan(s.mileage) > within) return false;
+  if (q.transfer_times !== undefined && q.transfer_times !== '') {
+    const times = Number(s.transfer_times);
+    const asked = Number(q.transfer_times);
+    // 4 is "其他": more than three
+    if (asked === 4 ? times <= 3 : times > asked) return false;
+  }
+  // "1.0" alone is below 1.0 L, "4.0" alone 4.0 L and up
+  const displacement = String(q.displacement ?? '');
+  if (displacement && !inRange(num(s.displacement), displacement, displacement === '1.0')) return false;
   const insured = list(q.underwriting_status);
   // 已承保 is sent as "0"
   if (insured.length && !insured.includes(Number(s.is_underwriting) === 1 ? '0' : '1')) return false;
@@ -225,6 +247,7 @@ export const market: RouteModule = (r) => {
     const id = 6001 + w.published.length;
     const [brand, series] = o.title.split(' ');
     const own = (o.prefill.img ?? []).map((p) => `${base(c)}/${p.url}`);
+    const model = brands.find((b) => b.name === brand)?.series.find((x) => x.name === series);
     w.published.unshift({
       ...sourceFields(c, f, own),
       id,
@@ -236,6 +259,7 @@ export const market: RouteModule = (r) => {
       p_pinpai: brand,
       p_chexi: series,
       p_chexingmingcheng: o.title,
+      ...(model ? { modelid: modelsOf(model)[0].p_chexing_id } : {}),
       fuel_type: textField(f.fuel_type, 20),
       body_structure: '1',
       number_of_seats: '5',

@@ -1,7 +1,8 @@
-// The personal area: coupon summary, store binding, dealer profile, system notices,
+// The personal area: coupon summary (from the coupons held), store binding, dealer profile, system notices,
 // the version check with its package, and the places of the stand-in place chooser.
 import { SMS_CODE, type State } from '../seed.ts';
 import { sleep } from '../controls.ts';
+import { couponSummary } from './coupon.ts';
 import { AROUND_RADIUS_M, around, distance, fullAddress, parsePoint } from '../fixtures/gazetteer.ts';
 import {
   answer,
@@ -21,7 +22,6 @@ import {
 import {
   AVATAR_PATH,
   AVATAR_SVG,
-  COUPON_SUMMARY,
   NEW_RELEASE,
   NOTICE_PAGE_SIZE,
   PACKAGE_CHUNK,
@@ -112,7 +112,7 @@ export const mine: RouteModule = (r, ctx) => {
     const user = currentUser(c);
     if (!user) return failCoupon(c, 401, '请先登录');
     if (Number(body(c).user_id) !== user.uid) return failCoupon(c, 1, '用户信息不匹配');
-    return answer(c, 'v5/coupon/be-overdue', COUPON_SUMMARY[user.uid] ?? { kuaiguoqi: 0, keyong: 0 });
+    return answer(c, 'v5/coupon/be-overdue', couponSummary(ctx.state, user.uid));
   });
 
   // POST {store_id}: binds a personal dealer to a store.

@@ -32,11 +32,14 @@ import {
   REVIEW_TAGS,
   SEEDED_ORDERS,
   UNSIGNED_REPORT,
+  logoOf,
   longOrderList,
   seededUnpaidOrders,
   type SeededOrder,
 } from '../fixtures/orderRecords.ts';
-import { orderWorld, type PlacedOrder } from './payment.ts';
+import { finishQueries, orderWorld, QUERY_DONE_STATUS, type PlacedOrder } from './payment.ts';
+import { IDENTIFIED } from '../fixtures/modelQuery.ts';
+import { SERVED_CITIES } from '../fixtures/booking.ts';
 import { VIN_RECORDS } from '../fixtures/vehicleRecords.ts';
 import { imageBase, recordFixture } from './queryRecords.ts';
 import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts';
@@ -72,9 +75,15 @@ export function seedLongOrders(s: State, uid: number, count: number): void {
 
 const text2 = (fen: unknown) => (yuan(Number(fen) || 0) || 0).toFixed(2);
 
-/** The order as the server answers it: money in yuan. */
-function inYuan(o: OrderRecord): OrderRecord {
+/** A logo path of the catalogue, on the base that answers. */
+const whole = (root: string, logo: unknown) => (typeof logo === 'string' && logo && !/^https?:/.test(logo) ? `${root}/${logo}` : logo);
+
+/** The order as the server answers it: money in yuan, logos as whole addresses. */
+function inYuan(o: OrderRecord, root: string): OrderRecord {
   const out: OrderRecord = { ...o };
+  const models = o.vehicle_type;
+  if (Array.isArray(models)) out.vehicle_type = models.map((m) => ({ ...m, p_pinpai_logo: whole(root, m.p_pinpai_logo) as string }));
+  else if (models?.p_pinpai_logo) out.vehicle_type = { ...models, p_pinpai_logo: whole(root, models.p_pinpai_logo) as string };
   for (const k of MONEY_FIELDS) {
     const v = o[k];
     // a combined query's coupon amounts are a list in text already
@@ -84,18 +93,67 @@ function inYuan(o: OrderRecord): OrderRecord {
   return out;
 }
 
-/** A booking placed in this world, as order details shows it. */
+/** The booking's fields that order details shows as they were placed. */
+const KEPT_FIELDS = [
+  'select_service_type',
+  'is_agency',
+  'year_of_licence',
+  'store_position_x_y',
+  'city_category',
+  'distance',
+  'start_price',
+  'discount_info',
+  'discount_money',
+  'increment_status',
+  'increment_money',
+  'maintenance_status',
+  'maintenance_money',
+  'engine_status',
+  'engine_money',
+  'transmission_status',
+  'transmission_money',
+  'exterior_status',
+  'exterior_money',
+  'interior_status',
+  'interior_money',
+  'real_mileage_status',
+  'real_mileage_money',
+  'battery_status',
+  'battery_money',
+  'history_mileage_status',
+  'history_mileage_money',
+] as const satisfies ReadonlyArray<keyof OrderRecord>;
+
+/** "YYYY-MM-DD HH:MM:SS" in China time → Unix seconds; undefined for anything else. */
+export function chinaSeconds(text: unknown): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(String(text ?? '').trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0'] = m;
+  return (Date.UTC(+y, +mo - 1, +d, +h, +mi, +sec) - 8 * 3600_000) / 1000;
+}
+
+/** What a query order's VIN is known as: the brand record order details shows. */
+function brandOf(vin: string): Partial<VehicleModel> {
+  const m = IDENTIFIED[vin];
+  return m
+    ? { p_pinpai: m.p_pinpai, p_pinpai_id: m.p_pinpai_id, p_chexi: m.p_chexi, p_chexingmingcheng: m.p_chexingmingcheng, p_pinpai_logo: logoOf(m.p_pinpai) }
+    : {};
+}
+
+/** An order placed in this world, as order details shows it: what was placed, as it was placed. */
 function placedDetails(p: PlacedOrder): OrderDetailsRecord {
   const b = p.body;
   const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const query = p.service_id !== 1;
   const order: OrderRecord = {
     order_no: p.order_no,
     service_id: p.name,
     service_id_number: p.service_id,
     test_service_name: str(b.test_service_name),
     status: p.status,
-    created_at: p.created_at.slice(0, 19).replace('T', ' '),
-    payable_money: str(b.payable_money),
+    created_at: p.created_at,
+    updated_at: p.finished_at ?? '',
+    payable_money: text2(p.listPrice ?? p.amount),
     actual_payment_money: text2(p.amount),
     traffic_expense: str(b.traffic_expense),
     is_go_store: b.is_go_store as OrderRecord['is_go_store'],
@@ -104,10 +162,27 @@ function placedDetails(p: PlacedOrder): OrderDetailsRecord {
     store_position: str(b.store_position),
     user_name: str(b.user_name),
     user_phone: str(b.user_phone),
-    vehicle_type: Array.isArray(b.vehicle_type) ? (b.vehicle_type as VehicleModel[]) : [],
+    vehicle_type: query ? brandOf(str(b.vin)) : Array.isArray(b.vehicle_type) ? (b.vehicle_type as VehicleModel[]) : [],
     vin: str(b.vin),
   };
-  return { order, report: {}, report_send_record: [], data_record: 0 };
+  for (const k of KEPT_FIELDS) if (b[k] !== undefined && b[k] !== null) order[k] = b[k] as never;
+  if (b.location && typeof b.location === 'object') order.location = JSON.stringify(b.location);
+  // a franchise store's order hides the inspector type
+  const store = SERVED_CITIES.flatMap((x) => x.stores).find((x) => String(x.id) === String(b.store_id));
+  if (store) order.store_operate_type = store.store_operate_type;
+  const at = chinaSeconds(b.service_at);
+  if (at !== undefined) order.service_at = at;
+  // what the stand-in priced and charged, never the amounts the client sent
+  order.discount_money = text2(p.discount ?? 0);
+  order.discount_info = (p.couponNames ?? []).join(',');
+  const done = p.status === QUERY_DONE_STATUS;
+  return {
+    order,
+    report: {},
+    report_send_record: [],
+    data_record: done && (p.service_id === 40 || p.service_id === 41) ? 1 : 0,
+    xin_data_record: done && p.service_id === 42 ? 1 : 0,
+  };
 }
 
 /** A seeded unpaid order becomes payable (`v1/order/pay`) once its details have been asked. */
@@ -132,6 +207,7 @@ interface Listed {
 }
 
 function ordersOf(s: State, uid: number): Listed[] {
+  finishQueries(s);
   const seeded = book(s).orders.filter((o) => o.uid === uid);
   const known = new Set(seeded.map((o) => o.details.order.order_no));
   const placed = orderWorld(s)
@@ -173,6 +249,11 @@ function matches(o: Listed, serviceId: number, serviceType: number, search: stri
   const models = Array.isArray(o.details.order.vehicle_type) ? o.details.order.vehicle_type : [];
   const hay = [el.order_no, el.vin, ...models.map((m) => m.p_chexingmingcheng)].join('\n');
   return hay.includes(search);
+}
+
+/** One of the dealer's orders by its number, as order details has it. */
+export function ownOrder(s: State, uid: number, order_no: string): OrderRecord | undefined {
+  return ordersOf(s, uid).find((o) => o.details.order.order_no === order_no)?.details.order;
 }
 
 /** The order a reference names: its `order_no`, whatever else it carries. */
@@ -220,7 +301,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
     adoptUnpaid(ctx.state, found.details.order.order_no);
     const d = found.details;
     const perfect = profileCompleted(ctx.state, user.uid) ? { is_perfect: 1 } : {};
-    return answer(c, 'v1/mine/order-details', { ...d, ...perfect, order: inYuan(d.order) });
+    return answer(c, 'v1/mine/order-details', { ...d, ...perfect, order: inYuan(d.order, base(c)) });
   });
 
   r.get('v1/mine/get-evaluate', (c) => {

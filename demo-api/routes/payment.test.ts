@@ -92,11 +92,13 @@ describe('placing and settling a booking', () => {
 });
 
 describe('query orders', () => {
-  it('are paid from the wallet and answer their status, finished unless a control says otherwise', async () => {
-    const { api, call, login, wallet } = setup();
+  it('are paid from the wallet and answer their status, running until they finish unless a control says otherwise', async () => {
+    const { api, call, login, wallet, patchState } = setup();
     const token = await login();
     const { order_no } = (await call('v1/increment/add', { service_id: 7, vin: 'LSVAB4BR0MN000001' }, token)).data;
     expect(wallet(UID.personal)).toBe(6000 - 1990);
+    expect((await call('common/common/selectStatus', { order_no }, token)).data).toEqual({ status: 5, fail_type: 0 });
+    await patchState({ order: { query_finish_ms: 0 } });
     expect((await call('common/common/selectStatus', { order_no }, token)).data).toEqual({ status: 9, fail_type: 0 });
     api.controls.add({ path: 'common/common/selectStatus', data: { status: 6, fail_type: 3 } });
     expect((await call('common/common/selectStatus', { order_no }, token)).data).toEqual({ status: 6, fail_type: 3 });

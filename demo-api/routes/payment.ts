@@ -17,11 +17,12 @@ import { orderPriceFen } from './channels.ts';
 import type { Account, State } from '../seed.ts';
 import type { PlacementResult } from '../../src/records/order.ts';
 import type { AnswerPath } from '../../src/records/answers.ts';
-import { creditTopUp } from './wallet.ts';
+import { creditTopUp, recordChange } from './wallet.ts';
+import { timeText } from '../fixtures/wallet.ts';
 import { MAX_AMOUNT_FEN, amountFen, answer, body, currentUser, fail, fen, idList, notLoggedIn, recordList, textField, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
 import { priceBooking } from './order.ts';
 import { fileSignature } from './common.ts';
-import { couponDiscount } from './coupon.ts';
+import { couponDiscount, couponIdsOf, takeCoupons } from './coupon.ts';
 import { vinPriceFen } from './historyQuery.ts';
 import {
   ALIPAY_APP,
@@ -48,6 +49,16 @@ export interface PlacedOrder {
   original_order_no: string;
   created_at: string;
   body: Record<string, unknown>;
+  /** the user-coupon ids the order took */
+  coupons?: number[];
+  /** query orders, fen: the price before coupons and what the coupons took off */
+  listPrice?: number;
+  discount?: number;
+  couponNames?: string[];
+  /** ms: when it was paid */
+  paid_at?: number;
+  /** China time: when a query finished */
+  finished_at?: string;
 }
 
 export interface TopUp {
@@ -81,7 +92,13 @@ interface OrderWorld {
   tiers: Tier[];
   /** query orders are paid through WeChat Pay */
   query_wechat?: boolean;
+  /** ms from its payment until a query order finishes */
+  query_finish_ms: number;
 }
+
+/** How long a paid query order runs before its report is there, unless `__state` says otherwise. */
+export const QUERY_FINISH_MS = 30_000;
+export const QUERY_DONE_STATUS = '已完成';
 
 export function orderWorld(s: State): OrderWorld {
   const live = s as State & { order?: Partial<OrderWorld> };
@@ -92,31 +109,54 @@ export function orderWorld(s: State): OrderWorld {
   // a patch may name one service only
   w.pay_config = { ...PAY_CONFIG, ...w.pay_config };
   w.tiers ??= RECHARGE_TIERS.map((t) => ({ ...t }));
+  w.query_finish_ms ??= QUERY_FINISH_MS;
   return w as OrderWorld;
+}
+
+/** Query orders whose time has come are finished, with their finishing time. */
+export function finishQueries(s: State, now = Date.now()): void {
+  const w = orderWorld(s);
+  for (const o of w.orders) {
+    if (o.service_id === 1 || !o.paid || o.status !== QUERY_RUNNING_STATUS) continue;
+    const at = (o.paid_at ?? now) + Number(w.query_finish_ms);
+    if (now < at) continue;
+    o.status = QUERY_DONE_STATUS;
+    o.finished_at = timeText(at);
+  }
 }
 
 const balanceOf = (a: Account) => a.basics_money + a.give_money;
 const money = (fenValue: number) => (yuan(fenValue) || 0).toFixed(2);
 
-/** Takes the amount from the wallet, basic money first; false when it does not cover it. */
-function charge(a: Account, amount: number): boolean {
+/** Takes the order's amount from the wallet, basic money first, and records the change; false when it does not cover it. */
+function charge(s: State, a: Account, o: PlacedOrder): boolean {
+  const amount = o.amount;
   if (balanceOf(a) < amount) return false;
   const fromBasics = Math.min(a.basics_money, amount);
   a.basics_money -= fromBasics;
   a.give_money -= amount - fromBasics;
+  if (amount > 0) {
+    const what = [o.name, String(o.body.test_service_name ?? ''), String(o.body.vin ?? '')].filter(Boolean);
+    const remarks = `<p>${what.map(escapeHtml).join('·')}</p>`;
+    recordChange(s, a, { service_type: o.name, type: 2, change: amount, give: amount - fromBasics, order_no: o.order_no, remarks });
+  }
   return true;
 }
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
 function nextNo(w: OrderWorld, prefix: string): string {
   w.seq += 1;
   return `${prefix}${String(20260000 + w.seq)}`;
 }
 
-function payFrom(a: Account, o: PlacedOrder, paidStatus: string): boolean {
+function payFrom(s: State, a: Account, o: PlacedOrder, paidStatus: string): boolean {
   if (o.paid) return true;
-  if (!charge(a, o.amount)) return false;
+  if (!charge(s, a, o)) return false;
   o.paid = true;
+  o.paid_at = Date.now();
   o.status = paidStatus;
+  takeCoupons(s, a.uid, o.coupons ?? [], o);
   return true;
 }
 
@@ -140,16 +180,34 @@ const SERVICE_OF_TYPE: Record<string, { id: number; name: string }> = {
  * (the coupons applied then come back as `discount_ids`); the client's own amounts count for
  * nothing. Or the refusal's text.
  */
-function bookingOf(s: State, user: Account, b: Record<string, unknown>): { amount: number } | string {
+interface PricedBooking {
+  /** fen */
+  amount: number;
+  /** fen, before the coupons */
+  listPrice: number;
+  /** fen */
+  discount: number;
+  couponNames: string[];
+}
+
+function bookingOf(s: State, user: Account, b: Record<string, unknown>): PricedBooking | string {
   if (!recordList(b.vehicle_type).length) return '请选择车型';
   if (!textField(b.user_phone, 20)) return '请输入联系人电话';
   const priced = priceBooking(s, { ...b, coupon_user_ids: idList(b.discount_ids) }, user.uid);
   if (typeof priced === 'string') return priced;
-  const amount = fen(priced.data.actual_payment_money ?? NaN);
-  return amount >= 0 && amount <= MAX_AMOUNT_FEN ? { amount } : '订单金额有误';
+  const d = priced.data;
+  const amount = fen(d.actual_payment_money ?? NaN);
+  if (!(amount >= 0 && amount <= MAX_AMOUNT_FEN)) return '订单金额有误';
+  const discount = fen(Number(d.discount_money));
+  return {
+    amount,
+    listPrice: fen(d.payable_money ?? NaN),
+    discount: Number.isFinite(discount) ? discount : 0,
+    couponNames: String(d.discount_info ?? '').split(',').filter(Boolean),
+  };
 }
 
-function placeBooking(s: State, user: Account, b: Record<string, unknown>, amount: number): PlacedOrder {
+function placeBooking(s: State, user: Account, b: Record<string, unknown>, priced: PricedBooking): PlacedOrder {
   const w = orderWorld(s);
   const service = SERVICE_OF_TYPE[String(b.service_type ?? '')] ?? { id: 1, name: String(b.test_service_name ?? '检测') };
   const o: PlacedOrder = {
@@ -159,14 +217,19 @@ function placeBooking(s: State, user: Account, b: Record<string, unknown>, amoun
     service_id: service.id,
     name: service.name,
     status: UNPAID_STATUS,
-    amount,
+    amount: priced.amount,
+    listPrice: priced.listPrice,
+    discount: priced.discount,
+    couponNames: priced.couponNames,
     paid: false,
     original_order_no: String(b.original_order_no ?? ''),
-    created_at: new Date().toISOString(),
+    created_at: timeText(Date.now()),
     body: b,
   };
+  o.coupons = couponIdsOf(b.discount_ids).map(Number).filter(Number.isFinite);
   w.orders.push(o);
-  payFrom(user, o, PAID_BOOKING_STATUS);
+  // paid at once: used; waiting for its payment: occupied
+  if (!payFrom(s, user, o, PAID_BOOKING_STATUS)) takeCoupons(s, user.uid, o.coupons, o);
   return o;
 }
 
@@ -222,7 +285,7 @@ export const payment: RouteModule = (r, ctx) => {
     const b = body(c);
     const booking = bookingOf(ctx.state, user, b);
     if (typeof booking === 'string') return fail(c, 1, booking);
-    return answer(c, 'v1/order/add-payment', placementAnswer(user, placeBooking(ctx.state, user, b, booking.amount)));
+    return answer(c, 'v1/order/add-payment', placementAnswer(user, placeBooking(ctx.state, user, b, booking)));
   });
 
   // A re-inspection; placed again while unpaid (after a top-up) it is settled, not placed twice.
@@ -235,7 +298,7 @@ export const payment: RouteModule = (r, ctx) => {
       (o) => o.uid === user.uid && !o.paid && o.original_order_no === String(b.original_order_no),
     );
     if (waiting) {
-      const paid = payFrom(user, waiting, PAID_BOOKING_STATUS);
+      const paid = payFrom(ctx.state, user, waiting, PAID_BOOKING_STATUS);
       return answer(c, 'v1/order/add-relation-order', {
         ...placementAnswer(user, waiting),
         success: paid ? 1 : 0,
@@ -244,7 +307,7 @@ export const payment: RouteModule = (r, ctx) => {
     }
     const booking = bookingOf(ctx.state, user, b);
     if (typeof booking === 'string') return fail(c, 1, booking);
-    const placed = placeBooking(ctx.state, user, b, booking.amount);
+    const placed = placeBooking(ctx.state, user, b, booking);
     return answer(c, 'v1/order/add-relation-order', {
       ...placementAnswer(user, placed),
       success: placed.paid ? 1 : 0,
@@ -258,7 +321,7 @@ export const payment: RouteModule = (r, ctx) => {
     const no = String(body(c).common_order_no ?? '');
     const orders = orderWorld(ctx.state).orders.filter((o) => o.uid === user.uid && o.common_order_no === no);
     if (!no || !orders.length) return fail(c, 1, '订单不存在');
-    const failed = orders.filter((o) => !payFrom(user, o, PAID_BOOKING_STATUS)).length;
+    const failed = orders.filter((o) => !payFrom(ctx.state, user, o, PAID_BOOKING_STATUS)).length;
     return answer(c, 'v1/order/batch', { success: failed === orders.length ? 0 : 1, pay_fail_num: failed, order_no: orders[0].order_no });
   });
 
@@ -268,7 +331,7 @@ export const payment: RouteModule = (r, ctx) => {
     const o = userOrder(ctx.state, user, body(c).order_no);
     if (!o) return fail(c, 1, '订单不存在');
     if (o.paid) return fail(c, 1, '订单已支付');
-    if (!payFrom(user, o, o.service_id === 1 ? PAID_BOOKING_STATUS : QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
+    if (!payFrom(ctx.state, user, o, o.service_id === 1 ? PAID_BOOKING_STATUS : QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
     return answer(c, 'v1/order/pay', { order_no: o.order_no });
   });
 
@@ -317,7 +380,10 @@ export const payment: RouteModule = (r, ctx) => {
       const acc = ctx.state.accounts.find((a) => a.uid === t.uid);
       // a query order paid through WeChat Pay is paid as it is, the wallet untouched
       const o = t.for_order && acc ? userOrder(ctx.state, acc, t.for_order) : undefined;
-      if (o) Object.assign(o, { paid: true, status: QUERY_RUNNING_STATUS });
+      if (o && acc) {
+        Object.assign(o, { paid: true, paid_at: Date.now(), status: QUERY_RUNNING_STATUS });
+        takeCoupons(ctx.state, acc.uid, o.coupons ?? [], o);
+      }
       else if (acc) creditTopUp(ctx.state, acc, { paid: t.amount, gift: t.gift, channel: t.provider === 'alipay' ? 1 : 2 });
       t.paid = true;
     }
@@ -337,7 +403,8 @@ export const payment: RouteModule = (r, ctx) => {
     if (price === undefined) return fail(c, 1, '查询服务不存在');
     // only the chosen coupons take anything off: the amount a client says they take counts for nothing
     const ids = idList(b.discount_ids);
-    const discount = ids.length ? couponDiscount(ctx.state, user.uid, price, service_id, ids).fen : 0;
+    const applied = couponDiscount(ctx.state, user.uid, price, service_id, ids);
+    const discount = ids.length ? applied.fen : 0;
     const amount = Math.max(0, price - (discount > 0 ? discount : 0));
     const w = orderWorld(ctx.state);
     const o: PlacedOrder = {
@@ -350,17 +417,22 @@ export const payment: RouteModule = (r, ctx) => {
       amount,
       paid: false,
       original_order_no: '',
-      created_at: new Date().toISOString(),
+      created_at: timeText(Date.now()),
       body: b,
+      coupons: applied.ids,
+      listPrice: price,
+      discount: price - amount,
+      couponNames: ids.length ? applied.names : [],
     };
     if (w.query_wechat) {
       const t: TopUp = { out_trade_no: nextNo(w, 'PAY'), uid: user.uid, provider: 'wxpay', amount, gift: 0, paid: false, for_order: o.order_no, sign: newSign() };
       w.topUps.push(t);
       w.orders.push(o);
+      takeCoupons(ctx.state, user.uid, applied.ids, o);
       fileSignature(ctx.state, user.uid, b);
       return answer(c, path, { order_no: o.order_no, pay_config: weChatResult(t) });
     }
-    if (!payFrom(user, o, QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
+    if (!payFrom(ctx.state, user, o, QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
     w.orders.push(o);
     fileSignature(ctx.state, user.uid, b);
     return answer(c, path, { order_no: o.order_no });
@@ -373,8 +445,14 @@ export const payment: RouteModule = (r, ctx) => {
     if (!user) return notLoggedIn(c);
     return userOrder(ctx.state, user, body(c).order_no) ? null : fail(c, 1, '订单不存在');
   };
-  r.post('common/common/selectStatus', (c) => known(c) ?? answer(c, 'common/common/selectStatus', { status: 9, fail_type: 0 }));
+  // 9 once the order has finished, 5 while it runs
+  const statusOf = (c: ApiContextC) => {
+    finishQueries(ctx.state);
+    const o = userOrder(ctx.state, currentUser(c)!, body(c).order_no);
+    return o?.status === QUERY_DONE_STATUS ? 9 : 5;
+  };
+  r.post('common/common/selectStatus', (c) => known(c) ?? answer(c, 'common/common/selectStatus', { status: statusOf(c), fail_type: 0 }));
   for (const path of ['common/common/tSelectStatus', 'common/common/cwSelectStatus'] as const satisfies AnswerPath[]) {
-    r.post(path, (c) => known(c) ?? answer(c, path, { cx_status: 9, wb_status: 9 }));
+    r.post(path, (c) => known(c) ?? answer(c, path, { cx_status: statusOf(c), wb_status: statusOf(c) }));
   }
 };

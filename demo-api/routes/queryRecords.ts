@@ -6,6 +6,9 @@ import { claimsPage, maintenancePage, mileageReport, MILEAGE_VINS, queryCar } fr
 import { BATTERY_VINS, batteryReport } from '../fixtures/battery.ts';
 import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts';
 import { currentUser } from '../lib.ts';
+import type { State } from '../seed.ts';
+import type { OrderRecord } from '../../src/records/order.ts';
+import { ownOrder } from './orderRecords.ts';
 import { channelCar } from './channels.ts';
 
 /** The image host of the world answering: pictures of the fixtures are served there. */
@@ -23,23 +26,50 @@ export function recordFixture(
   return path === 'v1/order/be-in-danger-records' ? claimsPage(vin, pageNum, img) : maintenancePage(vin, pageNum, img);
 }
 
-export const queryRecords: RouteModule = (r) => {
+export const RUNNING_REPORT = '报告生成中，请稍后查看';
+
+/**
+ * The caller's own query order of this VIN and number: its report is made of the order's own data
+ * once it has finished; 'running' before.
+ */
+function queryOrderOf(c: ApiContextC, state: State, vin: string): OrderRecord | 'running' | undefined {
+  const user = currentUser(c);
+  const no = String(params(c).order_no ?? '');
+  const o = user && no ? ownOrder(state, user.uid, no) : undefined;
+  if (!o || o.vin !== vin) return undefined;
+  return o.status === '已完成' ? o : 'running';
+}
+
+const carName = (o: OrderRecord) => {
+  const m = Array.isArray(o.vehicle_type) ? o.vehicle_type[0] : o.vehicle_type;
+  return [m?.p_pinpai, m?.p_chexingmingcheng].filter(Boolean).join(' ');
+};
+
+export const queryRecords: RouteModule = (r, ctx) => {
   // GET ?vin&order_no; the sample report needs no login
   r.get('v1/common/get-mile-report', (c) => {
     const vin = String(params(c).vin ?? '');
     if (vin !== MILEAGE_VINS.sample && !currentUser(c)) return notLoggedIn(c);
-    const report = mileageReport(vin, imageBase(c));
-    if (!report) return fail(c, 1, '未查询到该车辆的里程记录');
-    return answer(c, 'v1/common/get-mile-report', report);
+    const own = mileageReport(vin, imageBase(c));
+    if (own) return answer(c, 'v1/common/get-mile-report', own);
+    const order = queryOrderOf(c, ctx.state, vin);
+    if (order === 'running') return fail(c, 1, RUNNING_REPORT);
+    if (!order) return fail(c, 1, '未查询到该车辆的里程记录');
+    const report = mileageReport(MILEAGE_VINS.clean, imageBase(c))!;
+    return answer(c, 'v1/common/get-mile-report', { ...report, vin, car_name: carName(order) || report.car_name, created_at: order.updated_at || order.created_at });
   });
 
   // GET ?vin&order_no; the sample needs no login; a refusal carries `message`
   r.get('v1/common/get-new-energy-report', (c) => {
     const vin = String(params(c).vin ?? '');
     if (vin !== BATTERY_VINS.sample && !currentUser(c)) return notLoggedIn(c);
-    const report = batteryReport(vin, imageBase(c));
-    if (!report) return failCoupon(c, 1, '未查询到该车辆的电池报告');
-    return answer(c, 'v1/common/get-new-energy-report', report);
+    const own = batteryReport(vin, imageBase(c));
+    if (own) return answer(c, 'v1/common/get-new-energy-report', own);
+    const order = queryOrderOf(c, ctx.state, vin);
+    if (order === 'running') return failCoupon(c, 1, RUNNING_REPORT);
+    if (!order) return failCoupon(c, 1, '未查询到该车辆的电池报告');
+    const report = batteryReport(BATTERY_VINS.sample, imageBase(c))!;
+    return answer(c, 'v1/common/get-new-energy-report', { ...report, vin, car_name: carName(order) || report.car_name, created_at: order.updated_at || order.created_at });
   });
 
   // POST {service_id 7 | 8, vin}

@@ -52,6 +52,32 @@ function topUpAnswer(t: TopUpRecord): RechargeRecord {
   };
 }
 
+/**
+ * Records a change of the balance that has just happened: every payment, top-up, withdrawal and
+ * administrator's change goes through here, so the newest record's balance is the balance.
+ */
+export function recordChange(
+  s: State,
+  acc: Account,
+  c: Pick<Change, 'service_type' | 'type' | 'change' | 'order_no'> & Partial<Change>,
+): Change {
+  const w = walletWorld(s);
+  const entry: Change = {
+    give: 0,
+    recharge: 0,
+    payment: 0,
+    pay_status: 1,
+    channel: 0,
+    payment_channel: '账户余额',
+    remarks: '',
+    created_at: timeText(Date.now()),
+    ...c,
+    after: acc.basics_money + acc.give_money,
+  };
+  (w.changes[acc.uid] ??= []).unshift(entry);
+  return entry;
+}
+
 /** A paid top-up: the paid part as basic money, the gift as gift money, listed as both a change and a top-up. */
 export function creditTopUp(s: State, acc: Account, t: { paid: number; gift: number; channel: 1 | 2 }): void {
   const w = walletWorld(s);
@@ -71,20 +97,17 @@ export function creditTopUp(s: State, acc: Account, t: { paid: number; gift: num
     order_time: now,
     order_number: no,
   });
-  (w.changes[acc.uid] ??= []).unshift({
+  recordChange(s, acc, {
     service_type: '钱包充值',
     type: 1,
     change: credited,
-    after: acc.basics_money + acc.give_money,
     give: t.gift,
     recharge: credited,
     payment: t.paid,
-    pay_status: 1,
     channel: t.channel,
     created_at: now,
     order_no: no,
     payment_channel: t.channel === 1 ? '支付宝' : '微信',
-    remarks: '',
   });
 }
 
@@ -116,6 +139,9 @@ export const wallet: RouteModule = (r, ctx) => {
     if (amount <= 0) return fail(c, 1, '提现金额必须大于0');
     if (amount > user.basics_money) return fail(c, 1, '提现金额超过可提现余额');
     user.basics_money -= amount;
+    const w = walletWorld(ctx.state);
+    w.seq += 1;
+    recordChange(ctx.state, user, { service_type: '余额提现', type: 2, change: amount, order_no: `TX${String(202600000 + w.seq)}` });
     return answer(c, 'v1/mine/withdrawal-application', null, '申请成功');
   });
 };

@@ -68,6 +68,8 @@ export function useStandIn(): () => DemoApi {
   let api: DemoApi | null = null;
   beforeEach(() => {
     api = createApi();
+    // query orders finish at once here; a test that watches one run sets its own time
+    Object.assign(api.state, { order: { query_finish_ms: 0 } });
     resetApiBases();
     resetSharedServerPair();
     routeTo(inProcessFetch(api));

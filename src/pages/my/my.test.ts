@@ -125,7 +125,8 @@ describe('the personal page', () => {
     expect(text('[data-test=kind]')).toBe('车商市场账户');
     expect(mounted.wrapper.findAll('button').map((b) => b.text())).not.toContain('充值');
     expect(cell('扫一扫')).toBeUndefined();
-    expect(text('[data-test=coupon]')).toBe('暂无可用优惠券');
+    // every account holds the starter coupons, two of them about to expire
+    expect(text('[data-test=coupon]')).toBe('2张优惠券即将过期');
   });
 
   it('skips the coupon summary without a stored uid and leaves the page empty without a session', async () => {

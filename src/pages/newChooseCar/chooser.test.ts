@@ -89,7 +89,7 @@ describe('brand page', () => {
     expect(tabs().map((t) => t.text())).toEqual(['全部', '紧凑型车', '中型车', '紧凑型SUV']);
     await tabs()[2].trigger('click');
     await settle();
-    expect(texts(wrapper, 'series-row')).toEqual(['迈腾']);
+    expect(texts(wrapper, 'series-row')).toEqual(['迈腾', '帕萨特']);
     await wrapper.find('[data-test="fold"]').trigger('click');
     expect(wrapper.find('.series-panel--open').exists()).toBe(false);
 

@@ -112,6 +112,14 @@ describe('the buyer\'s agreement', () => {
     await pass(200);
     expect(inBody('[data-test=qr]')).toBeNull();
   });
+
+  it("a refused report shows the server's words and a way back, even as the first page", async () => {
+    await open('order_no=RP000000000000');
+    expect(find('[data-test=unreadable]').text()).toContain('报告不存在');
+    expect(find('[data-test=scroll]').exists()).toBe(false);
+    await click('[data-test=unreadable-back]');
+    expect(routes()).toEqual(['pages/index/index?']);
+  });
 });
 
 describe('sections', () => {

@@ -70,6 +70,8 @@ export function useReport(options: Record<string, string>, onSections: () => voi
   const remarkPopup = ref<TextPopup | null>(null);
 
   const hasVin = computed(() => !!basic.value.vin);
+  /** the server's words when it refused the report */
+  const refusal = ref('');
 
   function setSections(list: PreparedSection[]): void {
     sections.value = list;
@@ -84,7 +86,11 @@ export function useReport(options: Record<string, string>, onSections: () => voi
     } catch {
       return;
     }
-    if (!isOk(res)) return;
+    if (!isOk(res)) {
+      // the dealer reads why, and has a way out even when the page was opened first
+      refusal.value = String(res.msg ?? res.message ?? '') || '报告不存在';
+      return;
+    }
     const r = readableReport(res.data);
     unreadable.value = !r;
     if (!r) return;
@@ -155,6 +161,7 @@ export function useReport(options: Record<string, string>, onSections: () => voi
 
   return {
     query,
+    refusal,
     sample,
     report,
     unreadable,

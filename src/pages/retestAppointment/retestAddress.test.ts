@@ -17,7 +17,7 @@ vi.mock('@/platform/placeChooser', () => ({
 
 const WULIN: ChosenPlace = { name: '武林广场', address: '体育场路', latitude: 30.27338, longitude: 120.164532 };
 const JINHUA_HALL: ChosenPlace = { name: '金华市政府', address: '人民西路1号', latitude: 29.079059, longitude: 119.647444 };
-const SHANGHAI: ChosenPlace = { name: '人民广场', address: '人民大道', latitude: 31.23278, longitude: 121.47519 };
+const BEIJING: ChosenPlace = { name: '天安门广场', address: '东长安街', latitude: 39.90403, longitude: 116.407526 };
 
 const api = useStandIn();
 
@@ -72,7 +72,7 @@ describe('the re-inspection address', () => {
     const booking = createRetestAddress(() => '重要部件检');
     await pick(booking, WULIN);
     const info = JSON.parse(JSON.stringify(useStore().mapInfo));
-    await pick(booking, SHANGHAI);
+    await pick(booking, BEIJING);
     expect(lastToastShown()).toEqual({ title: '当前地址暂未开通检测服务，敬请期待', icon: 'none', duration: 2000 });
     expect(booking.state).toMatchObject({ adressName: '武林广场', locationName: '体育场路' });
     expect(getStorageSync('locationNamerz')).toBe('武林广场');

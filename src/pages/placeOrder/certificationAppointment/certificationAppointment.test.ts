@@ -47,7 +47,7 @@ const ROUTE = 'pages/placeOrder/certificationAppointment/certificationAppointmen
 // points as the map gives them (texts), each with the store that serves it
 const WULIN: MapPoint = { latitude: '30.273380', longitude: '120.164532', name: '武林广场', address: '体育场路' };
 const JINHUA_HALL: MapPoint = { latitude: '29.079059', longitude: '119.647444', name: '金华市政府', address: '人民西路1号' };
-const SHANGHAI: MapPoint = { latitude: '31.232780', longitude: '121.475190', name: '人民广场', address: '人民大道' };
+const BEIJING: MapPoint = { latitude: '39.904030', longitude: '116.407526', name: '天安门广场', address: '东长安街' };
 
 const api = useStandIn();
 const mounted = useMounted();
@@ -200,7 +200,7 @@ describe('address answers', () => {
     await open();
     await pick(WULIN);
     const before = JSON.parse(JSON.stringify(useStore().mapInfo));
-    await pick(SHANGHAI);
+    await pick(BEIJING);
     expect(lastToastShown()).toEqual({ title: NOT_SERVED_MESSAGE, icon: 'none', duration: 3000 });
     expect(useStore().mapInfo).toEqual(before);
     expect(getStorageSync('locationName')).toBe('浙江省杭州市拱墅区体育场路');

@@ -22,7 +22,7 @@ const mounted = useMounted();
 const PRODUCT = { id: 501, subject: '市场精品车定制检', name: '定制检测', content: '定制', report_template_id: 31, type: '1' };
 const WULIN: MapPoint = { latitude: '30.273380', longitude: '120.164532', name: '武林广场', address: '体育场路' };
 const BINJIANG: MapPoint = { latitude: '30.208450', longitude: '120.211820', name: '滨江区人民政府', address: '江汉路1515号' };
-const SHANGHAI: MapPoint = { latitude: '31.232780', longitude: '121.475190', name: '人民广场', address: '人民大道' };
+const BEIJING: MapPoint = { latitude: '39.904030', longitude: '116.407526', name: '天安门广场', address: '东长安街' };
 const GOLF = { p_chexing_id: 7, p_chexingmingcheng: '2024款 高尔夫', p_changshangzhidaojia: 0, p_changshangzhidaojia_yuan: '', num: 1 };
 
 beforeEach(() => {
@@ -62,7 +62,7 @@ describe('the customised booking page', () => {
   it('keeps the address it had when a lookup is refused, and stores a usable one as picked', async () => {
     setStorageSync('locationName', '');
     await open();
-    await pick(SHANGHAI);
+    await pick(BEIJING);
     expect(lastToastShown()?.title).toBe(NOT_SERVED_MESSAGE);
     expect(getStorageSync('locationName')).toBe('');
     expect(getStorageSync('locationNamerz')).toBe('');
