@@ -5,6 +5,7 @@ import { ref } from 'vue';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
 import { createLatest } from '@/utils/latest';
+import { usePageDrawn } from '@/platform/page';
 import { isOk } from '@/utils/endpoints/ask';
 import type { ApiBody } from '@/records/envelope';
 import type { CountedList, VehicleSource } from '@/records/market';
@@ -23,6 +24,7 @@ export function useSourceList(opts: {
   const count = ref<number | null>(null);
   const rowsKey = ref<string | null>(null);
   const latest = createLatest();
+  const drawn = usePageDrawn();
 
   async function load(first: boolean, key: string): Promise<void> {
     const ticket = latest.next();
@@ -41,6 +43,7 @@ export function useSourceList(opts: {
     count.value = Number(body.data.count) || 0;
     rowsKey.value = key;
     opts.onPage?.(asked.pageNum, body.data);
+    drawn(() => state.value.status === 'more');
   }
 
   /** Reaching the bottom. */
