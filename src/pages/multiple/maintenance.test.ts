@@ -52,6 +52,28 @@ describe('the maintenance entry', () => {
     await w().find('[data-test=submit]').trigger('click');
     await until(() => lastToastShown()?.title === '未查询到该车辆信息');
   });
+
+  it('after a failed upload the new photo shows, and a typed VIN is looked up without a photo address', async () => {
+    await open();
+    const shown = () => w().find('[data-test=licence-photo] img').attributes('src');
+    pickLicence('several');
+    await w().find('[data-test=licence-photo]').trigger('click');
+    await w().find('[data-test=photo-sheet]').findAll('button')[0].trigger('click');
+    await until(() => (w().find('[data-test=vin-input]').element as HTMLInputElement | undefined)?.value === VIN_MANY);
+    const first = shown();
+    // the second photo is not stored: the first one's address is not the second's
+    api().controls.add({ path: 'upload', status: 500 });
+    pickLicence('one');
+    await w().find('[data-test=licence-photo]').trigger('click');
+    await w().find('[data-test=photo-sheet]').findAll('button')[0].trigger('click');
+    await until(() => shown() !== first && shown()?.startsWith('blob:') === true);
+    await w().find('[data-test=vin-input]').setValue(VIN_ONE);
+    const depth = routes().length;
+    await w().find('[data-test=submit]').trigger('click');
+    await until(() => routes().length === depth + 1);
+    expect(api().calls('v1/increment/get-car').map((c) => c.body)).toEqual([{ service_id: 8, vin: VIN_ONE, url: '' }]);
+    expect(routes().at(-1)).toBe(`pages/maintenanceRuery/maintenanceRuery?service_id=8&vin=${VIN_ONE}&url=`);
+  });
 });
 
 describe('the maintenance channel choice', () => {
