@@ -71,7 +71,11 @@ describe('the maintenance entry', () => {
     const depth = routes().length;
     await w().find('[data-test=submit]').trigger('click');
     await until(() => routes().length === depth + 1);
-    expect(api().calls('v1/increment/get-car').map((c) => c.body)).toEqual([{ service_id: 8, vin: VIN_ONE, url: '' }]);
+    expect(
+      api()
+        .calls('v1/increment/get-car')
+        .map((c) => c.body),
+    ).toEqual([{ service_id: 8, vin: VIN_ONE, url: '' }]);
     expect(routes().at(-1)).toBe(`pages/maintenanceRuery/maintenanceRuery?service_id=8&vin=${VIN_ONE}&url=`);
   });
 });

@@ -18,11 +18,19 @@ vi.mock('@/pageComponents', async () => {
       });
       onLoad(() => void l.refresh());
       onReachBottom(() => void l.loadMore());
-      return () => h('ul', l.list.value.map((r) => h('li', r)));
+      return () =>
+        h(
+          'ul',
+          l.list.value.map((r) => h('li', r)),
+        );
     },
   });
   const Plain = defineComponent({ setup: () => () => h('div', 'plain') });
-  return { pageComponent: (route: string) => (route === 'pages/setUp/setUp' ? Plain : List), pageReady: () => Promise.resolve(), hasPageFile: () => true };
+  return {
+    pageComponent: (route: string) => (route === 'pages/setUp/setUp' ? Plain : List),
+    pageReady: () => Promise.resolve(),
+    hasPageFile: () => true,
+  };
 });
 import { navigateBack, navigateTo, reLaunch } from '../router';
 import { mountShell, useMounted } from '@/test/harness';
