@@ -78,6 +78,11 @@ export function isLoading(): boolean {
   return loadingWanted !== null;
 }
 
+/** For tests: the title of the loading indicator that is up, or null when none is. */
+export function loadingShown(): string | null {
+  return loadingWanted ? (loadingWanted.title ?? '') : null;
+}
+
 /** For tests: the last toast asked for. */
 export function lastToastShown(): ToastOptions | null {
   return lastToast;
