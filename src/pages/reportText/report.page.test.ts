@@ -190,6 +190,7 @@ describe('the header', () => {
     await open(`order_no=${FIRST_RULES_REPORT}`);
     expect(findAll('[data-test=chip]').map((c) => c.text())).toEqual(['排除事故', '排除火烧', '排除水泡']);
     expect(find('[data-test=underwriting-head]').text()).toBe('该车辆不予承保');
+    expect(find('[data-test=underwriting-title]').text()).toBe('承保权益');
   });
 
   it('新车交付检 shows the vehicle card only, no guarantee', async () => {
