@@ -23,11 +23,14 @@ export function useSourceList(opts: {
   const state = ref<PagingState<VehicleSource>>({ ...createPaging<VehicleSource>(), status: 'noMore' });
   const count = ref<number | null>(null);
   const rowsKey = ref<string | null>(null);
+  /** the filters of the latest first page asked, answered or not */
+  const askedKey = ref<string | null>(null);
   const latest = createLatest();
   const drawn = usePageDrawn();
 
   async function load(first: boolean, key: string): Promise<void> {
     const ticket = latest.next();
+    if (first) askedKey.value = key;
     const asked: PagingState<VehicleSource> = first ? { ...state.value, pageNum: 1 } : state.value;
     showLoading({ title: '加载中...' });
     const body: ApiBody<CountedList<VehicleSource>> | null = await opts.fetch(asked.pageNum).catch(() => null);
@@ -53,5 +56,5 @@ export function useSourceList(opts: {
     if (step.ask) return load(false, key);
   }
 
-  return { state, count, rowsKey, load, more };
+  return { state, count, rowsKey, askedKey, load, more };
 }
