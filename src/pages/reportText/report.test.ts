@@ -5,6 +5,7 @@ import {
   filterSections,
   isExpired,
   itemTap,
+  offersPublishing,
   orderNowRoad,
   photoPageAddress,
   prepareSections,
@@ -18,7 +19,12 @@ import {
   shareCardPath,
 } from './report';
 
-const item = (status: number, content = '', more: Partial<InspectionItem> = {}): InspectionItem => ({ name: 'x', status, content, ...more });
+const item = (status: number, content = '', more: Partial<InspectionItem> = {}): InspectionItem => ({
+  name: 'x',
+  status,
+  content,
+  ...more,
+});
 
 describe('who reads the report unmasked', () => {
   const basic = { vin: 'LSVAA4182E2000009', license_plate: '沪A12345', body_engine_number: 'DLF123456', user_id: 10001 };
@@ -30,7 +36,11 @@ describe('who reads the report unmasked', () => {
   });
 
   it('keeps a "-" plate and empty numbers as they are', () => {
-    expect(readerBasic({ vin: '', license_plate: '-', body_engine_number: '' }, false)).toMatchObject({ vin: '', license_plate: '-', body_engine_number: '' });
+    expect(readerBasic({ vin: '', license_plate: '-', body_engine_number: '' }, false)).toMatchObject({
+      vin: '',
+      license_plate: '-',
+      body_engine_number: '',
+    });
   });
 
   it.each([
@@ -45,7 +55,13 @@ describe('who reads the report unmasked', () => {
 });
 
 describe('the agreement prompt opens by itself', () => {
-  const r = (is_first: number, third: number, user_id: number): InspectionReport => ({ basic: { is_first, user_id: 1 }, sa: {}, testing: [], is_sign_third_party: third, user_id });
+  const r = (is_first: number, third: number, user_id: number): InspectionReport => ({
+    basic: { is_first, user_id: 1 },
+    sa: {},
+    testing: [],
+    is_sign_third_party: third,
+    user_id,
+  });
   it.each([
     ['for the top-level user', r(0, 1, 10001), true],
     ['not for the basic owner alone', { ...r(0, 1, 2), basic: { is_first: 0, user_id: 10001 } }, false],
@@ -164,26 +180,52 @@ describe('titles, publishing, ordering and the card', () => {
     expect(reportTitle({ service_type, report_template_name: '重要部件检' })).toBe(title);
   });
 
+  const PROFILE = '/pages/carDealerInformation/carDealerInformation?order_no=RP1&type=1';
+  const FORM = '/pages/affirmVehicleSource/affirmVehicleSource?order_no=RP1&type=1';
   it.each([
-    ['false', '/pages/carDealerInformation/carDealerInformation?order_no=RP1&type=1'],
-    ['true', '/pages/affirmVehicleSource/affirmVehicleSource?order_no=RP1&type=1'],
-    ['', '/pages/affirmVehicleSource/affirmVehicleSource?order_no=RP1&type=1'],
+    ['false', PROFILE],
+    ['0', PROFILE],
+    ['true', FORM],
+    ['1', FORM],
+    ['', FORM],
   ])('立即生成>> with is_perfect "%s"', (is_perfect, url) => {
     expect(publishAddress(readQuery({ order_no: 'RP1', is_perfect }))).toBe(url);
+  });
+
+  it.each([
+    ['false', true],
+    ['0', true],
+    ['true', false],
+    ['1', false],
+    ['', false],
+  ])('the publish bar with is_car "%s": %s', (is_car, shown) => {
+    expect(offersPublishing(readQuery({ shows: '0', test_service_name: '认证检测', is_car }))).toBe(shown);
   });
 
   const pkg = encodeURIComponent(JSON.stringify({ id: 6, name: '新能源纯电车' }));
   it.each([
     ['a guest', { type: '2', subject: pkg }, false, { url: '/pages/logon/logon', clearNewEnergy: false }],
     ['a guest without a package', {}, false, { url: '/pages/logon/logon', clearNewEnergy: false }],
-    ['the certification list', { type: '1', subject: 'S' }, true, { url: '/pages/placeOrder/certificationAppointment/certificationAppointment?subject=S', clearNewEnergy: false }],
-    ['the purchase list, package 6', { type: '2', subject: pkg }, true, { url: `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg}`, clearNewEnergy: true }],
+    [
+      'the certification list',
+      { type: '1', subject: 'S' },
+      true,
+      { url: '/pages/placeOrder/certificationAppointment/certificationAppointment?subject=S', clearNewEnergy: false },
+    ],
+    [
+      'the purchase list, package 6',
+      { type: '2', subject: pkg },
+      true,
+      { url: `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg}`, clearNewEnergy: true },
+    ],
     ['a sample without a package', {}, true, null],
   ])('立即下单 from %s', (_, q, loggedIn, road) => {
     expect(orderNowRoad(readQuery(q), loggedIn)).toEqual(road);
   });
 
   it('card path keeps its keys in order with the VIN as shown', () => {
-    expect(shareCardPath('RP1', '********', '')).toBe('/pagesA/reportText/report?order_no=RP1&vin=********&selectName=0&templateReport=&source=qy');
+    expect(shareCardPath('RP1', '********', '')).toBe(
+      '/pagesA/reportText/report?order_no=RP1&vin=********&selectName=0&templateReport=&source=qy',
+    );
   });
 });
