@@ -29,10 +29,10 @@ export function olderReport(r: InspectionReport, uid: unknown): OlderReport {
   };
 }
 
-/** Kilometres in ten-thousands with two decimals and their unit; empty when unknown. */
+/** Kilometres in ten-thousands with two decimals, no unit. */
 export function mileageText(kilometre: unknown): string {
   const n = Number(kilometre);
-  return kilometre === '' || kilometre === undefined || kilometre === null || !Number.isFinite(n) ? '' : `${(n / 10000).toFixed(2)}万公里`;
+  return kilometre === '' || kilometre === undefined || kilometre === null || !Number.isFinite(n) ? '' : (n / 10000).toFixed(2);
 }
 
 export interface ConclusionRow {

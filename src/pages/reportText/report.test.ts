@@ -19,12 +19,7 @@ import {
   shareCardPath,
 } from './report';
 
-const item = (status: number, content = '', more: Partial<InspectionItem> = {}): InspectionItem => ({
-  name: 'x',
-  status,
-  content,
-  ...more,
-});
+const item = (status: number, content = '', more: Partial<InspectionItem> = {}): InspectionItem => ({ name: 'x', status, content, ...more });
 
 describe('who reads the report unmasked', () => {
   const basic = { vin: 'LSVAA4182E2000009', license_plate: '沪A12345', body_engine_number: 'DLF123456', user_id: 10001 };
@@ -36,11 +31,7 @@ describe('who reads the report unmasked', () => {
   });
 
   it('keeps a "-" plate and empty numbers as they are', () => {
-    expect(readerBasic({ vin: '', license_plate: '-', body_engine_number: '' }, false)).toMatchObject({
-      vin: '',
-      license_plate: '-',
-      body_engine_number: '',
-    });
+    expect(readerBasic({ vin: '', license_plate: '-', body_engine_number: '' }, false)).toMatchObject({ vin: '', license_plate: '-', body_engine_number: '' });
   });
 
   it.each([
@@ -55,13 +46,7 @@ describe('who reads the report unmasked', () => {
 });
 
 describe('the agreement prompt opens by itself', () => {
-  const r = (is_first: number, third: number, user_id: number): InspectionReport => ({
-    basic: { is_first, user_id: 1 },
-    sa: {},
-    testing: [],
-    is_sign_third_party: third,
-    user_id,
-  });
+  const r = (is_first: number, third: number, user_id: number): InspectionReport => ({ basic: { is_first, user_id: 1 }, sa: {}, testing: [], is_sign_third_party: third, user_id });
   it.each([
     ['for the top-level user', r(0, 1, 10001), true],
     ['not for the basic owner alone', { ...r(0, 1, 2), basic: { is_first: 0, user_id: 10001 } }, false],
@@ -206,26 +191,14 @@ describe('titles, publishing, ordering and the card', () => {
   it.each([
     ['a guest', { type: '2', subject: pkg }, false, { url: '/pages/logon/logon', clearNewEnergy: false }],
     ['a guest without a package', {}, false, { url: '/pages/logon/logon', clearNewEnergy: false }],
-    [
-      'the certification list',
-      { type: '1', subject: 'S' },
-      true,
-      { url: '/pages/placeOrder/certificationAppointment/certificationAppointment?subject=S', clearNewEnergy: false },
-    ],
-    [
-      'the purchase list, package 6',
-      { type: '2', subject: pkg },
-      true,
-      { url: `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg}`, clearNewEnergy: true },
-    ],
+    ['the certification list', { type: '1', subject: 'S' }, true, { url: '/pages/placeOrder/certificationAppointment/certificationAppointment?subject=S', clearNewEnergy: false }],
+    ['the purchase list, package 6', { type: '2', subject: pkg }, true, { url: `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg}`, clearNewEnergy: true }],
     ['a sample without a package', {}, true, null],
   ])('立即下单 from %s', (_, q, loggedIn, road) => {
     expect(orderNowRoad(readQuery(q), loggedIn)).toEqual(road);
   });
 
   it('card path keeps its keys in order with the VIN as shown', () => {
-    expect(shareCardPath('RP1', '********', '')).toBe(
-      '/pagesA/reportText/report?order_no=RP1&vin=********&selectName=0&templateReport=&source=qy',
-    );
+    expect(shareCardPath('RP1', '********', '')).toBe('/pagesA/reportText/report?order_no=RP1&vin=********&selectName=0&templateReport=&source=qy');
   });
 });
