@@ -1,6 +1,6 @@
 // One paged list of vehicle sources (the tab, the search): only the latest load counts, a refused
-// next page is given back so the next scroll asks it again, and the key of the filters the rows
-// were loaded with is kept so a page can tell when the rows no longer match what it shows.
+// next page is given back so the next scroll asks it again, and the key of the filters the latest
+// first page was asked with is kept so a page can tell when its rows no longer match what it shows.
 import { ref } from 'vue';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
@@ -22,7 +22,6 @@ export function useSourceList(opts: {
 }) {
   const state = ref<PagingState<VehicleSource>>({ ...createPaging<VehicleSource>(), status: 'noMore' });
   const count = ref<number | null>(null);
-  const rowsKey = ref<string | null>(null);
   /** the filters of the latest first page asked, answered or not */
   const askedKey = ref<string | null>(null);
   const latest = createLatest();
@@ -44,7 +43,6 @@ export function useSourceList(opts: {
     const page = { ...body.data, data: (opts.shape ?? ((r) => r))(body.data.data ?? []) };
     state.value = applyPage(first ? { ...createPaging<VehicleSource>(), pageNum: 1 } : asked, page);
     count.value = Number(body.data.count) || 0;
-    rowsKey.value = key;
     opts.onPage?.(asked.pageNum, body.data);
     drawn(() => state.value.status === 'more');
   }
@@ -56,5 +54,5 @@ export function useSourceList(opts: {
     if (step.ask) return load(false, key);
   }
 
-  return { state, count, rowsKey, askedKey, load, more };
+  return { state, count, askedKey, load, more };
 }
