@@ -19,7 +19,8 @@ test.describe('the personal tab', () => {
     await my.getByText('系统通知', { exact: true }).click();
     const notices = topPage(page);
     await expect(notices).toHaveAttribute('data-route', 'pages/systemNotification/systemNotification');
-    await expect(notices.locator('[data-test=notice]')).toHaveCount(10);
+    // ten notices do not fill the screen, so the next page follows without a scroll
+    await expect(notices.locator('[data-test=notice]').nth(10)).toBeAttached();
     const end = notices.getByText('没有更多数据了');
     // a dealer's scroll passes through the list before it reaches the bottom
     await expect(async () => {

@@ -79,6 +79,20 @@ test.describe('the wallet', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   });
 
+  test('a first page of top-ups shorter than the screen goes on to the next pages without a scroll', async ({ page, api }) => {
+    await seedSession(page, await api.login(PERSONAL.phone), PERSONAL.uid);
+    await page.goto('/#/pages/rechargeRrecord/rechargeRrecord');
+    const records = topPage(page);
+    const pages = async () => (await api.calls('v1/mine/recharge-record')).map((c) => c.query.pageNum);
+    // ten rows end halfway down the screen, twenty fill it
+    await expect(records.locator('[data-test=top-up]')).toHaveCount(20);
+    await page.waitForTimeout(500);
+    expect(await pages()).toEqual(['1', '2']);
+    await scrollToEnd(page);
+    await expect(records.locator('[data-test=top-up]')).toHaveCount(23);
+    expect(await pages()).toEqual(['1', '2', '3']);
+  });
+
   test('tops up by a tier through the simulated WeChat Pay; a cancelled payment changes nothing', async ({ page, api }) => {
     await startAt(page, api);
     await topPage(page).getByRole('button', { name: '充值' }).click();

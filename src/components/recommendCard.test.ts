@@ -41,11 +41,19 @@ describe('a recommended car card', () => {
   });
 
   it.each([
-    ['<em style="color:red">宝马</em>3系', '宝马3系'],
-    ['A&amp;B &lt;x&gt;', 'A&B <x>'],
-    [undefined, ''],
-  ])('the name %j reads %j', (raw, name) => {
-    expect(plainName(raw)).toBe(name);
+    ['markup', '<b>精品</b>推荐车'],
+    ['angle brackets and an entity', '宝马3系 <M运动>套装 &amp; 100%'],
+    ['a highlight', '<em style="color:red">宝马</em>3系'],
+    ['entities', 'A&lt;x&gt; &quot;B&quot;&nbsp;C'],
+  ])('a name with %s shows as it stands', (_, raw) => {
+    expect(plainName(raw)).toBe(raw);
+    const w = mount(recommendCard, { props: { carList: [{ id: 1, p_chexingmingcheng: raw }] } });
+    expect(w.find('.recommend-card__title').text()).toBe(raw);
+    expect(w.find('.recommend-card__title').element.children).toHaveLength(0);
+  });
+
+  it('no name shows nothing', () => {
+    expect(plainName(undefined)).toBe('');
   });
 
   it('one card per car, in order; a tap sends the car', async () => {

@@ -15,13 +15,9 @@ export interface CardView {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': ' ' };
-
-/** The model name as plain text: a highlight's markup is dropped, never drawn as HTML. */
+/** The model name as plain text, exactly as it stands: markup and entities in it are not read. */
 export function plainName(name: unknown): string {
-  return text(name)
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (m) => ENTITIES[m]);
+  return text(name);
 }
 
 /** A car source as a card takes it: uniCard's callers may leave out the id. */

@@ -33,6 +33,8 @@ export interface PageContext {
   refreshing: boolean;
   scrollTop: number;
   scrollEl: HTMLElement | null;
+  /** set by the page's host: a list drew a page, see `usePageDrawn` */
+  pageDrawn: ((idle: () => boolean) => void) | null;
 }
 
 let nextId = 1;
@@ -56,6 +58,7 @@ export function createPageContext(route: string, query = ''): PageContext {
     refreshing: false,
     scrollTop: 0,
     scrollEl: null,
+    pageDrawn: null,
   }) as PageContext;
 }
 
@@ -124,6 +127,15 @@ export const onBackPress = (fn: (o: BackPressOptions) => boolean | void) => regi
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
 export const onPageScroll = (fn: (e: PageScrollEvent) => void) => register('pageScroll', fn);
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn);
+
+/**
+ * For a paged list, called after each page it drew: a page too short to fill the screen cannot be
+ * scrolled, so its bottom counts as reached at once, unless `idle` says another page is on its way.
+ */
+export function usePageDrawn(): (idle: () => boolean) => void {
+  const ctx = usePageContext();
+  return (idle) => ctx?.pageDrawn?.(idle);
+}
 
 /** Makes values readable (and writable) by other pages through the page stack. */
 export function exposePage(values: Record<string, unknown>): void {

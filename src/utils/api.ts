@@ -116,8 +116,9 @@ export function get<T = unknown>(path: string, data?: Params): Promise<ApiRespon
   return mainRequest<T>('GET', path, data, { quiet: false, loading: null });
 }
 
-export function post<T = unknown>(path: string, data?: Params, title?: string): Promise<ApiResponse<T>> {
-  return mainRequest<T>('POST', path, data, { quiet: false, loading: title || LOADING_TITLE });
+/** `title` null: no loading indicator, for callers that show their own or none. */
+export function post<T = unknown>(path: string, data?: Params, title?: string | null): Promise<ApiResponse<T>> {
+  return mainRequest<T>('POST', path, data, { quiet: false, loading: title === null ? null : title || LOADING_TITLE });
 }
 
 /** For guest price and coupon checks: no login page, no server-error toast. */

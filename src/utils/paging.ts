@@ -2,6 +2,7 @@
 // list is at its end when pageNum reaches pagecount or pagecount is 0.
 import { ref, type Ref } from 'vue';
 import { createLatest } from './latest';
+import { usePageDrawn } from '@/platform/page';
 import type { PagedList } from '@/records/envelope';
 
 export type LoadStatus = 'more' | 'loading' | 'noMore';
@@ -54,6 +55,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   const pageNum = ref(start.pageNum);
   const pagecount = ref(start.pagecount);
   const latest = createLatest();
+  const drawn = usePageDrawn();
 
   const read = (): PagingState<T> => ({ list: list.value, pageNum: pageNum.value, pagecount: pagecount.value, status: status.value });
   const write = (s: PagingState<T>) => {
@@ -73,7 +75,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       answer = null;
     }
     if (!latest.isLatest(ticket)) return;
-    write(answer ? applyPage(read(), answer) : failPage(read()));
+    if (!answer) return write(failPage(read()));
+    write(applyPage(read(), answer));
+    drawn(() => status.value === 'more');
   }
 
   /** Empties the list and asks page 1 (also after a new filter). */

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadingTitle } from '@/platform/feedback';
 import { setTransport } from '@/platform/http';
 import { resetSharedServerPair } from './setUrl';
 import { resetApiBases } from './api';
@@ -21,6 +22,21 @@ beforeEach(() => {
 describe('requestClient', () => {
   it.each(['get', 'post'] as const)('%s resolves with the body whatever its code', async (face) => {
     await expect(requestClient[face]('v1/mine/x', { a: 1 })).resolves.toEqual({ code: 7, msg: '失败' });
+  });
+
+  it.each(['get', 'post'] as const)('%s shows no loading indicator of its own', async (face) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    setTransport(async (url) => {
+      sent.push(url);
+      if (!url.includes('getAddress')) await answered;
+      return new Response(JSON.stringify({ code: 0 }));
+    });
+    const pending = requestClient[face]('v1/mine/x');
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(loadingTitle()).toBeNull();
+    answer();
+    await pending;
   });
 
   it('rejects when the request fails', async () => {

@@ -1,5 +1,6 @@
 // The client most pages use: the main-base faces of the own client, resolving with
-// the answer body; it rejects when the request fails.
+// the answer body; it rejects when the request fails. It shows no loading indicator, so a
+// page's own stays up until the page's answer arrives.
 import { get, post, setUpBases } from './api';
 import type { ApiBody } from '@/records/envelope';
 
@@ -10,7 +11,7 @@ export const requestClient = {
     return (await get<T>(path, query)).data;
   },
   async post<T = unknown>(path: string, body?: Params): Promise<ApiBody<T>> {
-    return (await post<T>(path, body)).data;
+    return (await post<T>(path, body, null)).data;
   },
   /** Both bases end in "/": `(await requestClient.bases()).baseUrl + 'v1/auth/choice-role'`. */
   async bases(): Promise<{ baseUrl: string; baseUrls: string }> {

@@ -38,11 +38,21 @@ describe('the VIN of a licence photo', () => {
   });
 
   it.each([
-    ['an unreadable picture is refused with the server message', 'blurred', [], { kind: 'refused', msg: UNREADABLE_MESSAGE }],
+    [
+      'an unreadable picture is refused with the server message',
+      'blurred',
+      [],
+      { kind: 'refused', msg: UNREADABLE_MESSAGE, url: expect.stringMatching(/\.png$/) },
+    ],
     ['a cancelled pick', null, [], { kind: 'cancelled' }],
     ['a refused upload token', 'one', [{ path: 'v1/common/qi-token', code: 1 }], { kind: 'notUploaded' }],
     ['a refused upload', 'one', [{ path: 'v1/common/qi-token', data: { unload_token: 'forged' } }], { kind: 'notUploaded' }],
-    ['no answer to the recognition', 'one', [{ path: 'v1/index/distinguish', noAnswer: true }], { kind: 'failed' }],
+    [
+      'no answer to the recognition',
+      'one',
+      [{ path: 'v1/index/distinguish', noAnswer: true }],
+      { kind: 'failed', url: expect.stringMatching(/\.png$/) },
+    ],
   ] as const)('%s', async (_, licence, controls, outcome) => {
     for (const c of controls) api().controls.add(c);
     pickLicence(licence);

@@ -11,10 +11,10 @@ import { distinguish } from '@/utils/endpoints/modelQuery';
 export type LicenceOutcome =
   /** `url`: the stored photo, where the road gives it */
   | { kind: 'vin'; vin: string; url?: string }
-  /** the server answered another code; its message */
-  | { kind: 'refused'; msg: string }
-  /** the recognition request got no answer */
-  | { kind: 'failed' }
+  /** the server answered another code; its message, and the stored photo */
+  | { kind: 'refused'; msg: string; url?: string }
+  /** the recognition request got no answer; the stored photo */
+  | { kind: 'failed'; url?: string }
   /** compression, upload token or upload failed */
   | { kind: 'notUploaded' }
   /** no photo was taken or picked, or the road was left */
@@ -24,14 +24,20 @@ export type LicenceOutcome =
 
 export const RECOGNISING = '正在识别';
 
+export interface LicenceReadOptions {
+  /** Shows the photo as soon as it is picked; the local file is then the caller's to release. */
+  picked?(path: string): void;
+}
+
 /** One photo from `source` to its VIN. */
-export async function readLicenceVin(source: PictureSource): Promise<LicenceOutcome> {
+export async function readLicenceVin(source: PictureSource, opts: LicenceReadOptions = {}): Promise<LicenceOutcome> {
   let path: string;
   try {
     path = (await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: [source] })).tempFilePaths[0];
   } catch {
     return { kind: 'cancelled' };
   }
+  opts.picked?.(path);
   showLoading({ title: RECOGNISING });
   let url: string;
   try {
@@ -42,16 +48,16 @@ export async function readLicenceVin(source: PictureSource): Promise<LicenceOutc
     hideLoading();
     return { kind: 'notUploaded' };
   } finally {
-    // nothing shows the photo; only its address travels on
-    releaseLocalFile(path);
+    // unless the caller shows the photo, only its address travels on
+    if (!opts.picked) releaseLocalFile(path);
   }
   try {
     const res = await distinguish(url);
     if (isOk(res)) return { kind: 'vin', vin: String(res.data?.vin ?? ''), url };
-    return { kind: 'refused', msg: String(res.msg ?? res.message ?? '') };
+    return { kind: 'refused', msg: String(res.msg ?? res.message ?? ''), url };
   } catch (e) {
     console.log('licence recognition', e);
-    return { kind: 'failed' };
+    return { kind: 'failed', url };
   } finally {
     hideLoading();
   }

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { getCurrentPages } from '@/platform/router';
 import { previewShown } from '@/platform/preview';
-import { isLoading } from '@/platform/feedback';
+import { isLoading, loadingTitle } from '@/platform/feedback';
 import { useStore } from '@/store';
 import type { PhotoGroup } from '@/records/report';
 import { OWN_REPORT } from '../../../demo-api/fixtures/report';
@@ -106,7 +106,16 @@ describe('the viewer', () => {
   });
 
   it('shows the checked names of a check list as tags', async () => {
-    await view({ img: ['a'], content: [{ name: '划痕', check: 1 }, { name: '凹陷', check: 0 }] }, '');
+    await view(
+      {
+        img: ['a'],
+        content: [
+          { name: '划痕', check: 1 },
+          { name: '凹陷', check: 0 },
+        ],
+      },
+      '',
+    );
     expect(texts('tag')).toEqual(['划痕']);
     expect(find('finding')).toHaveLength(0);
   });
@@ -142,6 +151,15 @@ describe('图册', () => {
     expect(isLoading()).toBe(false);
     await find('photo')[4].trigger('click');
     expect(previewShown()?.current).toBe(4);
+  });
+
+  it('"查看全部" shows "正在加载中..." until its answer', async () => {
+    await open(atlas, 'pages/reportText/atlas', `order_no=${OWN_REPORT}`);
+    api().controls.add({ path: 'v1/order/get-all-img', delay: 300 });
+    await find('all')[0].trigger('click');
+    await vi.waitFor(() => expect(api().calls('v1/order/get-all-img')).toHaveLength(1));
+    expect(loadingTitle()).toBe('正在加载中...');
+    await vi.waitFor(() => expect(loadingTitle()).toBeNull());
   });
 
   it.each([

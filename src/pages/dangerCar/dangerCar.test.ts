@@ -115,4 +115,29 @@ describe('the claims query entry', () => {
     await w().find('[data-test=submit]').trigger('click');
     expect(lastToastShown()?.title).toBe('请输入或识别Vin码');
   });
+
+  describe('after a failed licence read the photo shows, and a typed VIN goes on', () => {
+    it.each([
+      ['the recognition refused', 'blurred', null, true],
+      ['the upload refused', 'one', { path: 'upload', status: 500 }, false],
+      ['the recognition answer lost', 'one', { path: 'v1/index/distinguish', noAnswer: true }, true],
+    ] as const)('%s', async (_, licence, control, uploaded) => {
+      await open();
+      if (control) api().controls.add(control);
+      pickLicence(licence);
+      await w().find('[data-test=licence-photo]').trigger('click');
+      await w().find('[data-test=photo-sheet]').findAll('button')[1].trigger('click');
+      await until(() => w().find('[data-test=licence-photo] img').attributes('src')?.startsWith('blob:') === true);
+      await until(() => !isLoading());
+      const input = w().find('[data-test=vin-input]');
+      expect((input.element as HTMLInputElement).value).toBe('');
+      await input.setValue(VIN_ONE);
+      await w().find('[data-test=agree]').setValue(true);
+      const depth = routes().length;
+      await w().find('[data-test=submit]').trigger('click');
+      await until(() => routes().length === depth + 1);
+      const data = routes().at(-1)!.slice('pages/dangerCar/dangerOrder?data='.length).split('&')[0];
+      expect(readRecordParam<QueryOrderBody>(data)).toMatchObject({ vin: VIN_ONE, url: uploaded ? expect.stringContaining('/img/') : '' });
+    });
+  });
 });

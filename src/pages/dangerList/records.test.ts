@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { isLoading, resetFeedback } from '@/platform/feedback';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isLoading, loadingTitle, resetFeedback } from '@/platform/feedback';
 import { resetRouter, routerState } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
@@ -150,6 +150,16 @@ describe('the claims record report', () => {
     await settle();
     expect(p.wrapper.find('[data-test=empty-text]').text()).toBe('暂无出险记录');
     expect(isLoading()).toBe(false);
+  });
+
+  it('shows "加载中..." until page 1 arrives, also when the vehicle answers first', async () => {
+    api().controls.add({ path: 'v1/order/be-in-danger-records', delay: 300 });
+    const p = open(RECORD_VINS.che300);
+    await vi.waitFor(() => expect(api().calls('v1/increment/get-car')).toHaveLength(1));
+    await settle();
+    expect(loadingTitle()).toBe('加载中...');
+    await vi.waitFor(() => expect(p.wrapper.find('[data-test=grade-letter]').exists()).toBe(true));
+    expect(loadingTitle()).toBeNull();
   });
 
   it('a dropped answer hides the indicator too', async () => {

@@ -5,6 +5,8 @@ import { pass, until } from '@/test/fakeTime';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
 import { useQueryOrderPage } from '@/test/queryOrderPage';
 import { lastToastShown } from '@/platform/feedback';
+import { $off, $on } from '@/platform/events';
+import { setStatsSink } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import maintenCar from '@/pages/maintenCar/maintenCar.vue';
 import maintenanceRuery from '@/pages/maintenanceRuery/maintenanceRuery.vue';
@@ -51,6 +53,32 @@ describe('the maintenance entry', () => {
     await until(() => input().exists() && (input().element as HTMLInputElement).value === VIN_UNKNOWN);
     await w().find('[data-test=submit]').trigger('click');
     await until(() => lastToastShown()?.title === '未查询到该车辆信息');
+  });
+
+  it('after a failed upload the new photo shows, and a typed VIN is looked up without a photo address', async () => {
+    await open();
+    const shown = () => w().find('[data-test=licence-photo] img').attributes('src');
+    pickLicence('several');
+    await w().find('[data-test=licence-photo]').trigger('click');
+    await w().find('[data-test=photo-sheet]').findAll('button')[0].trigger('click');
+    await until(() => (w().find('[data-test=vin-input]').element as HTMLInputElement | undefined)?.value === VIN_MANY);
+    const first = shown();
+    // the second photo is not stored: the first one's address is not the second's
+    api().controls.add({ path: 'upload', status: 500 });
+    pickLicence('one');
+    await w().find('[data-test=licence-photo]').trigger('click');
+    await w().find('[data-test=photo-sheet]').findAll('button')[0].trigger('click');
+    await until(() => shown() !== first && shown()?.startsWith('blob:') === true);
+    await w().find('[data-test=vin-input]').setValue(VIN_ONE);
+    const depth = routes().length;
+    await w().find('[data-test=submit]').trigger('click');
+    await until(() => routes().length === depth + 1);
+    expect(
+      api()
+        .calls('v1/increment/get-car')
+        .map((c) => c.body),
+    ).toEqual([{ service_id: 8, vin: VIN_ONE, url: '' }]);
+    expect(routes().at(-1)).toBe(`pages/maintenanceRuery/maintenanceRuery?service_id=8&vin=${VIN_ONE}&url=`);
   });
 });
 
@@ -112,10 +140,12 @@ describe('the maintenance order', () => {
     const rows = maintenanceRows({ price: 33 }, [{ middleAgentUserId: 21, orderSucRate: 92, brandAvgTime: 59, raise_price: 28 }]);
     const p = row === 'recommended' ? 0 : 1;
     const address = maintenanceOrderUrl(vin, 'http://img.test/a.png', rows[p], p);
-    mounted.keep(mountPage(multiple, { route: 'pages/multiple/multiple', query: address.split('?')[1], pinia: freshPinia() }).wrapper);
+    const page = mountPage(multiple, { route: 'pages/multiple/multiple', query: address.split('?')[1], pinia: freshPinia() });
+    mounted.keep(page.wrapper);
     await pass();
     await until(() => api().calls('v1/common/all-query').length === 1);
     await pass(100);
+    return page;
   }
   const options = () => w().findAll('[data-test=combination-option]');
   const submit = () => w().find('[data-test=submit]').trigger('click');
@@ -138,6 +168,29 @@ describe('the maintenance order', () => {
       vin: VIN_ONE,
       url: 'http://img.test/a.png',
     });
+  });
+
+  it('sends downOrder at load, subOrder once the balance is in, and the app-wide "onShow" on every show', async () => {
+    const events: [string, Record<string, unknown>][] = [];
+    setStatsSink((id, a) => events.push([id, a]));
+    const shows: unknown[] = [];
+    const onShow = (v: unknown) => shows.push(v);
+    $on('onShow', onShow);
+    try {
+      const page = await open('recommended');
+      expect(events.map(([id]) => id)).toEqual(['downOrder']);
+      expect(shows).toEqual([1]);
+      page.show();
+      expect(shows).toEqual([1, 1]);
+      await w().find('[data-test=agree]').setValue(true);
+      await submit();
+      await until(() => modal().exists());
+      expect(events.map(([id]) => id)).toEqual(['downOrder', 'subOrder']);
+      expect(events[1][1]).toMatchObject({ tradeName: '维保查询', price: 33, couponName: '' });
+    } finally {
+      setStatsSink(null);
+      $off('onShow', onShow);
+    }
   });
 
   it("shows the report at its channel's price, without the line to the business phone", async () => {

@@ -2,7 +2,8 @@
 // priced with coupons, then the shared road to the countdown. Only the latest price answer
 // applies, and no order is confirmed while one is pending.
 import { ref } from 'vue';
-import { uma_downOrder } from '@/common/uma';
+import { uma_downOrder, uma_subOrder } from '@/common/uma';
+import { $emit } from '@/platform/events';
 import { platform_id } from '@/pages/coupon/common';
 import { decodedOption } from '@/platform/page';
 import { showToast } from '@/platform/feedback';
@@ -104,6 +105,8 @@ export function useMaintenanceOrder(host: QueryOrderHost) {
   }
 
   function shown(): void {
+    // embedded components refresh on the app-wide show
+    $emit('onShow', 1);
     if (o.chosen() || !item.value) return;
     cxData.value = getStorageSync('getCar');
     cxData_price.value = item.value.raise_price ?? '';
@@ -158,7 +161,9 @@ export function useMaintenanceOrder(host: QueryOrderHost) {
       couponSlotVal: o.couponSlotVal.value,
       source_id: getStorageSync('source_id'),
     });
-    void road.order({ body, price: cxData_price.value, cur: cur.value });
+    const price = cxData_price.value;
+    const usage = { coupon_money: o.couponSlotVal.value, mingxi: { actual_payment_money: price, coupon_name: [...o.coupon_name.value] } };
+    void road.order({ body, price, cur: cur.value, balanceKnown: () => uma_subOrder('维保查询', uma.laiyuan_downOrder, usage) });
   }
 
   return {

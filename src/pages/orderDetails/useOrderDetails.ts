@@ -280,7 +280,7 @@ export function useOrderDetails(query: Record<string, string>) {
     const o = order.value;
     if (!o) return;
     const vin = o.vin ?? '';
-    const res = await lookUpRecord('claims', vin, '1');
+    const res = await lookUpRecord('claims', vin, { pageNum: '1' });
     if (!res || !isOk(res)) return;
     const path = shareCardPath(o.service_id, res.data?.data?.basic?.source, vin, data.value?.data_record);
     const brand = brandOf(o);

@@ -1,11 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE } from '../../../demo-api/seed';
-import { EXPIRED_REPORT, FIRST_RULES_REPORT, NEW_CAR_REPORT, NO_VIN_REPORT, OWN_REPORT, PURCHASE_REPORT } from '../../../demo-api/fixtures/report';
+import {
+  EXPIRED_REPORT,
+  FIRST_RULES_REPORT,
+  NEW_CAR_REPORT,
+  NO_VIN_REPORT,
+  OWN_REPORT,
+  PURCHASE_REPORT,
+} from '../../../demo-api/fixtures/report';
 import { HAND_PICTURES } from '../../../demo-api/fixtures/vehicleRecords';
 import { SAMPLE_CONFIG } from '../../../demo-api/fixtures/home';
 import { logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
 import { pass, useFakeTimeouts } from '@/test/fakeTime';
-import { lastToastShown } from '@/platform/feedback';
+import { lastToastShown, loadingTitle } from '@/platform/feedback';
 import { clearMessengerCalls, messengerCalls, setMessengerOutcome } from '@/platform/messenger';
 import { getCurrentPages } from '@/platform/router';
 import { setStatsSink } from '@/platform/stats';
@@ -50,7 +57,7 @@ const click = async (sel: string, i = 0) => {
 const inBody = (sel: string) => body().querySelector(sel) as HTMLElement | null;
 
 describe('who reads the report', () => {
-  it('the owner: the full VIN, the papers, every banner, and the buyer\'s agreement prompt by itself', async () => {
+  it("the owner: the full VIN, the papers, every banner, and the buyer's agreement prompt by itself", async () => {
     await open(`order_no=${OWN_REPORT}&shows=0&test_service_name=认证检测&is_car=false`);
     expect(find('.title-bar__title').text()).toBe('认证检测报告(重要部件检)');
     expect(find('[data-test=vin]').text()).toBe('Vin码：LSVAA4182E2000009');
@@ -93,7 +100,7 @@ describe('who reads the report', () => {
   });
 });
 
-describe('the buyer\'s agreement', () => {
+describe("the buyer's agreement", () => {
   it('the QR code, and "签署承保协议" stays at hand once the popup closes', async () => {
     await open(`order_no=${OWN_REPORT}`);
     (inBody('[data-test=agreement] button') as HTMLElement).click();
@@ -157,7 +164,9 @@ describe('sections', () => {
 
   it('a row with photos hands the item to the viewer; a carousel photo at its index', async () => {
     await open(`order_no=${OWN_REPORT}`);
-    await findAll('[data-test=item]').find((r) => r.text().startsWith('左A柱'))!.trigger('click');
+    await findAll('[data-test=item]')
+      .find((r) => r.text().startsWith('左A柱'))!
+      .trigger('click');
     expect(routes().at(-1)).toBe('pages/NewestReport/viewpicture?idx=0');
     expect(useStore().imglistArr).toMatchObject({ name: '左A柱', content: '有切割焊接痕迹', remarks: '焊点不均匀', status: 1 });
     expect(events.find(([id]) => id === 'visitReportImg')?.[1]).toEqual({ laiyuan: '未知', imgType: '检测照片', seeWay: '图片汇总进入' });
@@ -168,7 +177,9 @@ describe('sections', () => {
   it('an expired report refuses only rows of normal items', async () => {
     await open(`order_no=${EXPIRED_REPORT}`);
     expect(find('[data-test=expired]').text()).toBe(EXPIRED_TEXT);
-    await findAll('[data-test=item]').find((r) => r.text().startsWith('右前纵梁'))!.trigger('click');
+    await findAll('[data-test=item]')
+      .find((r) => r.text().startsWith('右前纵梁'))!
+      .trigger('click');
     expect(lastToastShown()?.title).toBe(EXPIRED_TEXT);
     await click('[data-test=car-pictures]');
     expect(routes().at(-1)).toBe(`pages/NewestReport/vehiclePhotos?order_no=${EXPIRED_REPORT}&is_expire=true`);
@@ -187,6 +198,7 @@ describe('the header', () => {
     await open(`order_no=${FIRST_RULES_REPORT}`);
     expect(findAll('[data-test=chip]').map((c) => c.text())).toEqual(['排除事故', '排除火烧', '排除水泡']);
     expect(find('[data-test=underwriting-head]').text()).toBe('该车辆不予承保');
+    expect(find('[data-test=underwriting-title]').text()).toBe('承保权益');
   });
 
   it('新车交付检 shows the vehicle card only, no guarantee', async () => {
@@ -203,7 +215,7 @@ describe('the header', () => {
 });
 
 describe('banners', () => {
-  it('a refused claims lookup shows the server\'s message; maintenance stores the pictures', async () => {
+  it("a refused claims lookup shows the server's message; maintenance stores the pictures", async () => {
     await open(`order_no=${OWN_REPORT}`);
     await click('[data-test=banner-claims]');
     await pass(200);
@@ -212,6 +224,21 @@ describe('banners', () => {
     await pass(200);
     expect(getStorageSync('wb_hand')).toEqual(HAND_PICTURES);
     expect(routes().at(-1)).toBe('pages/reportText/wb_hand?type=hand');
+  });
+});
+
+describe('banner lookups', () => {
+  it.each([
+    ['claims', 'v1/order/be-in-danger-records', '正在加载...'],
+    ['maintenance', 'v1/order/maintenance-records', null],
+  ])('the %s lookup (%s) shows %s while it waits', async (banner, path, shown) => {
+    await open(`order_no=${OWN_REPORT}`);
+    api().controls.add({ path, delay: 500 });
+    await click(`[data-test=banner-${banner}]`);
+    expect(api().calls(path)).toHaveLength(1);
+    expect(loadingTitle()).toBe(shown);
+    await pass(500);
+    expect(loadingTitle()).toBeNull();
   });
 });
 
@@ -226,7 +253,9 @@ describe('sharing and publishing', () => {
     await pass(100);
     const card = messengerCalls().at(-1)?.options as { type: number; title: string; miniProgram: { path: string } };
     expect(card).toMatchObject({ type: 5, title: '朗逸' });
-    expect(card.miniProgram.path).toBe(`/pagesA/reportText/report?order_no=${OWN_REPORT}&vin=********&selectName=0&templateReport=&source=qy`);
+    expect(card.miniProgram.path).toBe(
+      `/pagesA/reportText/report?order_no=${OWN_REPORT}&vin=********&selectName=0&templateReport=&source=qy`,
+    );
     expect(events.filter(([id]) => id === 'share')).toHaveLength(sent);
   });
 

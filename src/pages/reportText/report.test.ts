@@ -6,6 +6,7 @@ import {
   isExpired,
   itemTap,
   listedCount,
+  offersPublishing,
   orderNowRoad,
   photoPageAddress,
   prepareSections,
@@ -169,12 +170,26 @@ describe('titles, publishing, ordering and the card', () => {
     expect(reportTitle({ service_type, report_template_name: '重要部件检' })).toBe(title);
   });
 
+  const PROFILE = '/pages/carDealerInformation/carDealerInformation?order_no=RP1&type=1';
+  const FORM = '/pages/affirmVehicleSource/affirmVehicleSource?order_no=RP1&type=1';
   it.each([
-    ['false', '/pages/carDealerInformation/carDealerInformation?order_no=RP1&type=1'],
-    ['true', '/pages/affirmVehicleSource/affirmVehicleSource?order_no=RP1&type=1'],
-    ['', '/pages/affirmVehicleSource/affirmVehicleSource?order_no=RP1&type=1'],
+    ['false', PROFILE],
+    ['0', PROFILE],
+    ['true', FORM],
+    ['1', FORM],
+    ['', FORM],
   ])('立即生成>> with is_perfect "%s"', (is_perfect, url) => {
     expect(publishAddress(readQuery({ order_no: 'RP1', is_perfect }))).toBe(url);
+  });
+
+  it.each([
+    ['false', true],
+    ['0', true],
+    ['true', false],
+    ['1', false],
+    ['', false],
+  ])('the publish bar with is_car "%s": %s', (is_car, shown) => {
+    expect(offersPublishing(readQuery({ shows: '0', test_service_name: '认证检测', is_car }))).toBe(shown);
   });
 
   const pkg = encodeURIComponent(JSON.stringify({ id: 6, name: '新能源纯电车' }));

@@ -164,13 +164,16 @@ function decodeText(s: string): string {
 
 export const isSample = (q: ReportQuery) => q.templateReport === '1';
 
+/** A yes-or-no flag of the query: order details sends 0 or 1, other openers "false" or "true". */
+const isNo = (flag: string) => flag === '0' || flag === 'false';
+
 /** The bar that offers to make a vehicle source: the dealer's own certification, none made yet. */
-export const offersPublishing = (q: ReportQuery) => q.shows === '0' && q.test_service_name === '认证检测' && q.is_car === 'false';
+export const offersPublishing = (q: ReportQuery) => q.shows === '0' && q.test_service_name === '认证检测' && isNo(q.is_car);
 
 export const showsUnsignedNotice = (basic: ReportBasic, q: ReportQuery) => basic.is_sign === 0 && q.test_service_name === '购车检测';
 
 export function publishAddress(q: ReportQuery): PageAddress {
-  const page = q.is_perfect === 'false' ? '/pages/carDealerInformation/carDealerInformation' : '/pages/affirmVehicleSource/affirmVehicleSource';
+  const page = isNo(q.is_perfect) ? '/pages/carDealerInformation/carDealerInformation' : '/pages/affirmVehicleSource/affirmVehicleSource';
   return `${page}?order_no=${q.order_no}&type=1`;
 }
 

@@ -115,6 +115,8 @@ describe('used-car tab', () => {
     await wait(150);
     reLaunch(USED);
     page.show();
+    // the show is answered with the store's changes, 100 ms after the last of them
+    await wait(150);
     await settle();
     expect(asked().map((b) => b.brand)).toEqual(['', '丰田']);
     expect(page.wrapper.find('[data-test="head-brand"]').text()).toBe('丰田');

@@ -21,6 +21,6 @@ export function openSync(type: 1 | 2): Promise<ApiBody<SyncContract | null>> {
   return ask.post('v1/mine/open-syn', { type });
 }
 
-export function sendContract(order_no: string, user_id: number | string): Promise<ApiBody<ContractDispatch>> {
+export function sendContract(order_no: string, user_id: number): Promise<ApiBody<ContractDispatch>> {
   return ask.post('v1/contract/send', { order_no, user_id, operate_type: 1 });
 }

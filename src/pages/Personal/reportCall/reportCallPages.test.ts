@@ -130,7 +130,7 @@ describe('the sync switch', () => {
       api()
         .calls('v1/contract/send')
         .map((c) => c.body),
-    ).toEqual([{ order_no: 'DCD10001', user_id: '10001', operate_type: 1 }]);
+    ).toEqual([{ order_no: 'DCD10001', user_id: 10001, operate_type: 1 }]);
     const top = getCurrentPages().at(-1)!;
     expect(top.route).toBe('pages/sendWeb/sendWeb');
     expect(decodeURIComponent(top.options.url)).toMatch(/\/main\/contract-page\?order_no=DCD10001&ticket=[\w-]+&from=app$/);

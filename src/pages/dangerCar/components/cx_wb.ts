@@ -43,6 +43,8 @@ export interface PlacedQuery {
   price: Yuan;
   /** 0 the single product; any other a combined one */
   cur: number;
+  /** called once the fresh balance is in, before it is compared with the price */
+  balanceKnown?: () => void;
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
@@ -83,6 +85,7 @@ export function useCxWb(host: CxWbHost) {
       return release();
     }
     if (!isOk(res) || !res.data) return release();
+    p.balanceKnown?.();
     const wallet = balanceCovers(walletFen(res.data.user_info ?? {}), p.price);
     if (wallet.covers) return confirmAndOrder();
     let flag: boolean | null = null;

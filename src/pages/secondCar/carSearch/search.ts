@@ -1,5 +1,4 @@
 // The search page's rules: the keyword history and the keyword's highlight in the model names.
-import { plainName } from '@/components/recommendCard';
 import type { VehicleSource } from '@/records/market';
 import { escapeHtml } from '@/utils/sanitize';
 
@@ -16,12 +15,21 @@ export function withKeyword(history: readonly HistoryEntry[] | '' | null | undef
   return [{ name: keyword }, ...old.filter((h) => h.name !== keyword)].slice(0, HISTORY_SIZE);
 }
 
+const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': ' ' };
+
+/** What a name the list shows as rich text reads as: its markup dropped, its entities read. */
+function shownText(name: unknown): string {
+  return (name === undefined || name === null ? '' : String(name))
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (m) => ENTITIES[m]);
+}
+
 /**
  * The name as markup with every occurrence of the keyword in blue. Both are taken as plain text:
  * the keyword's characters mean nothing, and what the viewer gets is escaped text and our span.
  */
 export function highlightName(name: unknown, keyword: string): string | null {
-  const text = plainName(name);
+  const text = shownText(name);
   if (!keyword || !text.includes(keyword)) return null;
   const mark = `<span style="color:#236FFE;font-size:0.94em">${escapeHtml(keyword)}</span>`;
   return text.split(keyword).map(escapeHtml).join(mark);

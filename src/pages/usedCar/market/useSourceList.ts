@@ -1,10 +1,11 @@
 // One paged list of vehicle sources (the tab, the search): only the latest load counts, a refused
-// next page is given back so the next scroll asks it again, and the key of the filters the rows
-// were loaded with is kept so a page can tell when the rows no longer match what it shows.
+// next page is given back so the next scroll asks it again, and the key of the filters the latest
+// first page was asked with is kept so a page can tell when its rows no longer match what it shows.
 import { ref } from 'vue';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
 import { createLatest } from '@/utils/latest';
+import { usePageDrawn } from '@/platform/page';
 import { isOk } from '@/utils/endpoints/ask';
 import type { ApiBody } from '@/records/envelope';
 import type { CountedList, VehicleSource } from '@/records/market';
@@ -21,11 +22,14 @@ export function useSourceList(opts: {
 }) {
   const state = ref<PagingState<VehicleSource>>({ ...createPaging<VehicleSource>(), status: 'noMore' });
   const count = ref<number | null>(null);
-  const rowsKey = ref<string | null>(null);
+  /** the filters of the latest first page asked, answered or not */
+  const askedKey = ref<string | null>(null);
   const latest = createLatest();
+  const drawn = usePageDrawn();
 
   async function load(first: boolean, key: string): Promise<void> {
     const ticket = latest.next();
+    if (first) askedKey.value = key;
     const asked: PagingState<VehicleSource> = first ? { ...state.value, pageNum: 1 } : state.value;
     showLoading({ title: '加载中...' });
     const body: ApiBody<CountedList<VehicleSource>> | null = await opts.fetch(asked.pageNum).catch(() => null);
@@ -39,8 +43,8 @@ export function useSourceList(opts: {
     const page = { ...body.data, data: (opts.shape ?? ((r) => r))(body.data.data ?? []) };
     state.value = applyPage(first ? { ...createPaging<VehicleSource>(), pageNum: 1 } : asked, page);
     count.value = Number(body.data.count) || 0;
-    rowsKey.value = key;
     opts.onPage?.(asked.pageNum, body.data);
+    drawn(() => state.value.status === 'more');
   }
 
   /** Reaching the bottom. */
@@ -50,5 +54,5 @@ export function useSourceList(opts: {
     if (step.ask) return load(false, key);
   }
 
-  return { state, count, rowsKey, load, more };
+  return { state, count, askedKey, load, more };
 }

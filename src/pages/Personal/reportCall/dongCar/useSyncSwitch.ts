@@ -27,7 +27,9 @@ export function useSyncSwitch() {
   }
 
   async function sign(protocol_no: string): Promise<void> {
-    const res = await sendContract(protocol_no, String(storedUid() ?? ''));
+    // the uid goes as the number the session stored
+    const uid = storedUid();
+    const res = await sendContract(protocol_no, typeof uid === 'number' ? uid : Number(uid ?? 0));
     if (gone) return;
     if (isOk(res) && res.data?.authentication_url)
       navigateTo(`/pages/sendWeb/sendWeb?url=${encodeURIComponent(res.data.authentication_url)}`);
