@@ -45,8 +45,12 @@ test('a "七抖云" report opens in its own layout; back leaves it', async ({ pa
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
 });
 
-test('an unknown VIN shows the server message', async ({ page, api }) => {
+test('an unknown VIN shows the server message, says the report is missing and leads back', async ({ page, api }) => {
   await seedSession(page, await api.login(DEALER.phone), DEALER.uid);
+  await page.goto('/#/pages/my/my');
   await page.goto('/#/pages/newEnergy/batteryResult?vin=NOPE');
   await expect(page.getByText('未查询到该车辆的电池报告')).toBeVisible();
+  await expect(topPage(page).getByText('没有可显示的电池报告')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
 });

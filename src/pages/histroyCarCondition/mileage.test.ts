@@ -112,7 +112,7 @@ describe('the mileage report page', () => {
     await settle();
     expect(lastToastShown()?.title).toBe('未查询到该车辆的里程记录');
     expect(w.find('[data-test=verdict]').exists()).toBe(false);
-    expect(w.find('[data-test=missing-data]').text()).toContain('暂未查询到该车辆的里程报告');
+    expect(w.find('[data-test=missing-data]').text()).toContain('没有可显示的里程报告');
     expect(w.find('[data-test=missing-back]').text()).toBe('返回');
   });
 
