@@ -64,6 +64,15 @@ async function confirm() {
 }
 
 describe('the confirmation page', () => {
+  it('opened without a booking says so and leads back', async () => {
+    await logIn(api(), ACCOUNTS.personal.phone, { withUser: true });
+    const page = mountPage(confirmPayment, { route: 'pages/confirmPayment/confirmPayment', query: 'ymType=0&rechecksType=0', pinia: freshPinia() });
+    mounted.keep(page.wrapper);
+    await settle();
+    expect(w().find('[data-test=missing-data]').text()).toContain('没有待确认的预约订单');
+    expect(w().find('[data-test=confirm]').exists()).toBe(false);
+  });
+
   it('shows the booking row by row', async () => {
     await open('market');
     expect(w().find('[data-test=row-type]').text()).toContain('认证检测');
