@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE } from '../../../demo-api/seed';
 import { EXPIRED_REPORT, FIRST_RULES_REPORT, NEW_CAR_REPORT, NO_VIN_REPORT, OWN_REPORT, PURCHASE_REPORT } from '../../../demo-api/fixtures/report';
-import { HAND_PICTURES } from '../../../demo-api/fixtures/vehicleRecords';
+import { handPictures } from '../../../demo-api/fixtures/vehicleRecords';
 import { SAMPLE_CONFIG } from '../../../demo-api/fixtures/home';
 import { logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
 import { pass, useFakeTimeouts } from '@/test/fakeTime';
@@ -202,7 +202,8 @@ describe('banners', () => {
     expect(lastToastShown()?.title).toBe('该车辆出险记录暂不可查，请稍后再试');
     await click('[data-test=banner-maintenance]');
     await pass(200);
-    expect(getStorageSync('wb_hand')).toEqual(HAND_PICTURES);
+    // pictures the image host serves
+    expect(getStorageSync('wb_hand')).toEqual(handPictures('http://api.test/img'));
     expect(routes().at(-1)).toBe('pages/reportText/wb_hand?type=hand');
   });
 });
