@@ -51,6 +51,6 @@ test('an unknown VIN shows the server message, says the report is missing and le
   await page.goto('/#/pages/newEnergy/batteryResult?vin=NOPE');
   await expect(page.getByText('未查询到该车辆的电池报告')).toBeVisible();
   await expect(topPage(page).getByText('没有可显示的电池报告')).toBeVisible();
-  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await topPage(page).locator('[data-test=missing-back]').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
 });
