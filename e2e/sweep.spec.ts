@@ -24,8 +24,10 @@ interface Visit {
   query: string;
   /** storage the opener leaves for the page */
   storage?: Record<string, unknown>;
-  /** tab pages and launch pages open logged out too; the sweep opens them logged in */
+  /** opens the page logged out (the login page) */
   loggedOut?: boolean;
+  /** a control that opens the page's main sheet, checked as well (its screenshot beside the page's) */
+  sheet?: string;
 }
 
 // what the app keeps once a dealer has logged in and chosen the account type
@@ -148,7 +150,7 @@ const VISITS: Record<PagePath, Visit> = {
   'pages/newEnergy/car/carModels': { query: `p_chexi_id=5811&p_pinpai=${enc('广汽埃安')}` },
   'pages/Personal/reportCall/index': { query: '' },
   'pages/Personal/reportCall/editAddAccount': { query: '' },
-  'pages/histroyCarCondition/index': { query: `type=${enc('维保查询')}` },
+  'pages/histroyCarCondition/index': { query: `type=${enc('维保查询')}`, sheet: '[data-test=breakdown-arrow]' },
   'pages/histroyCarCondition/mileage': { query: '' },
   'pages/histroyCarCondition/reportSample': { query: 'type=1&vin=LSVAA4182E2000001' },
   'pages/histroyCarCondition/mileagedetails': { query: `vin=${MILEAGE_VINS.clean}&order_no=LC202412190001` },
@@ -282,8 +284,11 @@ function findFaults(title: string): Fault[] {
   return faults;
 }
 
-/** Runs in the page: text that stays under a fixed bar with every scroll area at its end (`end`) or its start. */
-function findCovered(end: boolean): Fault[] {
+/**
+ * Runs in the page: text that stays under a fixed bar with every scroll area at its end (`end`) or
+ * its start; with `within`, only the text inside the open sheet of that selector.
+ */
+function findCovered({ end, within }: { end: boolean; within?: string }): Fault[] {
   const host = document.querySelector<HTMLElement>('.page-host--top');
   if (!host) return [];
   const vw = document.documentElement.clientWidth;
@@ -300,8 +305,9 @@ function findCovered(end: boolean): Fault[] {
     return atEdge && r.width >= vw * 0.5 && r.height > 0 && r.height < vh * 0.35;
   });
   const faults: Fault[] = [];
-  for (const el of all) {
-    if (bars.some((b) => b.contains(el)) || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+  const sheet = within ? host.querySelector(within) : null;
+  for (const el of sheet ? [...sheet.querySelectorAll<HTMLElement>('*')] : all) {
+    if ((!sheet && bars.some((b) => b.contains(el))) || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue;
     const r = el.getBoundingClientRect();
     const x = r.left + r.width / 2;
@@ -309,7 +315,7 @@ function findCovered(end: boolean): Fault[] {
     if (r.width === 0 || x < 0 || x > vw || y < 0 || y > vh) continue;
     const hit = document.elementFromPoint(x, y);
     const bar = hit && bars.find((b) => b.contains(hit));
-    if (bar && !el.closest('[style*="position: fixed"]')) {
+    if (bar && !bar.contains(el) && (sheet || !el.closest('[style*="position: fixed"]'))) {
       faults.push({ check: 'covered', what: `"${(el.textContent ?? '').trim().slice(0, 24)}" under ${bar.className || bar.tagName}` });
     }
   }
@@ -356,7 +362,13 @@ async function visit(context: BrowserContext, token: string, path: PagePath, inf
   }
   const title = entry.style.navigationBarTitleText || entry.title;
   faults.push(...(await page.evaluate(findFaults, title)));
-  faults.push(...(await page.evaluate(findCovered, false)), ...(await page.evaluate(findCovered, true)));
+  faults.push(...(await page.evaluate(findCovered, { end: false })), ...(await page.evaluate(findCovered, { end: true })));
+  if (row.sheet) {
+    await page.locator(`.page-host--top ${row.sheet}`).click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(info.project.outputDir, 'sweep', `${path.replaceAll('/', '_')}-sheet.png`), scale: 'css' });
+    faults.push(...(await page.evaluate(findCovered, { end: true, within: '.van-popup' })).map((f) => ({ ...f, what: `in the sheet: ${f.what}` })));
+  }
   await page.close();
   const known = KNOWN_FAULTS[path]?.checks ?? [];
   return faults.filter((f) => !known.includes(f.check));
