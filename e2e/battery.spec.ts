@@ -13,6 +13,16 @@ test('the sample report draws its gauges; the chart library stays off the first 
   await expect(view.getByText('当前参考续航')).toBeVisible();
   await expect(view.locator('[data-test=adjust-badge]')).toHaveText('疑似调表');
   await expect(view.locator('[data-test=arcbar] canvas')).toHaveCount(2);
+  // every chart stays inside its card
+  const overflow = await view.locator('.card-box canvas').evaluateAll((canvases) =>
+    canvases.map((c) => {
+      const card = c.closest('.card-box')!.getBoundingClientRect();
+      const r = c.getBoundingClientRect();
+      return Math.max(0, card.left - r.left, r.right - card.right);
+    }),
+  );
+  expect(overflow.length).toBeGreaterThan(0);
+  expect(overflow.filter((px) => px > 0.5)).toEqual([]);
   await view.locator('[data-test=health-card] [data-test=card-help]').click();
   await expect(page.getByText('安全风险评级说明:')).toBeVisible();
 });
