@@ -13,6 +13,16 @@ test('the sample report draws its gauges; the chart library stays off the first 
   await expect(view.getByText('当前参考续航')).toBeVisible();
   await expect(view.locator('[data-test=adjust-badge]')).toHaveText('疑似调表');
   await expect(view.locator('[data-test=arcbar] canvas')).toHaveCount(2);
+  // every chart stays inside its card
+  const overflow = await view.locator('.card-box canvas').evaluateAll((canvases) =>
+    canvases.map((c) => {
+      const card = c.closest('.card-box')!.getBoundingClientRect();
+      const r = c.getBoundingClientRect();
+      return Math.max(0, card.left - r.left, r.right - card.right);
+    }),
+  );
+  expect(overflow.length).toBeGreaterThan(0);
+  expect(overflow.filter((px) => px > 0.5)).toEqual([]);
   await view.locator('[data-test=health-card] [data-test=card-help]').click();
   await expect(page.getByText('安全风险评级说明:')).toBeVisible();
 });
@@ -45,8 +55,12 @@ test('a "七抖云" report opens in its own layout; back leaves it', async ({ pa
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
 });
 
-test('an unknown VIN shows the server message', async ({ page, api }) => {
+test('an unknown VIN shows the server message, says the report is missing and leads back', async ({ page, api }) => {
   await seedSession(page, await api.login(DEALER.phone), DEALER.uid);
+  await page.goto('/#/pages/my/my');
   await page.goto('/#/pages/newEnergy/batteryResult?vin=NOPE');
   await expect(page.getByText('未查询到该车辆的电池报告')).toBeVisible();
+  await expect(topPage(page).getByText('没有可显示的电池报告')).toBeVisible();
+  await topPage(page).locator('[data-test=missing-back]').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
 });

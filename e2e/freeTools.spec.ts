@@ -33,11 +33,17 @@ test.describe('the free tools and report forwarding', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rateCar/rateCar');
     await expect(form.locator('[data-test=model-row]')).toContainText('2024款');
 
+    // the picker opens at the located area
     await form.locator('[data-test=area-row]').click();
+    await expect(page.locator('.van-popup:visible .van-picker-column__item--selected')).toHaveText(['浙江省', '杭州市']);
     await page.locator('.van-popup:visible .van-picker__confirm').click();
-    await expect(form.locator('[data-test=area-row]')).toContainText('北京市-北京市');
+    await expect(form.locator('[data-test=area-row]')).toContainText('浙江省-杭州市');
     await form.locator('[data-test=month-row]').click();
     await page.locator('.van-popup:visible .van-picker__confirm').click();
+    // a first input with decimals keeps them
+    await form.locator('[data-test=miles]').fill('3.5');
+    await expect(form.locator('[data-test=miles]')).toHaveValue('3.5');
+    await form.locator('[data-test=miles]').fill('');
     await form.locator('[data-test=miles]').pressSequentially('00012.345');
     await expect(form.locator('[data-test=miles]')).toHaveValue('12.34');
 
@@ -51,7 +57,7 @@ test.describe('the free tools and report forwarding', () => {
     await expect(results.getByText('车辆估价', { exact: true })).toBeVisible();
     await expect(results.locator('[data-test=range]')).toContainText(/估价范围\(万元\)：[\d.]+~[\d.]+/);
     const [asked] = await api.calls('v1/order/evaluation');
-    expect(asked.body).toMatchObject({ miles: '12.34', areaid: 110100, return_name: '北京市-北京市' });
+    expect(asked.body).toMatchObject({ miles: '12.34', areaid: 330100, return_name: '浙江省-杭州市' });
 
     await page.goBack();
     await expect(page.getByText('估价不明确?')).toBeVisible();

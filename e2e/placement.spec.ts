@@ -120,8 +120,8 @@ test.describe('a booking is charged once', () => {
     await page.reload();
     const confirm = topPage(page);
     await expect(confirm).toHaveAttribute('data-route', 'pages/confirmPayment/confirmPayment');
-    await expect(confirm.locator('[data-test=confirm-none]')).toContainText('订单信息有误');
-    await confirm.locator('[data-test=confirm-back]').click();
+    await expect(confirm.locator('[data-test=missing-data]')).toContainText('订单信息有误');
+    await confirm.locator('[data-test=missing-back]').click();
     await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/confirmPayment/confirmPayment');
   });
 });

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia';
 import App from './App.vue';
 import './styles/global.css';
 import { installConsoleGuard } from '@/platform/log';
+import { installFailedPictures } from '@/platform/failedPictures';
 import { setAppHooks, startAppLifecycle } from '@/platform/app';
 import { installAddressBar, initialUrl, openAddressSetDuringStart } from '@/platform/address';
 import { entryPagePath, reLaunch, setQuitHandler, splitUrl } from '@/platform/router';
@@ -13,6 +14,7 @@ import * as lifecycle from './appLifecycle';
 import { pageReady } from './pageComponents';
 
 installConsoleGuard();
+installFailedPictures();
 console.log('boss1');
 console.log('boss2');
 

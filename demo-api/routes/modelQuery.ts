@@ -91,9 +91,10 @@ export const modelQuery: RouteModule = (r) => {
     const vin = String(q.vin ?? '');
     const source = marketSources(base(c)).find((x) => x.vin === vin);
     if (source) {
-      // a vehicle source's own model, for its "预约检测"
+      // a vehicle source's own model and sheet, for its "预约检测" and "查看详细参数"
       if (Number(source.id) === UNCONFIRMED_SOURCE) return fail(c, 1, '该车型暂无法识别，请手动选择车型');
-      return answer(c, 'v1/index/vehicle-confirm', { options: [], vehicle_type: sourceModel(source) });
+      const model = sourceModel(source);
+      return answer(c, 'v1/index/vehicle-confirm', { options: parameterSheet(vin, model), vehicle_type: model });
     }
     const picked = candidatesOf(vin).find((x) => String(x.modelid) === String(q.modelid ?? ''));
     if (!picked) return fail(c, 1, '车型不存在');

@@ -40,7 +40,7 @@ import {
 import { finishQueries, orderWorld, QUERY_DONE_STATUS, type PlacedOrder } from './payment.ts';
 import { IDENTIFIED } from '../fixtures/modelQuery.ts';
 import { SERVED_CITIES } from '../fixtures/booking.ts';
-import { VIN_RECORDS } from '../fixtures/vehicleRecords.ts';
+import { vinRecords } from '../fixtures/vehicleRecords.ts';
 import { imageBase, recordFixture } from './queryRecords.ts';
 import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts';
 import { itemsOpen } from './orderDetails.ts';
@@ -391,7 +391,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
     r.post(path, (c) => {
       if (!session(c)) return notLoggedIn(c);
       const vin = String(body(c).vin ?? '');
-      const kept = VIN_RECORDS[vin]?.[path === 'v1/order/be-in-danger-records' ? 'claims' : 'maintenance'];
+      const kept = vinRecords(imageBase(c))[vin]?.[path === 'v1/order/be-in-danger-records' ? 'claims' : 'maintenance'];
       // the banners' lookups hold only what a lookup reads of either answer
       if (kept) return 'refusal' in kept ? c.json({ code: 1, data: null, message: kept.refusal }) : answer(c, path, kept.data as ClaimsReport & MaintenanceReport);
       const own = recordFixture(path, body(c), imageBase(c));

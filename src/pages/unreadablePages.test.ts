@@ -131,11 +131,11 @@ describe('a page that cannot read its record', () => {
     mounted.keep(page.wrapper);
     await settle();
 
-    expect(page.wrapper.find('[data-test=unreadable]').text()).toContain(row.text);
+    expect(page.wrapper.find('[data-test=missing-data]').text()).toContain(row.text);
     expect(calledAtAll(api(), row.untouched)).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
-    await page.wrapper.find('[data-test=unreadable-back]').trigger('click');
+    await page.wrapper.find('[data-test=missing-back]').trigger('click');
     expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW]);
   });
 
@@ -144,7 +144,7 @@ describe('a page that cannot read its record', () => {
     const page = mountPage(orderReview, { route: 'pages/orderDetails/orderReview', query: 'orderInfo=x', pinia: freshPinia() });
     mounted.keep(page.wrapper);
     await settle();
-    await page.wrapper.find('[data-test=unreadable-back]').trigger('click');
+    await page.wrapper.find('[data-test=missing-back]').trigger('click');
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']);
   });
 });

@@ -180,10 +180,11 @@ describe('the provider pages', () => {
     closePreview();
   });
 
-  it('any other type shows nothing', async () => {
+  it('any other type shows no picture, and says there is none', async () => {
     setStorageSync('wb_hand', ['http://img/1.svg']);
     const w = mounted.keep(mountPage(wbHand, { route: 'pages/reportText/wb_hand', query: 'type=x' }).wrapper);
     await settle();
     expect(w.findAll('[data-test=wb-picture]')).toHaveLength(0);
+    expect(w.find('[data-test=missing-data]').text()).toContain('没有可显示的维保记录');
   });
 });

@@ -69,6 +69,15 @@ async function confirm() {
 }
 
 describe('the confirmation page', () => {
+  it('opened without a booking says so and leads back', async () => {
+    await logIn(api(), ACCOUNTS.personal.phone, { withUser: true });
+    const page = mountPage(confirmPayment, { route: 'pages/confirmPayment/confirmPayment', query: 'ymType=0&rechecksType=0', pinia: freshPinia() });
+    mounted.keep(page.wrapper);
+    await settle();
+    expect(w().find('[data-test=missing-data]').text()).toContain('订单信息有误');
+    expect(w().find('[data-test=confirm]').exists()).toBe(false);
+  });
+
   it('shows the booking row by row', async () => {
     await open('market');
     expect(w().find('[data-test=row-type]').text()).toContain('认证检测');
@@ -370,8 +379,8 @@ describe('a booking placed already', () => {
 describe('what cannot be paid', () => {
   it('reloaded, with no booking to show: says so and leads back', async () => {
     await open('market', { reloaded: true });
-    expect(w().find('[data-test=confirm-none]').text()).toContain('订单信息有误');
-    await w().find('[data-test=confirm-back]').trigger('click');
+    expect(w().find('[data-test=missing-data]').text()).toContain('订单信息有误');
+    await w().find('[data-test=missing-back]').trigger('click');
     await settle();
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']);
   });

@@ -6,8 +6,7 @@
 // place it again, and a booking placed and paid reads as such, with its details a tap away.
 import { computed, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/router';
-import { HOME_PAGE } from '@/pages';
+import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uma_subOrder, uma_subOrder2 } from '@/common/uma';
 import { MARKET_PAYS_MESSAGE, shortfallRoad, walletFen, walletText } from '@/common/wallet';
@@ -89,12 +88,6 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
 
   function openDetails(): void {
     navigateTo(orderDetailsUrl(placedOrderRef(testType, orderNo.value)));
-  }
-
-  /** Back one page, or home when the page was opened alone. */
-  function leave(): void {
-    if (getCurrentPages().length > 1) navigateBack({ delta: 1 });
-    else reLaunch(HOME_PAGE);
   }
 
   async function guarded(work: (o: BookingOrder) => Promise<unknown>): Promise<void> {
@@ -301,5 +294,5 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
     return k && !k.paid && k.common_order_no ? { order_no: k.order_no, common_order_no: k.common_order_no, balance_status: 2, need_money: k.need_money ?? '' } : null;
   }
 
-  return { testType, dialog, busy, status, orderNo, payable, price, suere, confirmed, shown, openDetails, leave };
+  return { testType, dialog, busy, status, orderNo, payable, price, suere, confirmed, shown, openDetails };
 }

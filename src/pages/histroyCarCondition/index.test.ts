@@ -58,9 +58,10 @@ async function open(opts: { query?: string; phone?: string; role?: number; typem
 
 describe('the history-query screen', () => {
   it.each([
-    ['', 0, '通查（事故+维保）', '￥'],
+    // the combined and maintenance prices wait for the car's VIN
+    ['', 0, '通查（事故+维保）', '识别VIN后显示'],
     ['type=事故查询', 1, '事故查询', '￥19.90'],
-    ['type=维保查询', 2, '维保查询', '￥'],
+    ['type=维保查询', 2, '维保查询', '识别VIN后显示'],
   ])('%s opens tab %i and prices it', async (query, tab, event, money) => {
     const s = await open({ query });
     expect(s.w.findAll('[data-test=product-tab]')[tab].classes()).toContain('history-order__tab--on');

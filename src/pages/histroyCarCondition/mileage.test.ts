@@ -106,12 +106,14 @@ describe('the mileage report page', () => {
     expect(w.findAll('[data-test=reading]')).toHaveLength(0);
   });
 
-  it('an unknown VIN shows the server message and no report', async () => {
+  it('an unknown VIN shows the server message, says the report is missing and leads back', async () => {
     await logIn(api(), '13800000000');
     const w = open('vin=NOPE&order_no=');
     await settle();
     expect(lastToastShown()?.title).toBe('未查询到该车辆的里程记录');
     expect(w.find('[data-test=verdict]').exists()).toBe(false);
+    expect(w.find('[data-test=missing-data]').text()).toContain('没有可显示的里程报告');
+    expect(w.find('[data-test=missing-back]').text()).toBe('返回');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CANDIDATES, VIN_MANY, VIN_ONE } from '../../../demo-api/fixtures/modelQuery';
+import { marketSources } from '../../../demo-api/fixtures/market';
 import { lastToastShown } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
 import type { ParameterGroup } from '@/records/modelQuery';
@@ -115,5 +116,13 @@ describe('the sheet', () => {
     const w = await open(`vin=${VIN_ONE}`);
     expect(lastToastShown()).toEqual({ title: '查询次数已用完', icon: 'none', duration: 2000 });
     expect(w.findAll('[data-test=group]')).toHaveLength(0);
+    expect(w.find('[data-test=missing-data]').text()).toContain('暂无该车型的详细参数');
+  });
+
+  it("shows a vehicle source's sheet, as its details page opens it", async () => {
+    const source = marketSources('http://api.test')[0];
+    const w = await open(`vin=${source.vin}&modelid=${source.modelid}&used_car_id=${source.id}`);
+    expect(w.findAll('[data-test=group]').length).toBeGreaterThan(0);
+    expect(w.find('[data-test=missing-data]').exists()).toBe(false);
   });
 });

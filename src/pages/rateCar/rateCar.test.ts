@@ -4,6 +4,7 @@ import {
   NO_AREA,
   NO_TIME,
   START_LIMIT,
+  areaCodeOf,
   areaIdOf,
   cleanMiles,
   formFailure,
@@ -34,10 +35,13 @@ describe('the mileage text', () => {
     expect(cleanMiles(typed, START_LIMIT).miles).toBe(miles);
   });
 
-  it('keeps the limit of 2 while the text holds a ".", and makes it 5 once it holds none', () => {
-    expect(cleanMiles('0.5', START_LIMIT).limit).toBe(2);
-    expect(cleanMiles('1', START_LIMIT).limit).toBe(5);
-    expect(cleanMiles('1.5', 5).limit).toBe(5);
+  it.each([
+    ['a first input with decimals', '3.5', START_LIMIT, 8],
+    ['no "."', '1', START_LIMIT, 5],
+    ['a "." within the limit', '1.5', 5, 5],
+  ])('leaves room for two decimals: %s', (_, typed, limit, next) => {
+    expect(typed.length).toBeLessThanOrEqual(limit);
+    expect(cleanMiles(typed, limit).limit).toBe(next);
   });
 });
 
@@ -122,5 +126,16 @@ describe('the result handed to the results', () => {
 
   it.each([[undefined], [''], ['%7Bbroken'], ['%E0%A4%A']])('an unreadable car_info %j is no result', (option) => {
     expect(readCarInfo(option)).toBeNull();
+  });
+});
+
+describe('the area the picker opens at', () => {
+  it.each([
+    ['a located province and city', '浙江省-杭州市', '330100'],
+    ['a municipality', '北京市-北京市', '110100'],
+    ['a city the table lacks', '浙江省-不存在市', '330000'],
+    ['no area yet', '请选择地区', ''],
+  ])('%s', (_, label, code) => {
+    expect(areaCodeOf(mulLinkageTwoPicker, label)).toBe(code);
   });
 });

@@ -1,15 +1,16 @@
 // The free valuation's rules: the mileage text, the form's checks, the area id, the month
 // picker's first year and the request.
 import type { PageAddress } from '@/pages';
+import type { AreaRow } from './areaTable';
 import type { VehicleModel } from '@/records/catalogue';
 import type { EvaluationRequest, EvaluationResult } from '@/records/valuation';
 
 export const NO_AREA = '请选择地区';
 export const NO_TIME = '请选择时间';
 export const FIRST_YEAR = 1980;
-/** the mileage field's length before its first input without a "." */
-export const START_LIMIT = 2;
 export const LIMIT_WITHOUT_POINT = 5;
+/** the field's first length: room for a first input with its decimals, as "3.5" or "12345.67" */
+export const START_LIMIT = LIMIT_WITHOUT_POINT + 3;
 
 export interface ValuationForm {
   carType: VehicleModel[];
@@ -26,7 +27,9 @@ export function cleanMiles(typed: string, limit: number): { miles: string; limit
   t = t.replace(/^0+\./, '0.');
   t = t.replace(/^0+(?=[1-9])/, '');
   t = /^\d*(\.\d{0,2})?/.exec(t)?.[0] ?? '';
-  return { miles: t, limit: t.includes('.') ? limit : LIMIT_WITHOUT_POINT };
+  // with a ".", always room for its two decimals
+  const point = t.indexOf('.');
+  return { miles: t, limit: point >= 0 ? Math.max(limit, point + 3) : LIMIT_WITHOUT_POINT };
 }
 
 // a lone "." is no mileage: at least one digit
@@ -59,6 +62,14 @@ export function areaIdOf(province: AreaOption | undefined, city: AreaOption | un
 
 export function areaLabelOf(province: AreaOption | undefined, city: AreaOption | undefined): string {
   return [province?.text, city?.text].filter(Boolean).join('-');
+}
+
+/** The picker's code of an area label ("浙江省-杭州市"), so the picker opens at it; '' when the table has none. */
+export function areaCodeOf(table: AreaRow[], label: string): string {
+  const [province, city] = label.split('-');
+  const p = table.find((row) => row.label === province);
+  const c = p?.children?.find((row) => row.label === (city || province));
+  return String(c?.value ?? p?.value ?? '');
 }
 
 /** The located area as the server expects it; a municipality is its own city. */

@@ -75,15 +75,17 @@ describe('the form', () => {
     expect(page.text('area-row')).toContain('请选择地区');
   });
 
-  it('an area from the picker keeps its name and id when the screen shows again', async () => {
+  it('the picker opens at the area the row shows, and its choice stays when the screen shows again', async () => {
     const page = await open();
     await page.tap('area-row');
+    const selected = [...document.querySelectorAll('.van-picker-column__item--selected')].map((el) => el.textContent?.trim());
+    expect(selected).toEqual(['浙江省', '杭州市']);
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click();
     await settle();
-    expect(page.text('area-row')).toContain('北京市-北京市');
+    expect(page.text('area-row')).toContain('浙江省-杭州市');
     page.show();
     await settle();
-    expect(page.text('area-row')).toContain('北京市-北京市');
+    expect(page.text('area-row')).toContain('浙江省-杭州市');
   });
 });
 

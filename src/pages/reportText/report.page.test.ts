@@ -8,7 +8,7 @@ import {
   OWN_REPORT,
   PURCHASE_REPORT,
 } from '../../../demo-api/fixtures/report';
-import { HAND_PICTURES } from '../../../demo-api/fixtures/vehicleRecords';
+import { handPictures } from '../../../demo-api/fixtures/vehicleRecords';
 import { SAMPLE_CONFIG } from '../../../demo-api/fixtures/home';
 import { logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
 import { pass, useFakeTimeouts } from '@/test/fakeTime';
@@ -122,9 +122,9 @@ describe("the buyer's agreement", () => {
 
   it("a refused report shows the server's words and a way back, even as the first page", async () => {
     await open('order_no=RP000000000000');
-    expect(find('[data-test=unreadable]').text()).toContain('报告不存在');
+    expect(find('[data-test=missing-data]').text()).toContain('报告不存在');
     expect(find('[data-test=scroll]').exists()).toBe(false);
-    await click('[data-test=unreadable-back]');
+    await click('[data-test=missing-back]');
     expect(routes()).toEqual(['pages/index/index?']);
   });
 });
@@ -222,7 +222,8 @@ describe('banners', () => {
     expect(lastToastShown()?.title).toBe('该车辆出险记录暂不可查，请稍后再试');
     await click('[data-test=banner-maintenance]');
     await pass(200);
-    expect(getStorageSync('wb_hand')).toEqual(HAND_PICTURES);
+    // pictures the image host serves
+    expect(getStorageSync('wb_hand')).toEqual(handPictures('http://api.test/img'));
     expect(routes().at(-1)).toBe('pages/reportText/wb_hand?type=hand');
   });
 });
