@@ -1,4 +1,5 @@
 // Page hooks: composables a page (or a component inside it) calls in its setup.
+import type { PageQuery, PageTarget } from '@/utils/pageQuery';
 import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, reactive, type InjectionKey } from 'vue';
 
 export type Query = Record<string, string>;
@@ -62,7 +63,7 @@ export function createPageContext(route: string, query = ''): PageContext {
   }) as PageContext;
 }
 
-/** Query values exactly as written: split at "&" and the first "=", not decoded. */
+/** Query values split at "&" and the first "=", each decoded once (kept as written when it is not valid encoding). */
 export function parseQuery(query: string): Query {
   const out: Query = {};
   if (!query) return out;
@@ -70,7 +71,7 @@ export function parseQuery(query: string): Query {
     if (!part) continue;
     const i = part.indexOf('=');
     if (i < 0) out[part] = '';
-    else out[part.slice(0, i)] = part.slice(i + 1);
+    else out[part.slice(0, i)] = decodedOption(part.slice(i + 1));
   }
   return out;
 }
@@ -110,7 +111,12 @@ function register<K extends HookName>(name: K, fn: HookMap[K]): void {
   onBeforeUnmount(() => ctx.hooks[name].delete(fn as never));
 }
 
-export function onLoad(fn: (query: Query) => void): void {
+/** Called once before the page is drawn; a page that reads its query names itself, so it gets its own fields. */
+/** @deprecated name the page: onLoad(PAGE.x, (q) => …) */
+export function onLoad(fn: (query: Query) => void): void;
+export function onLoad<T extends PageTarget>(page: T, fn: (query: PageQuery<T>) => void): void;
+export function onLoad(a: PageTarget | ((query: Query) => void), b?: (query: Query) => void): void {
+  const fn = typeof a === 'function' ? a : b!;
   const ctx = usePageContext();
   onBeforeMount(() => fn(ctx ? { ...ctx.options } : {}));
 }

@@ -61,12 +61,12 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/index/index', 'pages/about/about']);
   });
 
-  it('passes query values exactly as written, without decoding', () => {
+  it('passes each query value decoded once', () => {
     reLaunch('/pages/index/index');
-    const raw = 'subject=%7B%22id%22%3A1%7D&orderData={"a":"b=c"}&empty=&flag';
+    const raw = 'subject=%7B%22id%22%3A1%7D&orderData={"a":"b=c"}&empty=&flag&bad=100%';
     navigateTo(`/pages/about/about?${raw}`);
     const top = getCurrentPages()[1];
-    expect(top.options).toEqual({ subject: '%7B%22id%22%3A1%7D', orderData: '{"a":"b=c"}', empty: '', flag: '' });
+    expect(top.options).toEqual({ subject: '{"id":1}', orderData: '{"a":"b=c"}', empty: '', flag: '', bad: '100%' });
     expect(parseQuery('a=1=2&b')).toEqual({ a: '1=2', b: '' });
   });
 

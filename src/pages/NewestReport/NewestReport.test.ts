@@ -65,7 +65,7 @@ describe('the older layout', () => {
     await find('group')[4].trigger('click');
     expect(texts('region-text')).toEqual(['左前纵梁有钣金修复痕迹']);
     await find('region-photo')[0].trigger('click');
-    expect(top()?.options).toMatchObject({ idx: '0', show: 'false', ctname: enc('车体结构') });
+    expect(top()?.options).toMatchObject({ idx: '0', show: 'false', ctname: '车体结构' });
     expect((store.imglistArr as PhotoGroup).photo_remarks).toEqual(['左前纵梁有钣金修复痕迹']);
   });
 

@@ -64,7 +64,7 @@ describe('older brand and series pages', () => {
     page = await open(carList, LIST, 'p_pinpai_id=3&isShow=2');
     expect(texts(page.wrapper, 'series-row')).toEqual(['凯美瑞', '普拉多', '汉兰达', '卡罗拉']);
     await page.wrapper.findAll('[data-test="series-row"]')[0].trigger('click');
-    expect(getCurrentPages().at(-1)!.options).toEqual({ p_chexi_id: '110', isShow: '2', name: encodeURIComponent('凯美瑞') });
+    expect(getCurrentPages().at(-1)!.options).toEqual({ p_chexi_id: '110', isShow: '2', name: '凯美瑞' });
   });
 });
 

@@ -1,3 +1,4 @@
+import { getCurrentPages } from '@/platform/router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VIN_MANY, VIN_ONE, VIN_UNKNOWN } from '../../../demo-api/fixtures/modelQuery';
 import { freshPinia, mountPage } from '@/test/harness';
@@ -127,8 +128,8 @@ describe('the maintenance channel choice', () => {
     const depth = routes().length;
     await w().findAll('[data-test=channel]')[0].trigger('click');
     await until(() => routes().length === depth + 1);
-    expect(routes().at(-1)).toContain('item=%7B');
-    expect(routes().at(-1)).toContain(encodeURIComponent('出单率：99%'));
+    const item = getCurrentPages().at(-1)!.options.item;
+    expect(JSON.parse(item).name).toContain('出单率：99%');
   });
 });
 

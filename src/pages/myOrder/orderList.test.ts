@@ -1,3 +1,5 @@
+import { parseQuery } from '@/platform/page';
+import { splitUrl } from '@/platform/router';
 import { describe, expect, it } from 'vitest';
 import type { OrderListRecord } from '@/records/order';
 import { parseOrderData } from '@/pages/orderDetails/details';
@@ -60,14 +62,9 @@ describe('a card', () => {
       p_chexingmingcheng: 'C 260 L & 星耀 #2 100%',
     };
     const address = orderDetailsUrl(el);
-    const q = new Map(
-      address
-        .split('?')[1]
-        .split('&')
-        .map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]),
-    );
-    expect(q.get('encode')).toBe('1');
-    expect(parseOrderData(q.get('orderData'), q.get('encode'))).toEqual(el);
+    const q = parseQuery(splitUrl(address).query);
+    expect(q.encode).toBe('1');
+    expect(parseOrderData(q.orderData, q.encode)).toEqual(el);
   });
 });
 

@@ -162,7 +162,7 @@ describe('brand page', () => {
       .trigger('click');
     const top = getCurrentPages().at(-1)!;
     expect(top.route).toBe(MODELS);
-    expect(top.options).toEqual({ p_chexi_id: '871', isShow: '1', name: encodeURIComponent('高尔夫') });
+    expect(top.options).toEqual({ p_chexi_id: '871', isShow: '1', name: '高尔夫' });
   });
 
   it('toasts the touched strip entry, follows a drag in 20 px steps with a vibration', async () => {

@@ -1,3 +1,5 @@
+import { parseQuery } from '@/platform/page';
+import { splitUrl } from '@/platform/router';
 import { describe, expect, it } from 'vitest';
 import { recordParam } from '@/utils/pageQuery';
 import { balanceStep, readOrder, resultName, topUpUrl } from './authorization';
@@ -51,8 +53,7 @@ describe('the prepared order', () => {
 
   it('names the results by product and hands the payment page the body as it reads it', () => {
     expect([7, '7', 8, 40].map(resultName)).toEqual(['出险记录', '出险记录', '维保记录', '维保记录']);
-    expect(topUpUrl(body, '5.10', '14.80', undefined)).toBe(
-      `/pages/payment/payment?accidentMaintenance=${recordParam(body)}&typeShow=2&allprice=5.10&difference=14.80&cur=0`,
-    );
+    const q = parseQuery(splitUrl(topUpUrl(body, '5.10', '14.80', undefined)).query);
+    expect(q).toEqual({ accidentMaintenance: JSON.stringify(body), typeShow: '2', allprice: '5.10', difference: '14.80', cur: '0' });
   });
 });

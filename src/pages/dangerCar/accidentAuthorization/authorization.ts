@@ -3,7 +3,7 @@
 import type { PageAddress } from '@/pages';
 import type { QueryOrderBody } from '@/records/query';
 import { formatFen, toFen } from '@/utils/money';
-import { pageUrl, readRecordParam, recordParam } from '@/utils/pageQuery';
+import { pageUrl, readRecordParam } from '@/utils/pageQuery';
 
 /** A prepared order: the body needs at least its product, the amount must read as money. */
 export function readOrder(data: string | undefined, allprice: string | undefined): { body: QueryOrderBody; amount: string } | null {
@@ -61,7 +61,7 @@ export function topUpUrl(
   typeShow: '2' | '3' = '2',
 ): PageAddress {
   return pageUrl('/pages/payment/payment', {
-    accidentMaintenance: recordParam(body),
+    accidentMaintenance: body,
     typeShow,
     allprice: balance,
     difference,

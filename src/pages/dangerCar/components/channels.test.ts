@@ -1,3 +1,5 @@
+import { parseQuery } from '@/platform/page';
+import { splitUrl } from '@/platform/router';
 import { describe, expect, it } from 'vitest';
 import type { DataChannel } from '@/records/query';
 import {
@@ -127,17 +129,10 @@ describe('the maintenance rows', () => {
   it('travel to the order page whole, "%" in the name included', () => {
     const [recommended] = maintenanceRows(car, []);
     const address = maintenanceOrderUrl('LFV3A24G5N3012345', 'http://img.test/a.png?x=1&y=2', recommended, 0);
-    const query = new URLSearchParams(address.split('?')[1]);
-    // the page reads each value as it was written, and decodes it once
-    const raw = Object.fromEntries(
-      address
-        .split('?')[1]
-        .split('&')
-        .map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]),
-    );
-    expect(readChannel(raw.item)).toEqual(recommended);
-    expect(decodeURIComponent(raw.url)).toBe('http://img.test/a.png?x=1&y=2');
-    expect(query.get('index')).toBe('0');
+    const query = parseQuery(splitUrl(address).query);
+    expect(readChannel(query.item)).toEqual(recommended);
+    expect(decodeURIComponent(query.url)).toBe('http://img.test/a.png?x=1&y=2');
+    expect(query.index).toBe('0');
   });
 
   it('an address without a readable row gives none', () => {

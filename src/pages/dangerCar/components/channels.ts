@@ -1,7 +1,7 @@
 // The data channels of the claims and maintenance order pages: the duration text, the rows each
 // page lists, what a chosen row sets, and the order bodies the two pages post.
 import type { CombinationOption, DataChannel, IncrementValuation, QueryCarRecord, QueryOrderBody, Yuan } from '@/records/query';
-import { pageUrl, readRecordParam, recordParam } from '@/utils/pageQuery';
+import { pageUrl, readRecordParam } from '@/utils/pageQuery';
 import type { PageAddress } from '@/pages';
 
 /** 45 → "45秒", 125 → "2分5秒", 120 → "2分0秒". */
@@ -136,7 +136,7 @@ export function maintenanceOrderUrl(vin: string, url: string, row: DataChannel, 
     service_id: 8,
     vin: encodeURIComponent(vin),
     url: encodeURIComponent(url),
-    item: recordParam(row),
+    item: row,
     index,
   });
 }

@@ -13,7 +13,7 @@ import { useStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { incrementValuation } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
-import { pageUrl, recordParam } from '@/utils/pageQuery';
+import { pageUrl } from '@/utils/pageQuery';
 import { withoutSpaces } from './licence';
 
 export const NO_VIN = '请输入或识别Vin码';
@@ -23,7 +23,7 @@ export const PRICING = '正在获取价格，请稍候';
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 export function claimsHandOver(body: QueryOrderBody, actual: Yuan): PageAddress {
-  return pageUrl('/pages/dangerCar/dangerOrder', { data: recordParam(body), allprice: encodeURIComponent(String(actual ?? '')) });
+  return pageUrl('/pages/dangerCar/dangerOrder', { data: body, allprice: String(actual ?? '') });
 }
 
 export interface ClaimsFormHost {

@@ -68,9 +68,9 @@ describe('new-energy brand page', () => {
     expect(top.route).toBe(MODELS);
     expect(top.options).toEqual({
       p_chexi_id: '5751',
-      name: encodeURIComponent('汉'),
+      name: '汉',
       p_pinpai_id: '75',
-      p_pinpai: encodeURIComponent('比亚迪'),
+      p_pinpai: '比亚迪',
     });
   });
 
