@@ -56,7 +56,7 @@ export interface PageQueries {
   'pages/newEnergy/car/carModels': { name: QueryValue; p_chexi_id: QueryValue; p_pinpai: QueryValue; p_pinpai_id: QueryValue };
   'pages/orderDetails/orderDetails': { encode: QueryValue; orderData: OrderRef | OrderListRecord };
   'pages/orderDetails/orderReview': { orderInfo: ReviewRef };
-  'pages/payment/payment': { accidentMaintenance: QueryOrderBody; allprice: QueryValue; balance: QueryValue; common_order_no: QueryValue; cur: QueryValue; difference: QueryValue; rechecksType: QueryValue; typeShow: QueryValue };
+  'pages/payment/payment': { accidentMaintenance: QueryOrderBody; allprice: QueryValue; balance: QueryValue; common_order_no: QueryValue; cur: QueryValue; difference: QueryValue; order_no: QueryValue; rechecksType: QueryValue; typeShow: QueryValue };
   'pages/placeOrder/authentication/authentication': { subject: QueryValue; type: QueryValue };
   'pages/placeOrder/certificationAppointment/certificationAppointment': { subject: ServicePackage };
   'pages/placeOrder/certificationAppointment/subscribeAuthentication': { from: QueryValue; type: QueryValue };
