@@ -447,6 +447,6 @@ writeFileSync(
 );
 writeFileSync(`${outDir}cityCodeTable.json`, tableText({}, codeRows, envelope));
 const areas = areaRows();
-const areaFile = fileURLToPath(new URL('../src/pages/rateCar/areaTable.json', import.meta.url));
+const areaFile = fileURLToPath(new URL('../src/flows/valuation/areaTable.json', import.meta.url));
 writeFileSync(areaFile, `[\n${areas.map((p) => `  ${JSON.stringify(p)}`).join(',\n')}\n]\n`);
 console.log(`gen-cities: ${cityRows.length} cities, ${codeRows.length} code rows written to ${outDir}`);

@@ -1,7 +1,7 @@
 // What the priced query pages share about coupons: the amount their coupon cell shows,
 // the live valuation of the store's coupon choice, and the way to the coupon choice.
 import { computed, ref } from 'vue';
-import { couponPlatform } from '@/pages/coupon/common';
+import { couponPlatform } from '@/flows/coupon/common';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import type { CouponValuation } from '@/records/coupon';

@@ -4,7 +4,7 @@ import { isLoading, lastToastShown, resetFeedback } from '@/platform/feedback';
 import { keepLocalFile, readLocalFile } from '@/platform/pictures';
 import { logIn, useMounted, useStandIn } from '@/test/harness';
 import { PHONE } from '../../../demo-api/seed';
-import cSign from '@/pages/dangerCar/components/sign.vue';
+import cSign from '@/components/electronicSignature/sign.vue';
 import electronicSignature from './index.vue';
 import { composeLetter } from './compose';
 

@@ -12,7 +12,7 @@ import { chooseFirstDay } from './testing';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import checkCarIndexs from './checkCarIndexs.vue';
 import { PURE_EV_NOTICE, needsPureEv, startingList } from './purchaseForm';
-import { purchaseKey } from '@/pages/placeOrder/vehicleReceivingInspection/purchaseKey';
+import { purchaseKey } from '@/flows/booking/purchaseKey';
 
 const api = useStandIn();
 const mounted = useMounted();

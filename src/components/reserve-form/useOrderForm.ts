@@ -4,7 +4,7 @@
 import { computed, nextTick, onMounted, reactive } from 'vue';
 import { show_toast } from '@/common/common';
 import { storedUid } from '@/common/session';
-import { platform_id, post_platform } from '@/pages/coupon/common';
+import { platform_id, post_platform } from '@/flows/coupon/common';
 import type { BookingLocation } from '@/records/booking';
 import type { VehicleModel } from '@/records/catalogue';
 import { navigateTo } from '@/platform/router';

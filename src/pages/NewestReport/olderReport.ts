@@ -2,7 +2,7 @@
 // the whole-vehicle assessment drawing, the viewer sets and the bottom bar.
 import type { AssessmentGroup, AssessmentRegion, InspectionItem, InspectionReport, PhotoGroup, ReportBasic, ReportConclusions, ReportSection } from '@/records/report';
 import { getmatDate } from '@/utils/api';
-import { readerBasic, sameUser } from '@/pages/reportText/report';
+import { readerBasic, sameUser } from '@/flows/report/report';
 
 export interface OlderSection extends ReportSection {
   checked: boolean;

@@ -9,7 +9,7 @@ import { navigateTo } from '@/platform/router';
 import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { createLatest } from '@/utils/latest';
-import { viewerAddress } from './photos';
+import { viewerAddress } from '@/flows/report/photos';
 
 export function usePhotoPage<T>(ask: (order_no: string) => Promise<ApiBody<T>>, keep: (data: T, q: Query) => void) {
   const store = useStore();

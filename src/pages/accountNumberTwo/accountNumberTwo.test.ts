@@ -5,7 +5,7 @@ import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useUmaStore } from '@/store';
-import { codeControl } from '@/pages/logon/logon';
+import { codeControl } from '@/flows/session/logon';
 import { maskPhone } from './closing';
 import accountNumberTwo from './accountNumberTwo.vue';
 import accountNumber from '../accountNumber/accountNumber.vue';

@@ -10,8 +10,8 @@ import { useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { sendCode } from '@/utils/endpoints/auth';
 import { closeAccount } from '@/utils/endpoints/mine';
-import { CODE_LENGTH, codeControl, digitsOnly, useCodeTimer } from '@/pages/logon/logon';
-import { clearSession } from '@/pages/setUp/setUp';
+import { CODE_LENGTH, codeControl, digitsOnly, useCodeTimer } from '@/flows/session/logon';
+import { clearSession } from '@/flows/session/setUp';
 import { maskPhone } from './closing';
 
 const RELAUNCH_DELAY_MS = 1000;

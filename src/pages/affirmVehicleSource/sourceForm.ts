@@ -1,7 +1,7 @@
 // Rules of the vehicle-source form: the price input, the prefill's mileage and labels, the
 // checks before sending and the request each mode sends.
 import { catalogueAddress } from '@/common/common_api';
-import { isPhone } from '@/pages/logon/logon';
+import { isPhone } from '@/flows/session/logon';
 import type { SellingLabel } from '@/records/market';
 
 export const UPLOAD_FAILED = '图片上传失败，请重新上传';

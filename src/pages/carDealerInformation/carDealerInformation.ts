@@ -2,9 +2,9 @@
 import type { PageAddress } from '@/pages';
 import type { ChosenPlace } from '@/platform/placeChooser';
 import type { DealerProfile } from '@/records/profile';
-import { positionText, saveBody } from '@/pages/editProfile/editProfile';
+import { positionText, saveBody } from '@/flows/profile/editProfile';
 
-export { INTRODUCE_MAX, NAME_MAX, showsMarket } from '@/pages/editProfile/editProfile';
+export { INTRODUCE_MAX, NAME_MAX, showsMarket } from '@/flows/profile/editProfile';
 export const PHONE_MAX = 20;
 
 /** The toast that stops the save, or "". The avatar must be uploaded on this page. */

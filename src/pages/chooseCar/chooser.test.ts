@@ -5,7 +5,7 @@ import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
-import { routes, texts, useChooserPages } from '@/pages/newChooseCar/testFixture';
+import { routes, texts, useChooserPages } from '@/flows/catalogue/testFixture';
 import brand from './brand/brand.vue';
 import carList from './carList/carList.vue';
 import carModels from './carModels/carModels.vue';

@@ -10,7 +10,7 @@ import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uma_subOrder, uma_subOrder2 } from '@/common/uma';
 import { MARKET_PAYS_MESSAGE, shortfallRoad, walletFen, walletText } from '@/common/wallet';
-import { bookingPlacement, settleBooking } from '@/pages/payment/settlement';
+import { bookingPlacement, settleBooking } from '@/flows/payment/settlement';
 import { useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
@@ -20,7 +20,7 @@ import { pageUrl } from '@/utils/pageQuery';
 import type { BookingOrder } from '@/records/bookingOrder';
 import { placedOrderRef, type PlacementBody, type PlacementResult } from '@/records/order';
 import type { UserInfo } from '@/records/user';
-import { orderDetailsUrl } from '@/pages/succrss/orderRef';
+import { orderDetailsUrl } from '@/flows/orders/orderRef';
 import {
   bookingOrderState,
   confirmedState,
@@ -31,7 +31,7 @@ import {
   wasLost,
   LOOKUP_TRIES,
   type OrderState,
-} from '@/pages/payment/orderState';
+} from '@/flows/payment/orderState';
 import {
   confirmServiceType,
   inspectionPlace,
@@ -40,7 +40,7 @@ import {
   rememberedTrio,
   usageDetail,
   vehicleHistory,
-} from './placement';
+} from '@/flows/payment/placement';
 
 export const NOT_PLACED = '未查到订单，请重新下单';
 

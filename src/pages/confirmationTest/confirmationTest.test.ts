@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OPEN_ITEMS } from '../../../demo-api/fixtures/orderDetails';
-import { filter_date } from '@/pages/myOrder/filterDate';
+import { filter_date } from '@/flows/orders/filterDate';
 import { logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';

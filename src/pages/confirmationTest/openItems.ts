@@ -1,6 +1,6 @@
 // The open inspection items of an order, grouped by what they leave open, and the deadline
 // after which the server confirms them by itself.
-import { filter_date } from '@/pages/myOrder/filterDate';
+import { filter_date } from '@/flows/orders/filterDate';
 import type { ReportSendRecord } from '@/records/order';
 
 type GroupKey = 'accident' | 'destroy_by_fire' | 'blister';

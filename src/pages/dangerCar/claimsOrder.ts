@@ -11,8 +11,8 @@ import { isOk } from '@/utils/endpoints/ask';
 import { claimsChannels, incrementValuation } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
 import { readRecordParam } from '@/utils/pageQuery';
-import { NO_CHOICE, chooseClaimsRow, claimsBody, claimsRows, type ClaimsChoice } from './components/channels';
-import { useQueryOrder, type QueryOrderHost } from './components/queryOrder';
+import { NO_CHOICE, chooseClaimsRow, claimsBody, claimsRows, type ClaimsChoice } from '@/flows/recordQuery/channels';
+import { useQueryOrder, type QueryOrderHost } from '@/flows/recordQuery/queryOrder';
 
 export function useClaimsOrder(host: QueryOrderHost) {
   const store = useStore();

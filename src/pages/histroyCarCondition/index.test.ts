@@ -10,9 +10,9 @@ import { setStorageSync } from '@/platform/storage';
 import { resetCountdown } from '@/components/electronicSignature/countdownRun';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { readRecordParam } from '@/utils/pageQuery';
-import drivingLicenceBox from './components/drivingLicenceBox.vue';
+import drivingLicenceBox from '@/flows/recordQuery/drivingLicenceBox.vue';
 import index from './index.vue';
-import { NO_PRICE } from './historyOrder';
+import { NO_PRICE } from '@/flows/recordQuery/historyOrder';
 
 const api = useStandIn();
 const mounted = useMounted();

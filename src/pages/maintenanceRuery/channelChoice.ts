@@ -1,7 +1,7 @@
 // The maintenance channel choice: the recommended row and the VIN's channels, each with the best
 // coupon amount for its own price.
 import { ref } from 'vue';
-import { couponPlatform } from '@/pages/coupon/common';
+import { couponPlatform } from '@/flows/coupon/common';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { DataChannel, QueryCarRecord } from '@/records/query';
@@ -9,7 +9,7 @@ import { useStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { cxCoupon } from '@/utils/endpoints/coupon';
 import { passageway } from '@/utils/endpoints/query';
-import { maintenanceRows } from '@/pages/dangerCar/components/channels';
+import { maintenanceRows } from '@/flows/recordQuery/channels';
 
 export function useChannelChoice() {
   const store = useStore();

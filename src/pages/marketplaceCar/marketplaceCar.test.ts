@@ -8,7 +8,7 @@ import { parseQuery } from '@/platform/page';
 import { getCurrentPages, navigateTo, splitUrl } from '@/platform/router';
 import { setImageCompressor, setPicturePicker } from '@/platform/pictures';
 import { getStorageSync } from '@/platform/storage';
-import { marketPageUrl } from '@/pages/logon/logon';
+import { marketPageUrl } from '@/flows/session/logon';
 import { marketFromQuery, registrationBody, registrationProblem } from './marketplaceCar';
 import marketplaceCar from './marketplaceCar.vue';
 

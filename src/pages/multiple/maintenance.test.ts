@@ -11,7 +11,7 @@ import { setStatsSink } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import maintenCar from '@/pages/maintenCar/maintenCar.vue';
 import maintenanceRuery from '@/pages/maintenanceRuery/maintenanceRuery.vue';
-import { maintenanceOrderUrl, maintenanceRows } from '@/pages/dangerCar/components/channels';
+import { maintenanceOrderUrl, maintenanceRows } from '@/flows/recordQuery/channels';
 import multiple from './multiple.vue';
 
 const { api, mounted, w, routes, modal, countdownShown, signIn } = useQueryOrderPage();

@@ -4,7 +4,7 @@
 import { ref } from 'vue';
 import { uma_downOrder, uma_subOrder } from '@/common/uma';
 import { $emit } from '@/platform/events';
-import { platform_id } from '@/pages/coupon/common';
+import { platform_id } from '@/flows/coupon/common';
 import { decodedOption } from '@/platform/page';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
@@ -13,9 +13,9 @@ import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { lookUpCar, maintenanceCombination } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
-import { orderedChannel, readChannel } from '@/pages/dangerCar/components/channels';
-import { NOT_AGREED } from '@/pages/dangerCar/components/claimsForm';
-import { useQueryOrder, type QueryOrderHost } from '@/pages/dangerCar/components/queryOrder';
+import { orderedChannel, readChannel } from '@/flows/recordQuery/channels';
+import { NOT_AGREED } from '@/flows/recordQuery/claimsForm';
+import { useQueryOrder, type QueryOrderHost } from '@/flows/recordQuery/queryOrder';
 
 export interface MaintenanceQuery {
   vin?: string;

@@ -3,7 +3,7 @@ import { PHONE } from '../../../demo-api/seed';
 import { logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
 import { pass, useFakeTimeouts } from '@/test/fakeTime';
 import { getCurrentPages, reLaunch } from '@/platform/router';
-import { parseOrderData } from '@/pages/orderDetails/details';
+import { parseOrderData } from '@/flows/orders/details';
 import myOrder from './myOrder.vue';
 
 const api = useStandIn();

@@ -7,7 +7,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import { orderRecords } from '@/utils/endpoints/order';
 import { usePagedList } from '@/utils/paging';
 import type { OrderListRecord } from '@/records/order';
-import { ORDER_MENU, filterOfIndex, receiveElement } from './orderList';
+import { ORDER_MENU, filterOfIndex, receiveElement } from '@/flows/orders/orderList';
 
 export function useOrderList(index: string | undefined) {
   const filter = ref(filterOfIndex(index));

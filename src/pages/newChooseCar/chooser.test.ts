@@ -12,7 +12,7 @@ import brand from './brand/brand.vue';
 import searchCar from './searchCar.vue';
 import carModels from './carModels/carModels.vue';
 import { vibrateShort } from '@/platform/device';
-import { routes, texts, useChooserPages } from './testFixture';
+import { routes, texts, useChooserPages } from '@/flows/catalogue/testFixture';
 
 vi.mock('@/platform/device', () => ({ vibrateShort: vi.fn() }));
 

@@ -3,7 +3,7 @@ import { showToast } from '@/platform/feedback';
 import { isOk } from '@/utils/endpoints/ask';
 import { searchSeries } from '@/utils/endpoints/catalogue';
 import { createLatest } from '@/utils/latest';
-import { storedBrandKey } from './handBack';
+import { storedBrandKey } from '@/flows/catalogue/handBack';
 import type { SeriesHit } from '@/records/catalogue';
 import type { PageAddress } from '@/pages';
 

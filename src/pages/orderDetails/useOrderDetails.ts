@@ -34,7 +34,7 @@ import {
   reviewAddress,
   reviewRef,
   shareCardPath,
-} from './actions';
+} from '@/flows/orders/actions';
 import {
   backAddress,
   brandOf,
@@ -45,7 +45,7 @@ import {
   type BoxKind,
   type DetailsRef,
   type RecordRowKind,
-} from './details';
+} from '@/flows/orders/details';
 
 /** The busy flag of one request at a time; a failed request frees it as an answer does. */
 function useBusy() {

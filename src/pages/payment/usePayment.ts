@@ -19,10 +19,10 @@ import { addQueryOrder } from '@/utils/endpoints/query';
 import { toFen } from '@/utils/money';
 import type { PayConfig, PayProvider } from '@/records/payment';
 import type { QueryOrderBody } from '@/records/query';
-import { orderDetailsUrl } from '@/pages/succrss/orderRef';
-import { confirmedState, orderStateByNo, type OrderState } from './orderState';
-import { paymentIssue, queryRoad, typeNameOf } from './payment';
-import { openPlacedPage, settleBooking, sleep, storedBookingOrder } from './settlement';
+import { orderDetailsUrl } from '@/flows/orders/orderRef';
+import { confirmedState, orderStateByNo, type OrderState } from '@/flows/payment/orderState';
+import { paymentIssue, queryRoad, typeNameOf } from '@/flows/payment/payment';
+import { openPlacedPage, settleBooking, sleep, storedBookingOrder } from '@/flows/payment/settlement';
 
 export const PAID_TOAST_MS = 1500;
 export const STEP_DELAY_MS = 1000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { splitUrl } from '@/platform/router';
 import { parseQuery } from '@/platform/page';
-import { readVinQuery } from '../modelQuery/vinModels';
+import { readVinQuery } from '@/flows/catalogue/vinModels';
 import type { BookingKind } from './certificationAppointment/bookingAddress';
 import { modelByVinUrl } from './bookingVin';
 

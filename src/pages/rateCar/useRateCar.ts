@@ -28,7 +28,7 @@ import {
   startYear,
   valueFailure,
   type AreaOption,
-} from './rateCar';
+} from '@/flows/valuation/rateCar';
 
 const LOGIN: PageAddress = '/pages/logon/logon';
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });

@@ -20,7 +20,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { freshPinia } from '@/test/harness';
 import { useStore } from '@/store';
 import report from './report.vue';
-import { EXPIRED_TEXT } from './report';
+import { EXPIRED_TEXT } from '@/flows/report/report';
 
 const api = useStandIn();
 const mounted = useMounted();

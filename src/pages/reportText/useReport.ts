@@ -31,7 +31,7 @@ import {
   readQuery,
   sameUser,
   shareCardPath,
-} from './report';
+} from '@/flows/report/report';
 
 export interface TextPopup {
   title: string;

@@ -15,7 +15,7 @@ import {
   STORE_VISIT,
   bookingStoreId,
   lookupRecords,
-} from '../placeOrder/bookingLocation';
+} from '@/flows/booking/bookingLocation';
 import type { BookingLocation, VisitMode } from '@/records/booking';
 
 export interface RetestAddressState {

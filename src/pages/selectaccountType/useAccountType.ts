@@ -8,7 +8,7 @@ import { getCurrentPages, navigateBack, switchTab } from '@/platform/router';
 import { createLatest } from '@/utils/latest';
 import { isOk } from '@/utils/endpoints/ask';
 import { chooseAccountRole, getMineInfo } from '@/utils/endpoints/mine';
-import { leaveTarget, storeMarketSession } from '@/pages/logon/logon';
+import { leaveTarget, storeMarketSession } from '@/flows/session/logon';
 
 export const NO_MARKET = '您没有绑定二手车市场，无法登陆';
 const NO_MARKET_CODE = -2;

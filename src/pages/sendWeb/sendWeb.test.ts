@@ -4,7 +4,7 @@ import type { PageAddress } from '@/pages';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { OWN_REPORT, PURCHASE_REPORT } from '../../../demo-api/fixtures/report';
 import { PHONE } from '../../../demo-api/seed';
-import { pdfViewerAddress, signedReportAddress, webAddress } from './webAddress';
+import { pdfViewerAddress, signedReportAddress, webAddress } from '@/flows/webView/webAddress';
 import sendWeb from './sendWeb.vue';
 import relationWeb from '../relationWeb/relationWeb.vue';
 

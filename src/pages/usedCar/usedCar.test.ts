@@ -4,9 +4,9 @@ import { lastToastShown } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { reLaunch } from '@/platform/router';
 import { useStore } from '@/store';
-import { chooseBrand, commitScreen } from './components/carModelChoice';
-import { chooseOne, copyScreen } from './market/filters';
-import { FILTER_KEYS } from './market/testing';
+import { chooseBrand, commitScreen } from '@/flows/market/carModelChoice';
+import { chooseOne, copyScreen } from '@/flows/market/filters';
+import { FILTER_KEYS } from '@/flows/market/testing';
 import usedCar from './usedCar.vue';
 
 const USED = 'pages/usedCar/usedCar';

@@ -13,9 +13,9 @@ import { refreshSource, setSourceStatus, toggleCollection, vehiclePhotos, vehicl
 import { vehicleConfirm } from '@/utils/endpoints/modelQuery';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
 import { createLatest } from '@/utils/latest';
-import { refusalText } from '@/pages/usedCar/market/useSourceList';
+import { refusalText } from '@/flows/market/useSourceList';
 import type { VehicleSourceDetails } from '@/records/market';
-import { bookingModel, readableDetails } from './details';
+import { bookingModel, readableDetails } from '@/flows/market/sourceDetails';
 
 /** 深度检: its form books the model as given and switches a pure-electric one to its own package. */
 const DEEP_CHECK_ID = 1;

@@ -1,5 +1,5 @@
 // The older brand page: its fixed hot brands and the jump offsets of the brand groups.
-import { hotCar } from '@/pages/usedCar/components/screen/data';
+import { hotCar } from '@/flows/market/screenData';
 
 export interface FixedBrand {
   name: string;

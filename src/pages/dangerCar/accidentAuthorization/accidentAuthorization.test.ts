@@ -7,7 +7,7 @@ import { lastToastShown } from '@/platform/feedback';
 import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { keepLocalFile } from '@/platform/pictures';
 import { recordParam } from '@/utils/pageQuery';
-import cSign from '@/pages/dangerCar/components/sign.vue';
+import cSign from '@/components/electronicSignature/sign.vue';
 import accidentAuthorization from './accidentAuthorization.vue';
 import { CONTROL_HEADERS } from '../../../../demo-api/controls';
 

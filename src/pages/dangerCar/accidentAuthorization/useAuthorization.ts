@@ -16,7 +16,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { addQueryOrder } from '@/utils/endpoints/query';
 import type { QueryOrderBody, QueryOrderResult } from '@/records/query';
-import { balanceStep, isCombinedOrder, readOrder, resultName, topUpUrl } from './authorization';
+import { balanceStep, isCombinedOrder, readOrder, resultName, topUpUrl } from '@/flows/recordQuery/authorization';
 
 export const ORDER_UNREADABLE = '订单信息有误';
 export const COUNTING = '正在查询中';

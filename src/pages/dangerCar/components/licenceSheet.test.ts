@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import licenceSheet from './licenceSheet.vue';
+import licenceSheet from '@/flows/recordQuery/licenceSheet.vue';
 
 describe('the licence photo sheet', () => {
   it('lists its rules as separate texts, the sample between the first and the second, then the two buttons', () => {

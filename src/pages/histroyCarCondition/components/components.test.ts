@@ -9,8 +9,8 @@ import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { freshPinia, logIn, settle, useStandIn } from '@/test/harness';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
 import { useStore } from '@/store';
-import drivingLicenceBox from './drivingLicenceBox.vue';
-import shareCoupon from './shareCoupon.vue';
+import drivingLicenceBox from '@/flows/recordQuery/drivingLicenceBox.vue';
+import shareCoupon from '@/flows/recordQuery/shareCoupon.vue';
 
 const api = useStandIn();
 let events: Array<[string, EventAttributes]> = [];

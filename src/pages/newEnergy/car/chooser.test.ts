@@ -6,7 +6,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { vibrateShort } from '@/platform/device';
-import { routes, texts, useChooserPages } from '@/pages/newChooseCar/testFixture';
+import { routes, texts, useChooserPages } from '@/flows/catalogue/testFixture';
 import carBrand from './carBrand.vue';
 import carModels from './carModels.vue';
 

@@ -27,7 +27,7 @@ import {
   rememberedAddress,
   storeVisitFields,
   type LookupPoint,
-} from '../bookingLocation';
+} from '@/flows/booking/bookingLocation';
 import type { BookingLocation, VisitMode } from '@/records/booking';
 import type { MapPoint } from '@/records/map';
 

@@ -3,7 +3,7 @@ import type { PageAddress } from '@/pages';
 import type { ApiBody } from '@/records/envelope';
 import type { RecordReport } from '@/records/query';
 import type { ReportBasic } from '@/records/report';
-import { recordAddress } from '@/pages/orderDetails/actions';
+import { recordAddress } from '@/flows/orders/actions';
 
 export type Banner = 'warranty' | 'claims' | 'maintenance' | 'battery' | 'mileage';
 
