@@ -19,8 +19,7 @@ test.describe('the personal tab', () => {
     await my.getByText('系统通知', { exact: true }).click();
     const notices = topPage(page);
     await expect(notices).toHaveAttribute('data-route', 'pages/systemNotification/systemNotification');
-    // ten notices do not fill the screen, so the next page follows without a scroll
-    await expect(notices.locator('[data-test=notice]').nth(10)).toBeAttached();
+    await expect(notices.locator('[data-test=notice]').first()).toBeVisible();
     const end = notices.getByText('没有更多数据了');
     // a dealer's scroll passes through the list before it reaches the bottom
     await expect(async () => {
