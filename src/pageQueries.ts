@@ -4,6 +4,8 @@
 import type { ServicePackage } from '@/records/booking';
 import type { OrderListRecord, OrderRef, ReviewRef } from '@/records/order';
 import type { DataChannel, QueryOrderBody } from '@/records/query';
+import type { PartnerPlatform, SyncStatus } from '@/records/reportCall';
+import type { EvaluationResult } from '@/records/valuation';
 
 /** A plain query value; absent ones are left out of the address, null is sent empty. */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -16,8 +18,8 @@ export interface PageQueries {
   'pages/NewestReport/vehiclePhotos': { order_no: QueryValue };
   'pages/NewestReport/vehicleProcedures': { order_no: QueryValue };
   'pages/NewestReport/viewpicture': { ctname: QueryValue; idx: QueryValue; show: QueryValue };
-  'pages/Personal/reportCall/dongCar/dongCar': { data: QueryValue };
-  'pages/Personal/reportCall/editAddAccount': { name: QueryValue; phones: QueryValue; type: QueryValue };
+  'pages/Personal/reportCall/dongCar/dongCar': { data: SyncStatus };
+  'pages/Personal/reportCall/editAddAccount': { name: QueryValue; phones: PartnerPlatform['phones']; type: QueryValue };
   'pages/address/provinces': { type: QueryValue };
   'pages/affirmVehicleSource/affirmVehicleSource': { order_no: QueryValue; type: QueryValue };
   'pages/affirmVehicleSource/carImg': { index: QueryValue; p_pinpai: QueryValue; type: QueryValue };
@@ -44,7 +46,7 @@ export interface PageQueries {
   'pages/mainList/mainList': { templateReport: QueryValue; vin: QueryValue };
   'pages/maintenanceRuery/maintenanceRuery': { service_id: QueryValue; url: QueryValue; vin: QueryValue };
   'pages/marketplaceCar/marketplaceCar': { id: QueryValue; name: QueryValue };
-  'pages/modelQuery/newQuery': { tabIndex: QueryValue };
+  'pages/modelQuery/newQuery': { tabIndex: QueryValue; typeTesting: QueryValue; vin: QueryValue };
   'pages/modelQuery/results': { modelid: QueryValue; used_car_id: QueryValue; vin: QueryValue };
   'pages/modelQuery/selectCar': { queryType: QueryValue; tabIndex: QueryValue; typeTesting: QueryValue; vin: QueryValue };
   'pages/multiple/multiple': { combination: QueryValue; gitCharts: QueryValue; goTab: QueryValue; index: QueryValue; item: DataChannel; jumpCoupon: QueryValue; load: QueryValue; service_id: QueryValue; shown: QueryValue; submit: QueryValue; url: QueryValue; vin: QueryValue };
@@ -69,7 +71,7 @@ export interface PageQueries {
   'pages/reportText/overDetail': { text: QueryValue };
   'pages/reportText/report': { order_no: QueryValue; templateReport: QueryValue; type: QueryValue };
   'pages/reportText/wb_hand': { type: QueryValue };
-  'pages/results/results': { car_info: QueryValue; from: QueryValue };
+  'pages/results/results': { car_info: EvaluationResult };
   'pages/retestAppointment/retestAppointment': { type: QueryValue };
   'pages/selection/selection': { types: QueryValue };
   'pages/sendWeb/pdf': { url: QueryValue };

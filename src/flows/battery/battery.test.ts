@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastToastShown, resetFeedback } from '@/platform/feedback';
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/router';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, splitUrl } from '@/platform/router';
+import { parseQuery } from '@/platform/page';
 import { gaugeOption, radarOption } from '@/platform/lineChart';
 import { logIn, mountPage, mountShell, settle, useMounted, useStandIn } from '@/test/harness';
 import type { BatteryDetail } from '@/records/battery';
@@ -65,8 +66,9 @@ describe('the report rules', () => {
     expect([true, '疑似调表', false, '', undefined].map((s) => adjusted({ suspectedAdjust: s }))).toEqual([true, true, false, false, false]);
   });
 
-  it('the provider address encodes vin and order number, in order', () => {
-    expect(providerBatteryAddress('A&B', 'N 1')).toBe('/pages/Circle/batteryResult?vin=A%26B&order_no=N%201');
+  it('the provider address gives its page the vin and order number whole', () => {
+    const { path, query } = splitUrl(providerBatteryAddress('A&B', 'N 1'));
+    expect([path, parseQuery(query)]).toEqual(['pages/Circle/batteryResult', { vin: 'A&B', order_no: 'N 1' }]);
   });
 });
 

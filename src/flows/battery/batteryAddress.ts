@@ -1,6 +1,8 @@
 import type { PageAddress } from '@/pages';
+import { PAGE } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 
-/** The provider's screen for a VIN and order; both go encoded. */
+/** The provider's screen for a VIN and order. */
 export function providerBatteryAddress(vin: string, order_no: string): PageAddress {
-  return `/pages/Circle/batteryResult?vin=${encodeURIComponent(vin)}&order_no=${encodeURIComponent(order_no)}`;
+  return pageUrl(PAGE.circleBatteryResult, { vin, order_no });
 }

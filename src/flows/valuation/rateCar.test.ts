@@ -15,6 +15,8 @@ import {
   type ValuationForm,
 } from '@/flows/valuation/rateCar';
 import { readCarInfo } from '@/flows/valuation/results';
+import { parseQuery } from '@/platform/page';
+import { splitUrl } from '@/platform/router';
 import type { EvaluationResult } from '@/records/valuation';
 
 describe('the mileage text', () => {
@@ -120,13 +122,15 @@ describe('the result handed to the results', () => {
       result: { excellent: { purchase: 1, retail: 2 }, good: { purchase: 1, retail: 2 }, normal: { purchase: 1, retail: 2 } },
     } as EvaluationResult;
     const url = resultsUrl(result);
-    const option = url.split('car_info=')[1];
-    expect(readCarInfo(option)).toEqual(result);
+    expect(readCarInfo(parseQuery(splitUrl(url).query).car_info)).toEqual(result);
   });
 
-  it.each([[undefined], [''], ['%7Bbroken'], ['%E0%A4%A']])('an unreadable car_info %j is no result', (option) => {
-    expect(readCarInfo(option)).toBeNull();
-  });
+  it.each([[undefined], [''], ['%7Bbroken'], ['%E0%A4%A'], ['[1]'], ['"text"'], ['{"data":"2022-05"}'], ['{"result":[1]}']])(
+    'an unreadable car_info %j is no result',
+    (option) => {
+      expect(readCarInfo(option)).toBeNull();
+    },
+  );
 });
 
 describe('the area the picker opens at', () => {

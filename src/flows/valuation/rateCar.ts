@@ -1,9 +1,10 @@
 // The free valuation's rules: the mileage text, the form's checks, the area id, the month
 // picker's first year and the request.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import type { AreaRow } from '@/flows/valuation/areaTable';
 import type { VehicleModel } from '@/records/catalogue';
 import type { EvaluationRequest, EvaluationResult } from '@/records/valuation';
+import { pageUrl } from '@/utils/pageQuery';
 
 export const NO_AREA = '请选择地区';
 export const NO_TIME = '请选择时间';
@@ -92,7 +93,7 @@ export function monthText(d: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
 
-/** The result travels as JSON text, URI-encoded once. */
+/** The result travels as JSON text. */
 export function resultsUrl(result: EvaluationResult): PageAddress {
-  return `/pages/results/results?car_info=${encodeURIComponent(JSON.stringify(result))}`;
+  return pageUrl(PAGE.valuationResults, { car_info: result });
 }

@@ -15,9 +15,10 @@ const RESULT: EvaluationResult = {
   result: { excellent: pair(25.1, 27.9), good: pair(22.6, 25.1), normal: pair(19.6, 21.8) },
 };
 
-async function open(result: EvaluationResult | null = RESULT) {
+/** A result, or the query text as it stands. */
+async function open(result: EvaluationResult | string = RESULT) {
   reLaunch(FORM);
-  const query = result ? resultsUrl(result).split('?')[1] : '';
+  const query = typeof result === 'string' ? result : resultsUrl(result).split('?')[1];
   navigateTo(`/${ROUTE}?${query}`);
   const page = mountPage(results, { route: ROUTE, query });
   mounted.keep(page.wrapper);
@@ -60,9 +61,14 @@ describe('the grades', () => {
     ]);
   });
 
-  it('an unreadable car_info shows no data', async () => {
-    const page = await open(null);
+  it.each([
+    ['missing', ''],
+    ['no JSON', 'car_info=%7B'],
+    ['with facts that are no record', 'car_info={"vehicle_type_info":{},"data":"2022-05","result":{}}'],
+  ])('a car_info %s shows no data', async (_, query) => {
+    const page = await open(query);
     expect(page.text('model')).toBe('');
+    expect(page.wrapper.find('[data-test=facts]').exists()).toBe(false);
     expect(page.text('range')).toBe('估价范围(万元)：~');
   });
 });

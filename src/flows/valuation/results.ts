@@ -1,7 +1,7 @@
 // The valuation results: the grade table, the grade shown at first and the result handed over.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import type { EvaluationResult, PricePair } from '@/records/valuation';
-import { decodedOption } from '@/platform/page';
+import { isRecord, pageUrl, readRecordParam } from '@/utils/pageQuery';
 
 export interface GradeTexts {
   wg: string[];
@@ -30,17 +30,18 @@ export function pairOf(result: EvaluationResult | null, i: number): PricePair | 
   return result.result[i === 0 ? 'excellent' : i === 1 ? 'good' : 'normal'] ?? null;
 }
 
-/** `car_info` decoded once and parsed; null when it is missing or unreadable. */
+const PARTS = ['vehicle_type_info', 'data', 'result'] as const;
+
+/** A result whose parts, where present, are records: the page reads fields of each. */
+function isEvaluationResult(value: unknown): value is EvaluationResult {
+  return isRecord(value) && PARTS.every((k) => value[k] === undefined || isRecord(value[k]));
+}
+
+/** `car_info` parsed; null when it is missing or not a result. */
 export function readCarInfo(option: string | undefined): EvaluationResult | null {
-  if (!option) return null;
-  try {
-    const parsed: unknown = JSON.parse(decodedOption(option));
-    return parsed && typeof parsed === 'object' ? (parsed as EvaluationResult) : null;
-  } catch {
-    return null;
-  }
+  return readRecordParam(option, isEvaluationResult);
 }
 
 export function bookingUrl(type: 9 | 10): PageAddress {
-  return `/pages/placeOrder/certificationAppointment/subscribeAuthentication?type=${type}`;
+  return pageUrl(PAGE.subscribeAuthentication, { type });
 }

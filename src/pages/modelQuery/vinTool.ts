@@ -8,11 +8,12 @@ import { showToast } from '@/platform/feedback';
 import type { PictureSource } from '@/platform/pictures';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import type { PageAddress } from '@/pages';
+import { LOGIN_PAGE, PAGE, type PageAddress } from '@/pages';
 import type { ApiBody } from '@/records/envelope';
 import type { VehicleQueryResult } from '@/records/modelQuery';
 import { isOk } from '@/utils/endpoints/ask';
 import { vehicleQuery } from '@/utils/endpoints/modelQuery';
+import { pageUrl } from '@/utils/pageQuery';
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
@@ -34,10 +35,9 @@ export function photoOutcome(out: LicenceOutcome): { vin?: string; message?: str
 
 /** Where a query's answer leads; null with a message when it leads nowhere. */
 export function queryTarget(res: ApiBody<VehicleQueryResult>, vin: string): PageAddress | { message: string } {
-  const v = encodeURIComponent(vin);
   if (!isOk(res)) return { message: String(res.msg ?? res.message ?? '') };
-  if (res.data?.options) return `/pages/modelQuery/results?vin=${v}`;
-  return `/pages/modelQuery/selectCar?vin=${v}&queryType=0`;
+  if (res.data?.options) return pageUrl(PAGE.modelResults, { vin });
+  return pageUrl(PAGE.selectCar, { vin, queryType: 0 });
 }
 
 export const withoutSpaces = (vin: string) => vin.replace(/\s/g, '');
@@ -57,7 +57,7 @@ export function useVinTool() {
   }
 
   function ask(): void {
-    if (!getStorageSync('token')) navigateTo('/pages/logon/logon');
+    if (!getStorageSync('token')) navigateTo(LOGIN_PAGE);
     else if (!vin.value) toast('请输入或识别Vin码');
     else sheet.value = true;
   }

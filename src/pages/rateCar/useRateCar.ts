@@ -9,7 +9,7 @@ import { showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import type { PageAddress } from '@/pages';
+import { LOGIN_PAGE } from '@/pages';
 import { useStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { evaluation } from '@/utils/endpoints/valuation';
@@ -30,7 +30,6 @@ import {
   type AreaOption,
 } from '@/flows/valuation/rateCar';
 
-const LOGIN: PageAddress = '/pages/logon/logon';
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 export function useRateCar() {
@@ -98,7 +97,7 @@ export function useRateCar() {
 
   function value(): void {
     if (!getStorageSync('token')) {
-      navigateTo(LOGIN);
+      navigateTo(LOGIN_PAGE);
       return;
     }
     const failure = valueFailure(current());

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseQuery } from '@/platform/page';
+import { splitUrl } from '@/platform/router';
 import {
   addFailure,
   numbersUrl,
@@ -31,15 +33,10 @@ describe('the overview rows', () => {
 
   it('hands the numbers and the sync state over encoded once, read back whole', () => {
     const url = numbersUrl({ name: '车易拍&二手', num: 2, phones: [13800000002, 13900000003], type: 1 });
-    const q = Object.fromEntries(
-      url
-        .split('?')[1]
-        .split('&')
-        .map((p) => p.split('=')),
-    );
-    expect(decodeURIComponent(q.name)).toBe('车易拍&二手');
+    const q = parseQuery(splitUrl(url).query);
+    expect(q.name).toBe('车易拍&二手');
     expect(rowsOf(q.phones)).toEqual(['13800000002', '13900000003']);
-    expect(statusOf(syncUrl({ open_dong_che_di: 2 }).split('data=')[1])).toEqual({ open_dong_che_di: 2 });
+    expect(statusOf(parseQuery(splitUrl(syncUrl({ open_dong_che_di: 2 })).query).data)).toEqual({ open_dong_che_di: 2 });
   });
 
   it.each([[undefined], ['%5B%5D'], ['not json'], ['%E0%A4%A']])('phones %j give one empty row', (option) => {

@@ -1,9 +1,8 @@
 // Report forwarding's rules: the overview's row texts, the addresses that carry a platform's
 // numbers or the sync state, and the number list's checks.
-import type { PageAddress } from '@/pages';
-import { decodedOption } from '@/platform/page';
+import { PAGE, type PageAddress } from '@/pages';
 import type { PartnerPlatform, SyncStatus } from '@/records/reportCall';
-import { isRecord } from '@/utils/pageQuery';
+import { isRecord, pageUrl, readRecordParam } from '@/utils/pageQuery';
 
 export const MAX_ROWS = 20;
 export const SYNC_OFF = 1;
@@ -19,36 +18,33 @@ export function syncValue(s: SyncStatus | null): string {
 }
 
 export function numbersUrl(p: PartnerPlatform): PageAddress {
-  return `/pages/Personal/reportCall/editAddAccount?name=${encodeURIComponent(p.name)}&phones=${encodeURIComponent(JSON.stringify(p.phones ?? []))}&type=${p.type}`;
+  return pageUrl(PAGE.editAddAccount, { name: p.name, phones: p.phones ?? [], type: p.type });
 }
 
+/** A state not yet known goes empty, which the page reads as unreadable. */
 export function syncUrl(s: SyncStatus | null): PageAddress {
-  return `/pages/Personal/reportCall/dongCar/dongCar?data=${encodeURIComponent(JSON.stringify(s ?? {}))}`;
+  return pageUrl(PAGE.dongCar, { data: s });
 }
 
-/** A JSON query value, decoded once and parsed; null when it does not parse. */
-function parsedOption(option: string | undefined): unknown {
-  try {
-    return JSON.parse(decodedOption(option));
-  } catch {
-    return null;
-  }
-}
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /** The rows of the number list: one per number, or one empty row. */
 export function rowsOf(option: string | undefined): string[] {
-  const list = parsedOption(option);
-  const rows = Array.isArray(list) ? list.filter((n) => n !== null && n !== '').map(String) : [];
+  const list = readRecordParam(option, isList) ?? [];
+  const rows = list.filter((n) => n !== null && n !== '').map(String);
   return rows.length ? rows : [''];
 }
 
 /** a sync state that cannot be read from the address */
 export const SYNC_UNREADABLE = '同步信息有误';
 
+function isSyncStatus(value: unknown): value is SyncStatus {
+  return isRecord(value) && (value.open_dong_che_di === SYNC_OFF || value.open_dong_che_di === SYNC_ON);
+}
+
 /** The sync state of the address, or null unless it is a record that is off or on. */
 export function statusOf(option: string | undefined): SyncStatus | null {
-  const s = parsedOption(option);
-  return isRecord(s) && (s.open_dong_che_di === SYNC_OFF || s.open_dong_che_di === SYNC_ON) ? (s as unknown as SyncStatus) : null;
+  return readRecordParam(option, isSyncStatus);
 }
 
 /** Every filled row: none twice, each a mobile number. */

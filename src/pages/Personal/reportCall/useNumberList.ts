@@ -2,10 +2,11 @@
 // "确认授权", each save after checking every filled row.
 import { ref } from 'vue';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { decodedOption } from '@/platform/page';
 import { navigateBack } from '@/platform/router';
+import type { PAGE } from '@/pages';
 import { isOk } from '@/utils/endpoints/ask';
 import { setPhones } from '@/utils/endpoints/reportCall';
+import type { PageQuery } from '@/utils/pageQuery';
 import { addFailure, phonesOf, rowsFailure, rowsOf, withoutRow } from './reportCall';
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
@@ -16,8 +17,8 @@ export function useNumberList() {
   const rows = ref<string[]>(['']);
   const saving = ref(false);
 
-  function load(q: { name?: string; phones?: string; type?: string }): void {
-    title.value = decodedOption(q.name);
+  function load(q: PageQuery<typeof PAGE.editAddAccount>): void {
+    title.value = q.name ?? '';
     type.value = Number(q.type) || 0;
     rows.value = rowsOf(q.phones);
   }

@@ -4,9 +4,11 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { storedUid } from '@/common/session';
 import { showModal, showToast } from '@/platform/feedback';
 import { navigateBack, navigateTo } from '@/platform/router';
+import { PAGE } from '@/pages';
 import type { SyncStatus } from '@/records/reportCall';
 import { isOk } from '@/utils/endpoints/ask';
 import { openSync, sendContract } from '@/utils/endpoints/reportCall';
+import { pageUrl } from '@/utils/pageQuery';
 import { SYNC_OFF, SYNC_ON } from '../reportCall';
 
 export const LEAVE_AFTER_MS = 1000;
@@ -32,7 +34,7 @@ export function useSyncSwitch() {
     const res = await sendContract(protocol_no, typeof uid === 'number' ? uid : Number(uid ?? 0));
     if (gone) return;
     if (isOk(res) && res.data?.authentication_url)
-      navigateTo(`/pages/sendWeb/sendWeb?url=${encodeURIComponent(res.data.authentication_url)}`);
+      navigateTo(pageUrl(PAGE.sendWeb, { url: res.data.authentication_url }));
     else toast(textOf(res));
   }
 
