@@ -8,6 +8,7 @@ import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { keepLocalFile } from '@/platform/pictures';
 import { PAGE } from '@/pages';
 import { splitUrl } from '@/platform/router';
+import type { QueryOrderBody } from '@/records/query';
 import { pageUrl } from '@/utils/pageQuery';
 import cSign from '@/components/electronicSignature/sign.vue';
 import accidentAuthorization from './accidentAuthorization.vue';
@@ -24,7 +25,7 @@ const claims = {
   platform_id: 1,
 };
 /** The query the prepared order arrives with. */
-const handed = (body: object, cur?: number) => splitUrl(pageUrl(PAGE.accidentAuthorization, { data: body, allprice: '19.90', cur })).query;
+const handed = (body: QueryOrderBody, cur?: number) => splitUrl(pageUrl(PAGE.accidentAuthorization, { data: body, allprice: '19.90', cur })).query;
 const wallet = (uid: number) => account(uid).basics_money + account(uid).give_money;
 
 async function open(opts: { query?: string; phone?: string; role?: number; typemark?: number } = {}) {
