@@ -32,11 +32,11 @@ export interface PageQueries {
   'pages/chooseCar/carList/carList': { isShow: QueryValue; p_pinpai_id: QueryValue; type: QueryValue };
   'pages/chooseCar/carModels/carModels': { isShow: QueryValue; name: QueryValue; p_chexi_id: QueryValue };
   'pages/confirmPayment/confirmPayment': { checkType: QueryValue; rechecksType: QueryValue; ymType: QueryValue };
+  'pages/dangerCar/accidentAuthorization/accidentAuthorization': { allprice: QueryValue; cur: QueryValue; data: QueryOrderBody };
   'pages/dangerCar/accidentInquiry/accidentInquiry': { order_no: QueryValue; testType: QueryValue };
   'pages/dangerCar/accidentInquiry/accidentInquiryOne': { fail_type: QueryValue; testType: QueryValue };
   'pages/dangerCar/accidentInquiry/accidentquiryTwo': { name: QueryValue };
-  'pages/dangerCar/dangerCar': { vue: QueryValue };
-  'pages/dangerCar/dangerOrder': { allprice: QueryValue; data: QueryOrderBody; goTab: QueryValue; jumpCoupon: QueryValue; load: QueryValue; mounted: QueryValue; submit: QueryValue };
+  'pages/dangerCar/dangerOrder': { allprice: QueryValue; data: QueryOrderBody };
   'pages/dangerList/dangerList': { vin: QueryValue };
   'pages/historicalReport/historicalReport': { type: QueryValue };
   'pages/histroyCarCondition/index': { type: QueryValue };
@@ -49,7 +49,7 @@ export interface PageQueries {
   'pages/modelQuery/newQuery': { tabIndex: QueryValue; typeTesting: QueryValue; vin: QueryValue };
   'pages/modelQuery/results': { modelid: QueryValue; used_car_id: QueryValue; vin: QueryValue };
   'pages/modelQuery/selectCar': { queryType: QueryValue; tabIndex: QueryValue; typeTesting: QueryValue; vin: QueryValue };
-  'pages/multiple/multiple': { combination: QueryValue; gitCharts: QueryValue; goTab: QueryValue; index: QueryValue; item: DataChannel; jumpCoupon: QueryValue; load: QueryValue; service_id: QueryValue; shown: QueryValue; submit: QueryValue; url: QueryValue; vin: QueryValue };
+  'pages/multiple/multiple': { index: QueryValue; item: DataChannel; service_id: QueryValue; url: QueryValue; vin: QueryValue };
   'pages/myAccount/myAccount': { allprice: QueryValue };
   'pages/myOrder/myOrder': { index: QueryValue };
   'pages/myWithdrawal/myWithdrawal': { allprice: QueryValue };

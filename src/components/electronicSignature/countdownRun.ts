@@ -10,7 +10,7 @@ import { navigateTo } from '@/platform/router';
 import { isOk } from '@/utils/endpoints/ask';
 import { selectStatus, tSelectStatus } from '@/utils/endpoints/query';
 import { pageUrl } from '@/utils/pageQuery';
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import type { ApiBody } from '@/records/envelope';
 import type { CombinedQueryStatus, QueryOrderStatus } from '@/records/query';
 
@@ -49,9 +49,9 @@ export function isCombined(cur: number | string): boolean {
 /** The page a single query's status leads to, or null. */
 export function singleResultUrl(status: QueryOrderStatus, testType: string, order_no: string): PageAddress | null {
   const s = Number(status.status);
-  if (s === 9) return pageUrl('/pages/succrss/succrss', { testType, order_no });
-  if (s === 5) return pageUrl('/pages/dangerCar/accidentInquiry/accidentInquiry', { testType, order_no });
-  if (s === 6 || s === 7) return pageUrl('/pages/dangerCar/accidentInquiry/accidentInquiryOne', { testType, fail_type: status.fail_type ?? '' });
+  if (s === 9) return pageUrl(PAGE.succrss, { testType, order_no });
+  if (s === 5) return pageUrl(PAGE.accidentInquiry, { testType, order_no });
+  if (s === 6 || s === 7) return pageUrl(PAGE.accidentInquiryOne, { testType, fail_type: status.fail_type ?? '' });
   return null;
 }
 
@@ -67,7 +67,7 @@ async function askStatus(run: CountdownRun): Promise<void> {
       if (!isOk(res)) return closeCountdown();
       if (res.data) countdownState.cwSelectStatus = { ...res.data };
       await new Promise((r) => setTimeout(r, COMBINED_MARKS_MS));
-      navigateTo(pageUrl('/pages/succrss/succrss', { testType: run.prejectName, order_no: run.order_no }));
+      navigateTo(pageUrl(PAGE.succrss, { testType: run.prejectName, order_no: run.order_no }));
       closeCountdown();
       return;
     }

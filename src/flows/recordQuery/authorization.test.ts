@@ -1,7 +1,6 @@
 import { parseQuery } from '@/platform/page';
 import { splitUrl } from '@/platform/router';
 import { describe, expect, it } from 'vitest';
-import { recordParam } from '@/utils/pageQuery';
 import { balanceStep, readOrder, resultName, topUpUrl } from '@/flows/recordQuery/authorization';
 
 const body = { source_id: 33, service_id: 7, vin: 'LSVAB4BR0MN000001', url: 'u', discount_ids: '', platform_id: 1 };
@@ -38,13 +37,15 @@ describe('what the balance allows', () => {
 
 describe('the prepared order', () => {
   it.each([
-    ['a URI-encoded body', recordParam(body), '19.90', true],
+    ['a body', JSON.stringify(body), '19.90', true],
+    ['a body its sender URI-encoded', encodeURIComponent(JSON.stringify(body)), '19.90', true],
     ['no data', undefined, '19.90', false],
     ['data that is no JSON', '%7Bnope', '19.90', false],
-    ['a list', recordParam([body]), '19.90', false],
-    ['a body without its product', recordParam({ ...body, service_id: undefined }), '19.90', false],
-    ['an amount that is no money', recordParam(body), 'abc', false],
-    ['no amount', recordParam(body), undefined, false],
+    ['a list', JSON.stringify([body]), '19.90', false],
+    ['a body without its product', JSON.stringify({ ...body, service_id: undefined }), '19.90', false],
+    ['a body without its VIN', JSON.stringify({ ...body, vin: '' }), '19.90', false],
+    ['an amount that is no money', JSON.stringify(body), 'abc', false],
+    ['no amount', JSON.stringify(body), undefined, false],
   ])('%s is read: %s', (_, data, allprice, ok) => {
     const order = readOrder(data, allprice);
     expect(order !== null).toBe(ok);

@@ -1,14 +1,15 @@
 // The authorisation page's rules: the prepared order it was handed, what the balance allows,
 // the result name and the payment page's address.
-import type { PageAddress } from '@/pages';
+import { isQueryOrderBody } from '@/flows/payment/payment';
+import { PAGE, type PageAddress } from '@/pages';
 import type { QueryOrderBody } from '@/records/query';
 import { formatFen, toFen } from '@/utils/money';
 import { pageUrl, readRecordParam } from '@/utils/pageQuery';
 
-/** A prepared order: the body needs at least its product, the amount must read as money. */
+/** A prepared order: the body needs its VIN and product, the amount must read as money. */
 export function readOrder(data: string | undefined, allprice: string | undefined): { body: QueryOrderBody; amount: string } | null {
-  const body = readRecordParam<QueryOrderBody>(data);
-  if (!body || Array.isArray(body) || body.service_id === undefined || body.service_id === '') return null;
+  const body = readRecordParam(data, isQueryOrderBody);
+  if (!body) return null;
   const fen = toFen(allprice ?? '');
   if (!allprice || !Number.isFinite(fen) || fen < 0) return null;
   return { body, amount: allprice };
@@ -60,7 +61,7 @@ export function topUpUrl(
   // "2" claims results, "3" maintenance results
   typeShow: '2' | '3' = '2',
 ): PageAddress {
-  return pageUrl('/pages/payment/payment', {
+  return pageUrl(PAGE.payment, {
     accidentMaintenance: body,
     typeShow,
     allprice: balance,

@@ -131,13 +131,17 @@ describe('the maintenance rows', () => {
     const address = maintenanceOrderUrl('LFV3A24G5N3012345', 'http://img.test/a.png?x=1&y=2', recommended, 0);
     const query = parseQuery(splitUrl(address).query);
     expect(readChannel(query.item)).toEqual(recommended);
-    expect(decodeURIComponent(query.url)).toBe('http://img.test/a.png?x=1&y=2');
+    expect(query.url).toBe('http://img.test/a.png?x=1&y=2');
     expect(query.index).toBe('0');
   });
 
-  it('an address without a readable row gives none', () => {
-    expect(readChannel('%7Bbroken')).toBeNull();
-    expect(readChannel(undefined)).toBeNull();
-    expect(readChannel('%5B1%5D')).toBeNull();
+  it.each([
+    ['broken JSON', '%7Bbroken'],
+    ['nothing', undefined],
+    ['a list', '%5B1%5D'],
+    ['a row without its channel', JSON.stringify({ name: '出单率：99%', raise_price: 33 })],
+    ['a channel that is no id', JSON.stringify({ middleAgentUserId: { id: 21 } })],
+  ])('an address holding %s gives no row', (_, item) => {
+    expect(readChannel(item)).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 // The data channels of the claims and maintenance order pages: the duration text, the rows each
 // page lists, what a chosen row sets, and the order bodies the two pages post.
 import type { CombinationOption, DataChannel, IncrementValuation, QueryCarRecord, QueryOrderBody, Yuan } from '@/records/query';
-import { pageUrl, readRecordParam } from '@/utils/pageQuery';
-import type { PageAddress } from '@/pages';
+import { pageUrl, readRecordParam, recordWith } from '@/utils/pageQuery';
+import { PAGE, type PageAddress } from '@/pages';
 
 /** 45 → "45秒", 125 → "2分5秒", 120 → "2分0秒". */
 export function durationText(seconds: number | string | undefined): string {
@@ -130,21 +130,17 @@ export function maintenanceCard(row: DataChannel, position: number): Maintenance
   };
 }
 
-/** The maintenance order page with the chosen row, the row as one encoded record. */
+/** The maintenance order page with the chosen row, the row as one record. */
 export function maintenanceOrderUrl(vin: string, url: string, row: DataChannel, index: number): PageAddress {
-  return pageUrl('/pages/multiple/multiple', {
-    service_id: 8,
-    vin: encodeURIComponent(vin),
-    url: encodeURIComponent(url),
-    item: row,
-    index,
-  });
+  return pageUrl(PAGE.multiple, { service_id: 8, vin, url, item: row, index });
 }
 
-/** The row the order page was given, or null when the address holds none. */
+/** A channel row names its channel; the order is placed with it. */
+export const isChannel = recordWith<DataChannel>('middleAgentUserId');
+
+/** The row the order page was given, or null when the address holds none or another shape. */
 export function readChannel(item: string | undefined): DataChannel | null {
-  const row = readRecordParam<DataChannel>(item);
-  return row && !Array.isArray(row) ? row : null;
+  return readRecordParam(item, isChannel);
 }
 
 /** The channel the maintenance order is placed with: "0" and "0" for the recommended row. */

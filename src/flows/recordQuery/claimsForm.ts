@@ -5,7 +5,7 @@ import { computed, ref, watch, type Ref } from 'vue';
 import { show_toast } from '@/common/common';
 import { useMixinCoupon } from '@/mixin/coupon';
 import { platform_id } from '@/flows/coupon/common';
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { IncrementValuation, QueryOrderBody, Yuan } from '@/records/query';
@@ -23,7 +23,7 @@ export const PRICING = '正在获取价格，请稍候';
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 export function claimsHandOver(body: QueryOrderBody, actual: Yuan): PageAddress {
-  return pageUrl('/pages/dangerCar/dangerOrder', { data: body, allprice: String(actual ?? '') });
+  return pageUrl(PAGE.dangerOrder, { data: body, allprice: String(actual ?? '') });
 }
 
 export interface ClaimsFormHost {

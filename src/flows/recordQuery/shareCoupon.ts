@@ -5,6 +5,7 @@ import { uma_share } from '@/common/uma';
 import { couponPlatform, couponUser } from '@/flows/coupon/common';
 import { alert, showToast } from '@/platform/feedback';
 import { findMessenger, type ShareOptions } from '@/platform/messenger';
+import { LOGIN_PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { isOk } from '@/utils/endpoints/ask';
@@ -48,7 +49,7 @@ export async function grantCoupon(service_id: number | string, granted: () => vo
 
 export async function shareForCoupon(service_id: number | string, granted: () => void): Promise<void> {
   if (!getStorageSync('token')) {
-    navigateTo('/pages/logon/logon');
+    navigateTo(LOGIN_PAGE);
     return;
   }
   try {

@@ -1,6 +1,6 @@
 // The single-product query order screens (mileage check, battery health): one record of
 // constants per product; the rest of their rules are the history-query screen's.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import type { SampleConfig } from '@/records/booking';
 import type { QueryPrices, Yuan } from '@/records/query';
 import { pageUrl } from '@/utils/pageQuery';
@@ -35,7 +35,7 @@ export const SINGLE_PRODUCTS: Readonly<Record<SingleProductName, SingleProduct>>
     discount: 10,
     agreement: 100,
     contractToast: '请阅读并接受《睿途里程核查服务合同》',
-    sample: (c) => pageUrl('/pages/histroyCarCondition/mileagedetails', { vin: sampleVin(c.mileage_record_vin), order_no: '' }),
+    sample: (c) => pageUrl(PAGE.mileagedetails, { vin: sampleVin(c.mileage_record_vin), order_no: '' }),
   },
   新能源车况: {
     name: '新能源车况',
@@ -46,7 +46,7 @@ export const SINGLE_PRODUCTS: Readonly<Record<SingleProductName, SingleProduct>>
     discount: 8,
     agreement: 103,
     contractToast: '请阅读并接受《睿途新能源车况服务合同》',
-    sample: (c) => pageUrl('/pages/newEnergy/batteryResult', { vin: sampleVin(c.new_energy_vin) }),
+    sample: (c) => pageUrl(PAGE.batteryResult, { vin: sampleVin(c.new_energy_vin) }),
   },
 });
 
@@ -56,5 +56,5 @@ export function productPrices(p: SingleProduct, prices: QueryPrices): { money: Y
 }
 
 export function resultUrl(p: SingleProduct, order_no: string): PageAddress {
-  return pageUrl('/pages/succrss/succrss', { testType: p.name, order_no });
+  return pageUrl(PAGE.succrss, { testType: p.name, order_no });
 }

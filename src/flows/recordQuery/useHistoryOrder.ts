@@ -10,6 +10,7 @@ import { walletFen } from '@/common/wallet';
 import { platform_id, couponPlatform } from '@/flows/coupon/common';
 import { topUpUrl } from '@/flows/recordQuery/authorization';
 import { showToast } from '@/platform/feedback';
+import { LOGIN_PAGE, PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { CouponContext, CouponValuation } from '@/records/coupon';
@@ -194,7 +195,7 @@ export function useHistoryOrder(host: HistoryHost) {
 
   function jumpCoupon(): void {
     setStorageSync('isds', '');
-    navigateTo(getStorageSync('token') ? '/pages/coupon/orderCoupon' : '/pages/logon/logon');
+    navigateTo(getStorageSync('token') ? PAGE.orderCoupon : LOGIN_PAGE);
   }
 
   function showDetailed(open: boolean): void {

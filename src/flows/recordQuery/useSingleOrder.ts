@@ -10,6 +10,7 @@ import { walletFen } from '@/common/wallet';
 import { platform_id } from '@/flows/coupon/common';
 import { topUpUrl } from '@/flows/recordQuery/authorization';
 import { showToast } from '@/platform/feedback';
+import { LOGIN_PAGE, PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import type { QueryOrderBody, QueryOrderResult, Yuan } from '@/records/query';
@@ -85,7 +86,7 @@ export function useSingleOrder(product: SingleProduct) {
   }
 
   function jumpCoupon(): void {
-    navigateTo(getStorageSync('token') ? '/pages/coupon/orderCoupon' : '/pages/logon/logon');
+    navigateTo(getStorageSync('token') ? PAGE.orderCoupon : LOGIN_PAGE);
   }
 
   const release = (): void => {

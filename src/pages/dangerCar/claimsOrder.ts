@@ -11,6 +11,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import { claimsChannels, incrementValuation } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
 import { readRecordParam } from '@/utils/pageQuery';
+import { isQueryOrderBody } from '@/flows/payment/payment';
 import { NO_CHOICE, chooseClaimsRow, claimsBody, claimsRows, type ClaimsChoice } from '@/flows/recordQuery/channels';
 import { useQueryOrder, type QueryOrderHost } from '@/flows/recordQuery/queryOrder';
 
@@ -39,8 +40,8 @@ export function useClaimsOrder(host: QueryOrderHost) {
 
   /** false when the address holds no order. */
   function load(data: string | undefined): boolean {
-    const body = readRecordParam<QueryOrderBody>(data);
-    if (!body || Array.isArray(body)) return false;
+    const body = readRecordParam(data, isQueryOrderBody);
+    if (!body) return false;
     item.value = body;
     couponData.value = { payable_money: body.payable_money as IncrementValuation['payable_money'] };
     uma_downOrder('事故查询', uma.laiyuan_downOrder);

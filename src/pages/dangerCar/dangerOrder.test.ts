@@ -9,7 +9,9 @@ import { lastToastShown } from '@/platform/feedback';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { setStorageSync } from '@/platform/storage';
-import { recordParam } from '@/utils/pageQuery';
+import { PAGE } from '@/pages';
+import { splitUrl } from '@/platform/router';
+import { pageUrl } from '@/utils/pageQuery';
 import dangerOrder from './dangerOrder.vue';
 import { CONTROL_HEADERS } from '../../../demo-api/controls';
 
@@ -32,7 +34,7 @@ async function open(opts: { vin?: string; phone?: string; role?: number; typemar
   if (opts.signed !== false) api().controls.add({ path: 'v1/common/select-spic', data: { is_spic: true }, times: 5 });
   const page = mountPage(dangerOrder, {
     route: 'pages/dangerCar/dangerOrder',
-    query: `data=${recordParam(handed(opts.vin))}&allprice=19.9`,
+    query: splitUrl(pageUrl(PAGE.dangerOrder, { data: handed(opts.vin), allprice: 19.9 })).query,
     pinia: freshPinia(),
   });
   mounted.keep(page.wrapper);
@@ -211,5 +213,17 @@ describe('the claims order page', () => {
       await until(() => lastToastShown()?.title === toast);
       expect(routes()).toHaveLength(depth);
     }
+  });
+
+  it.each([
+    ['no JSON', 'data=%7Bbroken&allprice=19.9'],
+    ['missing', 'allprice=19.9'],
+    ['without its VIN', splitUrl(pageUrl(PAGE.dangerOrder, { data: { ...handed(), vin: '' }, allprice: 19.9 })).query],
+  ])('an order %s says so and asks no channels', async (_, query) => {
+    await signIn();
+    mounted.keep(mountPage(dangerOrder, { route: 'pages/dangerCar/dangerOrder', query, pinia: freshPinia() }).wrapper);
+    await pass(100);
+    expect(w().find('.danger-order__none').text()).toBe('订单信息有误，请返回重新下单');
+    expect(api().calls('v1/common/all-query')).toHaveLength(0);
   });
 });

@@ -233,4 +233,17 @@ describe('the maintenance order', () => {
     await open('channel', VIN_MANY);
     expect(options()).toHaveLength(1);
   });
+
+  it.each([
+    ['no JSON', `service_id=8&vin=${VIN_ONE}&item=%7Bbroken&index=1`],
+    ['missing', `service_id=8&vin=${VIN_ONE}&index=1`],
+    ['without its channel', `service_id=8&vin=${VIN_ONE}&item=${JSON.stringify({ raise_price: 28 })}&index=1`],
+  ])('a channel row %s says so and prices nothing', async (_, query) => {
+    await login();
+    mounted.keep(mountPage(multiple, { route: 'pages/multiple/multiple', query, pinia: freshPinia() }).wrapper);
+    await pass(100);
+    expect(w().find('.maintenance-order__none').text()).toBe('查询渠道有误，请返回重新选择');
+    expect(api().calls('v1/common/all-query')).toHaveLength(0);
+  });
 });
+

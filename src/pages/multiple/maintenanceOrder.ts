@@ -5,7 +5,6 @@ import { ref } from 'vue';
 import { uma_downOrder, uma_subOrder } from '@/common/uma';
 import { $emit } from '@/platform/events';
 import { platform_id } from '@/flows/coupon/common';
-import { decodedOption } from '@/platform/page';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { CombinationPrices, DataChannel, QueryCarRecord, QueryOrderBody, Yuan } from '@/records/query';
@@ -13,16 +12,13 @@ import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { lookUpCar, maintenanceCombination } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
+import type { PageQuery } from '@/utils/pageQuery';
+import type { PAGE } from '@/pages';
 import { orderedChannel, readChannel } from '@/flows/recordQuery/channels';
 import { NOT_AGREED } from '@/flows/recordQuery/claimsForm';
 import { useQueryOrder, type QueryOrderHost } from '@/flows/recordQuery/queryOrder';
 
-export interface MaintenanceQuery {
-  vin?: string;
-  url?: string;
-  item?: string;
-  index?: string;
-}
+export type MaintenanceQuery = PageQuery<typeof PAGE.multiple>;
 
 /** The maintenance order as posted. */
 export function maintenanceBody(s: {
@@ -84,8 +80,8 @@ export function useMaintenanceOrder(host: QueryOrderHost) {
     item.value = row;
     channel.value = orderedChannel(row);
     index.value = row.isShow ? '' : Number(q.index);
-    vin.value = decodedOption(q.vin);
-    loadUrl.value = decodedOption(q.url);
+    vin.value = q.vin ?? '';
+    loadUrl.value = q.url ?? '';
     cxData.value = getStorageSync('getCar');
     cxData_price.value = row.raise_price ?? '';
     combination.value = { wb_price: row.raise_price ?? '' };

@@ -6,7 +6,10 @@ import { useQueryOrderPage } from '@/test/queryOrderPage';
 import { lastToastShown } from '@/platform/feedback';
 import { paymentRequests, setPaymentOutcome } from '@/platform/payment';
 import { keepLocalFile } from '@/platform/pictures';
-import { recordParam } from '@/utils/pageQuery';
+import { PAGE } from '@/pages';
+import { splitUrl } from '@/platform/router';
+import type { QueryOrderBody } from '@/records/query';
+import { pageUrl } from '@/utils/pageQuery';
 import cSign from '@/components/electronicSignature/sign.vue';
 import accidentAuthorization from './accidentAuthorization.vue';
 import { CONTROL_HEADERS } from '../../../../demo-api/controls';
@@ -21,13 +24,15 @@ const claims = {
   discount_ids: '',
   platform_id: 1,
 };
+/** The query the prepared order arrives with. */
+const handed = (body: QueryOrderBody, cur?: number) => splitUrl(pageUrl(PAGE.accidentAuthorization, { data: body, allprice: '19.90', cur })).query;
 const wallet = (uid: number) => account(uid).basics_money + account(uid).give_money;
 
 async function open(opts: { query?: string; phone?: string; role?: number; typemark?: number } = {}) {
   await signIn(opts);
   const page = mountPage(accidentAuthorization, {
     route: 'pages/dangerCar/accidentAuthorization/accidentAuthorization',
-    query: opts.query ?? `data=${recordParam(claims)}&allprice=19.90`,
+    query: opts.query ?? handed(claims),
     pinia: freshPinia(),
   });
   mounted.keep(page.wrapper);
@@ -76,7 +81,7 @@ describe('the authorisation page', () => {
 
   it('a combined maintenance order: zAdd, the combined status of the payment side, the success page as 维保记录', async () => {
     await open({
-      query: `data=${recordParam({ ...claims, service_id: 8 })}&allprice=19.90&cur=1`,
+      query: handed({ ...claims, service_id: 8 }, 1),
       phone: PHONE.market,
       role: 2,
       typemark: 1,
@@ -96,7 +101,7 @@ describe('the authorisation page', () => {
     [7, { status: 6, fail_type: 3 }, /^pages\/dangerCar\/accidentInquiry\/accidentInquiryOne\?testType=出险记录&fail_type=3$/],
     [8, { status: 7, fail_type: 1 }, /^pages\/dangerCar\/accidentInquiry\/accidentInquiryOne\?testType=维保记录&fail_type=1$/],
   ])('a single query of service %s answering %j opens %s', async (service_id, data, page) => {
-    await open({ query: `data=${recordParam({ ...claims, service_id })}&allprice=19.90` });
+    await open({ query: handed({ ...claims, service_id }) });
     api().controls.add({ path: 'common/common/selectStatus', data });
     await sign();
     await confirm();
@@ -189,8 +194,12 @@ describe('the authorisation page', () => {
     expect(modal().exists()).toBe(true);
   });
 
-  it('a missing or unreadable order says "订单信息有误" and signs nothing', async () => {
-    await open({ query: 'data=%7Bbroken&allprice=19.90' });
+  it.each([
+    ['unreadable', 'data=%7Bbroken&allprice=19.90'],
+    ['missing', 'allprice=19.90'],
+    ['without its VIN', handed({ ...claims, vin: '' })],
+  ])('an order %s says "订单信息有误" and signs nothing', async (_, query) => {
+    await open({ query });
     expect(lastToastShown()?.title).toBe('订单信息有误');
     await w().find('[data-test=sign-box]').trigger('click');
     expect(w().find('[data-test=sign-pad]').isVisible()).toBe(false);

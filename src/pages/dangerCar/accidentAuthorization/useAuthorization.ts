@@ -8,6 +8,7 @@ import { wx_pay } from '@/common/pay';
 import { uma_payResult2, uma_subOrder } from '@/common/uma';
 import { SIGN_FAILED } from '@/components/electronicSignature/letter';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import type { PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { releaseLocalFile } from '@/platform/pictures';
 import { getStorageSync } from '@/platform/storage';
@@ -16,6 +17,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { addQueryOrder } from '@/utils/endpoints/query';
 import type { QueryOrderBody, QueryOrderResult } from '@/records/query';
+import type { PageQuery } from '@/utils/pageQuery';
 import { balanceStep, isCombinedOrder, readOrder, resultName, topUpUrl } from '@/flows/recordQuery/authorization';
 
 export const ORDER_UNREADABLE = '订单信息有误';
@@ -23,11 +25,7 @@ export const COUNTING = '正在查询中';
 export const PAID_TOAST_MS = 1500;
 const PRODUCT = '出险查询';
 
-export interface AuthorizationQuery {
-  data?: string;
-  allprice?: string;
-  cur?: string;
-}
+export type AuthorizationQuery = PageQuery<typeof PAGE.accidentAuthorization>;
 
 export interface AuthorizationHost {
   /** opens the pad */

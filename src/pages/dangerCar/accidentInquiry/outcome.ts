@@ -2,7 +2,7 @@
 // failure, and where "重新查询" leads.
 import type { OrderRef } from '@/records/order';
 import { pageUrl } from '@/utils/pageQuery';
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 
 export function runningOrderRef(testType: string, order_no: string): OrderRef {
   return { service_id: testType === '出险记录' ? 7 : 8, service_type: 0, order_no, name: testType };
@@ -21,7 +21,7 @@ export function failReason(failType: string | number | undefined): string {
 
 /** The history-query screen on the tab of the product, or null for the home tab. */
 export function queryAgainUrl(testType: string): PageAddress | null {
-  const page = '/pages/histroyCarCondition/index' as const;
+  const page = PAGE.historyQuery;
   if (testType === '通查') return page;
   if (testType === '出险记录') return pageUrl(page, { type: '事故查询' });
   if (testType === '维保记录') return pageUrl(page, { type: '维保查询' });
