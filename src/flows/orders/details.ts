@@ -22,9 +22,9 @@ export function isDetailsRef(value: unknown): value is DetailsRef {
 }
 
 /**
- * `orderData` as the router hands it over, JSON text. `encode` 1 still travels with it, but every
- * value now arrives decoded once; a text a sender or an address bar encoded once more is decoded
- * again. Null when it is no reference.
+ * `orderData` as JSON text, decoded once by the router (the `encode` mark beside it changes
+ * nothing); a text encoded once more, by a sender or an address bar, is decoded again. Null when
+ * it is no reference.
  */
 export function parseOrderData(orderData: string | undefined): DetailsRef | null {
   return readRecordParam(orderData, isDetailsRef);
