@@ -27,7 +27,7 @@ export interface PageQueries {
   'pages/agreement/agreement2': { type: QueryValue };
   'pages/agreement/agreement3': { type: QueryValue };
   'pages/agreement/warranty': { type: QueryValue };
-  'pages/carDealerInformation/carDealerInformation': { order_no: QueryValue };
+  'pages/carDealerInformation/carDealerInformation': { order_no: QueryValue; type: QueryValue };
   'pages/chooseCar/brand/brand': { type: QueryValue };
   'pages/chooseCar/carList/carList': { isShow: QueryValue; p_pinpai_id: QueryValue; type: QueryValue };
   'pages/chooseCar/carModels/carModels': { isShow: QueryValue; name: QueryValue; p_chexi_id: QueryValue };
@@ -57,8 +57,8 @@ export interface PageQueries {
   'pages/newEnergy/batteryResult': { order_no: QueryValue; vin: QueryValue };
   'pages/newEnergy/car/carModels': { name: QueryValue; p_chexi_id: QueryValue; p_pinpai: QueryValue; p_pinpai_id: QueryValue };
   'pages/orderDetails/orderDetails': { encode: QueryValue; orderData: OrderRef | OrderListRecord };
-  'pages/orderDetails/orderReview': { orderInfo: ReviewRef };
-  'pages/payment/payment': { accidentMaintenance: QueryOrderBody; allprice: QueryValue; balance: QueryValue; common_order_no: QueryValue; cur: QueryValue; difference: QueryValue; order_no: QueryValue; rechecksType: QueryValue; typeShow: QueryValue };
+  'pages/orderDetails/orderReview': { orderInfo: ReviewRef; type: QueryValue };
+  'pages/payment/payment': { accidentMaintenance: QueryOrderBody; allprice: QueryValue; common_order_no: QueryValue; cur: QueryValue; difference: QueryValue; order_no: QueryValue; rechecksType: QueryValue; typeName: QueryValue; typeShow: QueryValue };
   'pages/placeOrder/authentication/authentication': { subject: QueryValue; type: QueryValue };
   'pages/placeOrder/certificationAppointment/certificationAppointment': { subject: ServicePackage };
   'pages/placeOrder/certificationAppointment/subscribeAuthentication': { from: QueryValue; type: QueryValue };
@@ -69,12 +69,12 @@ export interface PageQueries {
   'pages/relationWeb/relationWeb': { url: QueryValue };
   'pages/reportText/atlas': { order_no: QueryValue };
   'pages/reportText/overDetail': { text: QueryValue };
-  'pages/reportText/report': { order_no: QueryValue; templateReport: QueryValue; type: QueryValue };
+  'pages/reportText/report': { is_car: QueryValue; is_perfect: QueryValue; order_no: QueryValue; shows: QueryValue; templateReport: QueryValue; test_service_name: QueryValue; type: QueryValue; vin: QueryValue };
   'pages/reportText/wb_hand': { type: QueryValue };
   'pages/results/results': { car_info: EvaluationResult };
   'pages/retestAppointment/retestAppointment': { type: QueryValue };
   'pages/selection/selection': { types: QueryValue };
-  'pages/sendWeb/pdf': { url: QueryValue };
+  'pages/sendWeb/pdf': { title: QueryValue; url: QueryValue };
   'pages/sendWeb/sendWeb': { order_no: QueryValue; url: QueryValue };
   'pages/succrss/succrss': { name: QueryValue; order_no: QueryValue; prejectName: QueryValue; testType: QueryValue };
   'pages/systemNotification/systemNotification': { allprice: QueryValue };

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderRecord } from '@/records/order';
+import { parseQuery } from '@/platform/page';
+import { splitUrl } from '@/platform/router';
 import { payStep, publishAddress, recheckRecord, recordAddress, reviewAddress, shareCardPath } from '@/flows/orders/actions';
 
 const order: OrderRecord = { order_no: 'RT1', service_id: '认证检测', status: '待支付', actual_payment_money: '100.50' };
@@ -18,10 +20,9 @@ describe('paying an unpaid order', () => {
 
   it('hands the payment page the shortfall and the balance with two decimals, the order named', () => {
     const step = payStep(6010, 10050, 1, 0, { service_id: 1, order_no: 'RT1', name: '购车检测' }, order);
-    expect(step).toEqual({
-      step: 'topUp',
-      address: '../payment/payment?difference=40.40&allprice=60.10&typeShow=4&order_no=RT1&typeName=购车检测',
-    });
+    const { path, query } = splitUrl(step.step === 'topUp' ? step.address : '');
+    expect(path).toBe('pages/payment/payment');
+    expect(parseQuery(query)).toEqual({ difference: '40.40', allprice: '60.10', typeShow: '4', order_no: 'RT1', typeName: '购车检测' });
     // a reference from a notice has no name: the order's own service name stands in
     const fromNotice = payStep(0, 10050, 1, 0, { service_id: 1, order_no: 'RT1', newIshow: true }, order);
     expect(fromNotice.step === 'topUp' && fromNotice.address.endsWith('typeName=认证检测')).toBe(true);
@@ -76,9 +77,9 @@ describe('hand-overs', () => {
 
 describe('publishing', () => {
   it.each([
-    [0, '../carDealerInformation/carDealerInformation?order_no=RT1&type=1'],
-    [1, '../affirmVehicleSource/affirmVehicleSource?order_no=RT1&type=1'],
-    [undefined, '../affirmVehicleSource/affirmVehicleSource?order_no=RT1&type=1'],
+    [0, '/pages/carDealerInformation/carDealerInformation?order_no=RT1&type=1'],
+    [1, '/pages/affirmVehicleSource/affirmVehicleSource?order_no=RT1&type=1'],
+    [undefined, '/pages/affirmVehicleSource/affirmVehicleSource?order_no=RT1&type=1'],
   ])('is_perfect %j', (isPerfect, address) => {
     expect(publishAddress(isPerfect, 'RT1')).toBe(address);
   });

@@ -1,15 +1,15 @@
 // Where the controls of order details lead: paying, the report, the records of the VIN, the
 // share card, the review and the re-inspection hand-over.
-import type { PageAddress, RelativeAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import type { OrderDetailsRecord, OrderRecord, ReviewRef, ServicePerson } from '@/records/order';
 import { shortfallRoad } from '@/common/wallet';
 import { formatFen } from '@/utils/money';
-import { recordParam } from '@/utils/pageQuery';
+import { pageUrl } from '@/utils/pageQuery';
 import type { DetailsRef } from '@/flows/orders/details';
 
 // ---- paying ----
 
-export type PayStep = { step: 'confirm' } | { step: 'market' } | { step: 'topUp'; address: RelativeAddress } | { step: 'none' };
+export type PayStep = { step: 'confirm' } | { step: 'market' } | { step: 'topUp'; address: PageAddress } | { step: 'none' };
 
 /**
  * Balance and amount in fen. Enough: ask to pay from the wallet. Short: the market that settles
@@ -29,15 +29,28 @@ export function payStep(
   const road = shortfallRoad(role, marketType);
   if (road !== 'topUp') return { step: road };
   const typeName = ref.name || order.service_id;
-  const q = `difference=${formatFen(amountFen - balanceFen)}&allprice=${formatFen(balanceFen)}&typeShow=4&order_no=${order.order_no}&typeName=${typeName}`;
-  return { step: 'topUp', address: `../payment/payment?${q}` };
+  const address = pageUrl(PAGE.payment, {
+    difference: formatFen(amountFen - balanceFen),
+    allprice: formatFen(balanceFen),
+    typeShow: 4,
+    order_no: order.order_no,
+    typeName,
+  });
+  return { step: 'topUp', address };
 }
 
 // ---- the report ----
 
 export function reportAddress(d: OrderDetailsRecord): PageAddress {
   const o = d.order;
-  return `/pages/reportText/report?order_no=${d.report.order_no ?? ''}&vin=${d.report.vin ?? ''}&is_perfect=${d.is_perfect ?? ''}&is_car=${d.is_car ?? ''}&shows=0&test_service_name=${o.service_id}`;
+  return pageUrl(PAGE.report, {
+    order_no: d.report.order_no ?? '',
+    vin: d.report.vin ?? '',
+    is_perfect: d.is_perfect ?? '',
+    is_car: d.is_car ?? '',
+    shows: 0,
+    test_service_name: o.service_id,
+  });
 }
 
 /** Only a purchase inspection's report waits for its contract. */
@@ -48,13 +61,13 @@ export const needsContract = (o: OrderRecord) => o.service_id === '购车检测'
 /** The record page of a claims or maintenance row, by the provider that holds the VIN's record. */
 export function recordAddress(kind: 'claims' | 'maintenance', source: string | undefined, vin: string): PageAddress {
   if (kind === 'claims') {
-    if (source === '柠檬查') return `/pages/lemontea/lemontea?type=出险记录&vin=${vin}`;
-    if (source === '圈讯') return `/pages/Circle/beInDanger?vin=${vin}&type=2`;
-    return `/pages/dangerList/dangerList?vin=${vin}`;
+    if (source === '柠檬查') return pageUrl(PAGE.lemontea, { type: '出险记录', vin });
+    if (source === '圈讯') return pageUrl(PAGE.beInDanger, { vin, type: 2 });
+    return pageUrl(PAGE.dangerList, { vin });
   }
-  if (source === '柠檬查') return `/pages/lemontea/lemontea?type=维保记录&vin=${vin}`;
-  if (source === '圈讯' || source === '七抖云') return `/pages/Circle/maintenance?vin=${vin}`;
-  return `/pages/mainList/mainList?vin=${vin}`;
+  if (source === '柠檬查') return pageUrl(PAGE.lemontea, { type: '维保记录', vin });
+  if (source === '圈讯' || source === '七抖云') return pageUrl(PAGE.circleMaintenance, { vin });
+  return pageUrl(PAGE.mainList, { vin });
 }
 
 const COMBINED_PARTS: Readonly<Record<number, string>> = { 1: 'all', 2: 'cx', 3: 'wb' };
@@ -62,11 +75,11 @@ const COMBINED_PARTS: Readonly<Record<number, string>> = { 1: 'all', 2: 'cx', 3:
 /** The combined report of a `data_record`; null outside 1 to 3. */
 export function combinedReportAddress(dataRecord: unknown, vin: string): PageAddress | null {
   const part = COMBINED_PARTS[Number(dataRecord)];
-  return part ? `/pages/histroyCarCondition/reportSample?type=${part}&vin=${vin}` : null;
+  return part ? pageUrl(PAGE.reportSample, { type: part, vin }) : null;
 }
 
 export function newQueryAddress(box: 'claims' | 'maintenance'): PageAddress {
-  return `/pages/histroyCarCondition/index?type=${box === 'claims' ? '事故查询' : '维保查询'}`;
+  return pageUrl(PAGE.historyQuery, { type: box === 'claims' ? '事故查询' : '维保查询' });
 }
 
 // ---- the share card ----
@@ -97,9 +110,8 @@ export function reviewRef(ref: DetailsRef, person: ServicePerson | undefined): R
   return { service_id: ref.service_id, order_no: ref.order_no, server_name: person?.name, head_img: person?.head_img };
 }
 
-/** The reference travels URI-encoded and is decoded once by the review page. */
 export function reviewAddress(ref: ReviewRef, edit: boolean): PageAddress {
-  return `/pages/orderDetails/orderReview?orderInfo=${recordParam(ref)}${edit ? '&type=1' : ''}`;
+  return pageUrl(PAGE.orderReview, { orderInfo: ref, type: edit ? 1 : undefined });
 }
 
 // ---- re-inspection ----
@@ -111,8 +123,6 @@ export function recheckRecord(o: OrderRecord): OrderRecord {
   return { ...o, vehicle_type: list };
 }
 
-export function publishAddress(isPerfect: unknown, order_no: string): RelativeAddress {
-  return Number(isPerfect) === 0
-    ? `../carDealerInformation/carDealerInformation?order_no=${order_no}&type=1`
-    : `../affirmVehicleSource/affirmVehicleSource?order_no=${order_no}&type=1`;
+export function publishAddress(isPerfect: unknown, order_no: string): PageAddress {
+  return pageUrl(Number(isPerfect) === 0 ? PAGE.carDealerInformation : PAGE.affirmVehicleSource, { order_no, type: 1 });
 }

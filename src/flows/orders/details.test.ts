@@ -18,21 +18,24 @@ describe('the reference order details is opened with', () => {
   const ref = { service_id: 7, order_no: 'CX1', name: '出险记录' };
   const json = JSON.stringify(ref);
   it.each([
-    ['raw JSON', json, undefined],
-    ['URI-encoded with encode 1', encodeURIComponent(json), '1'],
-    ['percent-encoded quotes from an address bar', json.replace(/"/g, '%22'), undefined],
-  ])('%s', (_, text, encode) => {
-    expect(parseOrderData(text, encode)).toEqual(ref);
+    ['JSON text', json],
+    ['URI-encoded once more by its sender', encodeURIComponent(json)],
+    ['percent-encoded quotes from an address bar', json.replace(/"/g, '%22')],
+  ])('%s', (_, text) => {
+    expect(parseOrderData(text)).toEqual(ref);
   });
 
   it.each([
-    ['nothing', undefined, undefined],
-    ['broken JSON', '{"order_no":', undefined],
-    ['a list', '[1,2]', undefined],
-    ['a text', '"RT1"', '1'],
-    ['a malformed escape', '%E0%A4%A', '1'],
-  ])('%s is no reference', (_, text, encode) => {
-    expect(parseOrderData(text, encode)).toBeNull();
+    ['nothing', undefined],
+    ['broken JSON', '{"order_no":'],
+    ['a list', '[1,2]'],
+    ['a text', '"RT1"'],
+    ['a malformed escape', '%E0%A4%A'],
+    ['no order number', '{"service_id":7}'],
+    ['an order number that is no text', '{"order_no":{"no":"CX1"},"service_id":7}'],
+    ['a service that is no name or number', '{"order_no":"CX1","service_id":[7]}'],
+  ])('%s is no reference', (_, text) => {
+    expect(parseOrderData(text)).toBeNull();
   });
 });
 

@@ -1,36 +1,33 @@
 // Order details: the reference it is opened with, where leaving it leads, and what each part of
 // the page shows for one details answer.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import type { VehicleModel } from '@/records/catalogue';
 import type { OrderDetailsRecord, OrderListRecord, OrderRecord, OrderRef, ReportSendRecord } from '@/records/order';
 import { catalogueAddress } from '@/common/common_api';
 import { formatDate, getmatDate } from '@/utils/api';
 import { formatFen, toFen } from '@/utils/money';
 import { filter_date } from '@/flows/orders/filterDate';
-import { readRecordParam } from '@/utils/pageQuery';
+import { pageUrl, readRecordParam, recordWith } from '@/utils/pageQuery';
 import { shownServiceName } from '@/flows/orders/orderList';
 
 /** What opens order details: a reference, or a whole list element. */
 export type DetailsRef = OrderRef | OrderListRecord;
 
-function rawRecord(text: string): DetailsRef | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as DetailsRef) : null;
-  } catch {
-    return null;
-  }
+const hasOrderNo = recordWith<DetailsRef>('order_no');
+const SCALAR = ['string', 'number', 'undefined'];
+
+/** Details are asked by the order number; a service, when given, is a name or a number. */
+export function isDetailsRef(value: unknown): value is DetailsRef {
+  return hasOrderNo(value) && SCALAR.includes(typeof value.service_id);
 }
 
 /**
- * `orderData` as JSON text, URI-decoded once first when `encode` is 1. Senders that do not encode
- * write it raw; an address bar may have percent-encoded its quotes, so a raw text that does not
- * parse is decoded once. Null when it is no record.
+ * `orderData` as JSON text, decoded once by the router (the `encode` mark beside it changes
+ * nothing); a text encoded once more, by a sender or an address bar, is decoded again. Null when
+ * it is no reference.
  */
-export function parseOrderData(orderData: string | undefined, encode: string | undefined): DetailsRef | null {
-  if (!orderData) return null;
-  const found = encode === '1' ? readRecordParam<DetailsRef>(orderData) : (rawRecord(orderData) ?? readRecordParam<DetailsRef>(orderData));
-  return found && !Array.isArray(found) ? found : null;
+export function parseOrderData(orderData: string | undefined): DetailsRef | null {
+  return readRecordParam(orderData, isDetailsRef);
 }
 
 /** The list entry leaving order details opens; first match wins, '' for none. */
@@ -47,7 +44,7 @@ export function backIndex(ref: DetailsRef): number | '' {
 }
 
 export function backAddress(ref: DetailsRef): PageAddress {
-  return `/pages/myOrder/myOrder?index=${backIndex(ref)}`;
+  return pageUrl(PAGE.myOrder, { index: backIndex(ref) });
 }
 
 // ---- the order ----

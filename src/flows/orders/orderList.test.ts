@@ -64,7 +64,7 @@ describe('a card', () => {
     const address = orderDetailsUrl(el);
     const q = parseQuery(splitUrl(address).query);
     expect(q.encode).toBe('1');
-    expect(parseOrderData(q.orderData, q.encode)).toEqual(el);
+    expect(parseOrderData(q.orderData)).toEqual(el);
   });
 });
 

@@ -1,5 +1,6 @@
 // Settling a booked order from the wallet once a placement exists: the payment page after a
 // top-up, and the confirmation page when the balance covers the placement after all.
+import { PAGE } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
@@ -80,7 +81,7 @@ export async function settleBooking(req: SettleRequest, testType: string): Promi
 
 /** The order-placed page of a booking or query order. */
 export function openPlacedPage(testType: string, order_no: string): void {
-  navigateTo(pageUrl('/pages/succrss/succrss', { testType, order_no }));
+  navigateTo(pageUrl(PAGE.succrss, { testType, order_no }));
 }
 
 function fail(title: string): SettleOutcome {

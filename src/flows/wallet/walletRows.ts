@@ -1,6 +1,7 @@
 // The wallet pages' rules: money texts of the rows, the signs and state texts, and where a
 // tapped account change leads.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 import type { AccountChange, RechargeRecord, YuanValue } from '@/records/wallet';
 import { formatFen, moneyText, toFen } from '@/utils/money';
 
@@ -92,11 +93,11 @@ export interface ChangeRoute {
 }
 
 export function routeChange(row: AccountChange): ChangeRoute {
-  if (row.service_type === '管理员扣费') return { asRecharge: true, url: '/pages/administratorDeduction/administratorDeduction' };
+  if (row.service_type === '管理员扣费') return { asRecharge: true, url: PAGE.administratorDeduction };
   if (TOP_UP_KINDS.includes(row.service_type ?? '')) {
-    return { asRecharge: true, url: `/pages/rechargeDetails/rechargeDetails?pay_status=${encodeURIComponent(row.pay_status ?? '')}` };
+    return { asRecharge: true, url: pageUrl(PAGE.rechargeDetails, { pay_status: row.pay_status ?? '' }) };
   }
-  return { asRecharge: false, url: '/pages/billdetails/billdetails' };
+  return { asRecharge: false, url: PAGE.billdetails };
 }
 
 /** "立即充值" shows unless the market settles the fees (an unset typemark counts as 0). */

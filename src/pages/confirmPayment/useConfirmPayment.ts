@@ -5,6 +5,7 @@
 // and paid all the same: the page asks the server for the booking's order before it offers to
 // place it again, and a booking placed and paid reads as such, with its details a tap away.
 import { computed, ref } from 'vue';
+import { PAGE } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -116,7 +117,7 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
   }
 
   function openPlaced(order_no: string): void {
-    navigateTo(pageUrl('/pages/succrss/succrss', { testType, order_no }));
+    navigateTo(pageUrl(PAGE.succrss, { testType, order_no }));
   }
 
   /** The booking is placed and paid: remembered, and shown so from now on. */
@@ -243,7 +244,7 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
     if (road === 'market') showToast({ title: MARKET_PAYS_MESSAGE, icon: 'none', duration: 2000 });
     else if (road === 'topUp') {
       navigateTo(
-        pageUrl('/pages/payment/payment', {
+        pageUrl(PAGE.payment, {
           difference: String(p.need_money ?? ''),
           allprice: walletText(user),
           typeShow: 1,

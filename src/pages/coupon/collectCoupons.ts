@@ -1,14 +1,15 @@
 // The coupon centre's campaigns: which are shown and which order page each leads to.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 import type { CouponActivity } from '@/records/coupon';
 
 const PAGES: Readonly<Record<string, PageAddress>> = {
-  '3': '/pages/histroyCarCondition/index?type=事故查询',
-  '4': '/pages/histroyCarCondition/index?type=维保查询',
-  '40': '/pages/histroyCarCondition/index',
-  '41': '/pages/histroyCarCondition/mileage',
+  '3': pageUrl(PAGE.historyQuery, { type: '事故查询' }),
+  '4': pageUrl(PAGE.historyQuery, { type: '维保查询' }),
+  '40': PAGE.historyQuery,
+  '41': PAGE.mileage,
   // the battery-health order; the centre lists no such campaign
-  '42': '/pages/newEnergy/newEnergyOrder',
+  '42': PAGE.newEnergyOrder,
 };
 
 const LISTED = ['3', '4', '40', '41'];

@@ -1,5 +1,6 @@
 // My coupons: the four tabs with their counts, and where a tapped coupon leads.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 import type { CouponCounts, CouponRecord } from '@/records/coupon';
 
 export type CouponTypeId = '' | 1 | 2 | 3;
@@ -28,6 +29,5 @@ export function typeOfTab(tab: CouponTab): CouponTypeId {
 /** A used or occupied coupon opens the order it went to; others open nothing. */
 export function couponOrderUrl(r: CouponRecord): PageAddress | null {
   if (r.use_type !== '已占用' && r.use_type !== '已使用') return null;
-  const orderData = JSON.stringify({ service_id: r.service_id, order_no: r.order_no, newIshow: true });
-  return `/pages/orderDetails/orderDetails?orderData=${orderData}`;
+  return pageUrl(PAGE.orderDetails, { orderData: { service_id: r.service_id ?? '', order_no: r.order_no ?? '', newIshow: true } });
 }

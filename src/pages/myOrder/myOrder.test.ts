@@ -99,7 +99,7 @@ describe('the order list', () => {
     await cards()[0].trigger('click');
     const top = getCurrentPages().at(-1)!;
     expect(top.route).toBe('pages/orderDetails/orderDetails');
-    const ref = parseOrderData(top.options.orderData, top.options.encode);
+    const ref = parseOrderData(top.options.orderData);
     expect(ref).toMatchObject({ order_no: 'JD202412160001', service_id: 20, vehicle_type: [{ num: 1 }, { num: 2 }] });
   });
 

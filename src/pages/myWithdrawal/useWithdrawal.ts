@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { onLoad } from '@/platform/page';
 import { reLaunch } from '@/platform/router';
+import { PAGE } from '@/pages';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { applyForWithdrawal } from '@/utils/endpoints/wallet';
@@ -47,7 +48,7 @@ export function useWithdrawal() {
     } finally {
       busy.value = false;
     }
-    if (isOk(res)) reLaunch('/pages/success/success');
+    if (isOk(res)) reLaunch(PAGE.success);
     else say(res.msg ?? '');
   }
 

@@ -115,9 +115,15 @@ describe('loading order details', () => {
     expect(w().find('[data-test=pay]').exists()).toBe(false);
   });
 
-  it('an orderData that is no record says so and asks nothing', async () => {
-    await open('{"order_no":');
+  it.each([
+    ['no JSON', '{"order_no":'],
+    ['a list', '[1]'],
+    ['no order number', '{"service_id":1}'],
+    ['an order number that is no text', '{"service_id":1,"order_no":["RT1"]}'],
+  ])('an orderData with %s says so, asks nothing and leads back', async (_, orderData) => {
+    await open(encodeURIComponent(orderData));
     expect(lastToastShown()?.title).toBe('订单信息有误');
+    expect(w().find('[data-test=missing-data]').text()).toContain('订单信息有误');
     expect(calls('v1/mine/order-details')).toHaveLength(0);
   });
 

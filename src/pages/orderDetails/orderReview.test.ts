@@ -4,10 +4,12 @@ import { PHONE } from '../../../demo-api/seed';
 import { logIn, mountPage, useMounted, useStandIn } from '@/test/harness';
 import { pass, useFakeTimeouts } from '@/test/fakeTime';
 import { lastToastShown } from '@/platform/feedback';
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
+import { getCurrentPages, navigateTo, reLaunch, splitUrl } from '@/platform/router';
 import myIssue from '@/components/myIssue.vue';
-import { recordParam } from '@/utils/pageQuery';
+import { PAGE } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 import orderReview from './orderReview.vue';
+import { readReviewRef } from './useReview';
 
 const api = useStandIn();
 const mounted = useMounted();
@@ -22,8 +24,9 @@ async function open(edit: boolean) {
   handedOver = null;
   reLaunch('/pages/orderDetails/orderDetails?orderData={}');
   getCurrentPages()[0].$vm.setOrderRef = (r: unknown) => (handedOver = r);
-  const query = `orderInfo=${recordParam(reviewRef)}${edit ? '&type=1' : ''}`;
-  navigateTo(`/pages/orderDetails/orderReview?${query}`);
+  const address = pageUrl(PAGE.orderReview, { orderInfo: reviewRef, type: edit ? 1 : undefined });
+  const { query } = splitUrl(address);
+  navigateTo(address);
   const page = mountPage(orderReview, { route: 'pages/orderDetails/orderReview', query });
   mounted.keep(page.wrapper);
   await pass();
@@ -121,6 +124,18 @@ describe('the review page', () => {
     await ok().trigger('click');
     await pass();
     expect((ok().element as HTMLButtonElement).disabled).toBe(false);
+  });
+});
+
+describe('the order handed over', () => {
+  it.each([
+    ['a number as order number', '{"order_no":7,"server_name":"李"}', true],
+    ['a name given as null', '{"order_no":"RT1","server_name":null}', true],
+    ['an empty order number', '{"order_no":"","server_name":"李"}', false],
+    ['a name that is no text', '{"order_no":"RT1","server_name":{"n":"李"}}', false],
+    ['a picture that is no text', '{"order_no":"RT1","head_img":["a.png"]}', false],
+  ])('%s', (_, text, readable) => {
+    expect(readReviewRef(text) !== null).toBe(readable);
   });
 });
 

@@ -3,6 +3,7 @@
 // leaving leads, and every action of its controls with their busy flags.
 import { computed, ref, shallowRef } from 'vue';
 import { config } from '@/config';
+import { PAGE } from '@/pages';
 import { lookUpRecord } from '@/common/recordLookup';
 import { shareCompanionCard } from '@/common/shareCard';
 import { storedUid } from '@/common/session';
@@ -19,6 +20,7 @@ import { getMineInfo } from '@/utils/endpoints/mine';
 import { contractPath, contractStatus, orderDetails, payOrder, type RecordKind } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
 import { toFen } from '@/utils/money';
+import { pageUrl, type PageQuery } from '@/utils/pageQuery';
 import type { OrderDetailsRecord } from '@/records/order';
 import {
   combinedReportAddress,
@@ -62,22 +64,26 @@ function useBusy() {
   return { busy, run };
 }
 
+export const ORDER_UNREADABLE = '订单信息有误';
+
 const toast = (title: string | undefined, duration = 2000) => {
   if (title) showToast({ title, icon: 'none', duration });
 };
 
-export function useOrderDetails(query: Record<string, string>) {
+export function useOrderDetails(query: PageQuery<typeof PAGE.orderDetails>) {
   const store = useStore();
   const uma = useUmaStore();
   const role = getStorageSync('role');
   const marketType = getStorageSync('typemark');
   const allowance = getStorageSync('recheck_num');
 
-  const ref0 = parseOrderData(query.orderData, query.encode);
+  const ref0 = parseOrderData(query.orderData);
   /** The reference posted on every show; the review page replaces it with its own. */
   const orderRef = shallowRef<DetailsRef | null>(ref0);
   const newIshow = ref0?.newIshow === true;
-  if (!ref0) toast('订单信息有误');
+  /** opened without a reference it can read: nothing is asked, the page says so */
+  const unreadable = !ref0;
+  if (unreadable) toast(ORDER_UNREADABLE);
 
   const data = shallowRef<OrderDetailsRecord | null>(null);
   const order = computed(() => data.value?.order ?? null);
@@ -165,7 +171,7 @@ export function useOrderDetails(query: Record<string, string>) {
     if (!o) return;
     store.setMapInfo({});
     setStorageSync('recheck', recheckRecord(o));
-    navigateTo('../retestAppointment/retestAppointment');
+    navigateTo(PAGE.retestAppointment);
   }
 
   function confirmItems(): void {
@@ -173,7 +179,7 @@ export function useOrderDetails(query: Record<string, string>) {
     const items = d && waitingItems(d);
     if (!items) return;
     setStorageSync('report_send_record', items);
-    navigateTo('../confirmationTest/confirmationTest');
+    navigateTo(PAGE.confirmationTest);
   }
 
   // ---- report and contract ----
@@ -239,8 +245,8 @@ export function useOrderDetails(query: Record<string, string>) {
       const address = combinedReportAddress(d.data_record, vin);
       if (address) navigateTo(address);
       else toast('网络错误');
-    } else if (kind === 'mileage') navigateTo(`/pages/histroyCarCondition/mileagedetails?vin=${vin}&order_no=${order_no}`);
-    else if (kind === 'battery') navigateTo(`/pages/newEnergy/batteryResult?vin=${vin}&order_no=${order_no}`);
+    } else if (kind === 'mileage') navigateTo(pageUrl(PAGE.mileagedetails, { vin, order_no }));
+    else if (kind === 'battery') navigateTo(pageUrl(PAGE.batteryResult, { vin, order_no }));
     else await launchCompanion(conditionReportPath(vin));
   }
 
@@ -312,6 +318,7 @@ export function useOrderDetails(query: Record<string, string>) {
 
   return {
     orderRef,
+    unreadable,
     newIshow,
     data,
     order,

@@ -6,7 +6,8 @@ import { getCurrentPages, navigateBack } from '@/platform/router';
 import { isOk } from '@/utils/endpoints/ask';
 import { reviewTags, sendReview, storedReview } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
-import { isRecord, readRecordParam } from '@/utils/pageQuery';
+import { PAGE } from '@/pages';
+import { readRecordParam, recordWith, type PageQuery } from '@/utils/pageQuery';
 import { useSendOnce } from '@/utils/sendOnce';
 import type { ReviewRef, ReviewTag } from '@/records/order';
 
@@ -30,15 +31,20 @@ const REVIEWED_DELAY_MS = 2000;
 
 export const REVIEW_UNREADABLE = '订单信息有误';
 
-/** The order handed over in `orderInfo`, or null when it is no record with an order number. */
-export function readReviewRef(option: string | undefined): ReviewRef | null {
-  const r = readRecordParam<unknown>(option);
-  return isRecord(r) && (typeof r.order_no === 'string' || typeof r.order_no === 'number') && String(r.order_no) !== ''
-    ? (r as unknown as ReviewRef)
-    : null;
+const hasOrderNo = recordWith<ReviewRef>('order_no');
+const textOrNone = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+
+/** An order to review: its number given; the person's name and picture, when present, are text. */
+export function isReviewRef(value: unknown): value is ReviewRef {
+  return hasOrderNo(value) && String(value.order_no) !== '' && textOrNone(value.server_name) && textOrNone(value.head_img);
 }
 
-export function useReview(query: Record<string, string>) {
+/** The order handed over in `orderInfo`, or null when it is no such record. */
+export function readReviewRef(option: string | undefined): ReviewRef | null {
+  return readRecordParam(option, isReviewRef);
+}
+
+export function useReview(query: PageQuery<typeof PAGE.orderReview>) {
   const handedOver = readReviewRef(query.orderInfo);
   /** nothing is asked or sent for an order the page cannot name */
   const unreadable = !handedOver;

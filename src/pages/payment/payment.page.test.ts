@@ -8,7 +8,6 @@ import { setPaymentOutcome, paymentRequests, type PaymentOutcome } from '@/platf
 import { getCurrentPages } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
-import { recordParam } from '@/utils/pageQuery';
 import payment from './payment.vue';
 import { CONTROL_HEADERS } from '../../../demo-api/controls';
 
@@ -200,8 +199,10 @@ describe('a booked order (typeShow 1)', () => {
 });
 
 const vin = 'LSVAB4BR0MN000001';
+// a record as an address written out elsewhere carries it: JSON text, URI-encoded
+const recordText = (record: unknown) => encodeURIComponent(JSON.stringify(record));
 const query = (typeShow: number, cur: number, service_id: number) =>
-  `accidentMaintenance=${recordParam({ service_id, vin, url: 'https://img.test/a&b=c.png' })}&typeShow=${typeShow}&allprice=10.00&difference=19.00&cur=${cur}`;
+  `accidentMaintenance=${recordText({ service_id, vin, url: 'https://img.test/a&b=c.png' })}&typeShow=${typeShow}&allprice=10.00&difference=19.00&cur=${cur}`;
 
 describe('a query order (typeShow 2 and 3)', () => {
   it.each([
@@ -310,9 +311,9 @@ describe('an unpaid order (typeShow 4)', () => {
 describe('before anything is paid', () => {
   it.each([
     ['a record that is no JSON', 'accidentMaintenance=%7Bvin&typeShow=2&difference=19.00&allprice=10.00', '订单信息有误'],
-    ['a record without a VIN', `accidentMaintenance=${recordParam({ service_id: 7 })}&typeShow=2&difference=19.00&allprice=10.00`, '订单信息有误'],
-    ['a list for a record', `accidentMaintenance=${recordParam([vin])}&typeShow=3&difference=19.00&allprice=10.00`, '订单信息有误'],
-    ['a record priced NaN', `accidentMaintenance=${recordParam({ service_id: 7, vin, actual_payment_money: 'NaN' })}&typeShow=2&difference=19.00&allprice=10.00`, '订单信息有误'],
+    ['a record without a VIN', `accidentMaintenance=${recordText({ service_id: 7 })}&typeShow=2&difference=19.00&allprice=10.00`, '订单信息有误'],
+    ['a list for a record', `accidentMaintenance=${recordText([vin])}&typeShow=3&difference=19.00&allprice=10.00`, '订单信息有误'],
+    ['a record priced NaN', `accidentMaintenance=${recordText({ service_id: 7, vin, actual_payment_money: 'NaN' })}&typeShow=2&difference=19.00&allprice=10.00`, '订单信息有误'],
     ['no record at all', 'typeShow=2&difference=19.00&allprice=10.00', '订单信息有误'],
     ['an unknown step', 'typeShow=9&difference=19.00&allprice=10.00', '订单信息有误'],
     ['a booking without its placement', 'typeShow=1&difference=19.00&allprice=10.00', '订单信息有误'],
