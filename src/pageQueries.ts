@@ -2,6 +2,7 @@
 // records (a record travels as JSON text); the page receives every field as text, any of them
 // possibly missing, since an address can also come from outside.
 import type { ServicePackage } from '@/records/booking';
+import type { PublicDealer, VehicleSource } from '@/records/market';
 import type { OrderListRecord, OrderRef, ReviewRef } from '@/records/order';
 import type { DataChannel, QueryOrderBody } from '@/records/query';
 import type { PartnerPlatform, SyncStatus } from '@/records/reportCall';
@@ -78,9 +79,9 @@ export interface PageQueries {
   'pages/sendWeb/sendWeb': { order_no: QueryValue; url: QueryValue };
   'pages/succrss/succrss': { name: QueryValue; order_no: QueryValue; prejectName: QueryValue; testType: QueryValue };
   'pages/systemNotification/systemNotification': { allprice: QueryValue };
-  'pages/vehicleSource/vehicleSource': { item: QueryValue };
+  'pages/vehicleSource/vehicleSource': { item: PublicDealer };
   'pages/vehicleSourceDetails/vehicleSourceDetails': { id: QueryValue };
-  'pages/vehicleSourceSharing/vehicleSourceSharing': { ids: QueryValue; item: QueryValue; name: QueryValue };
+  'pages/vehicleSourceSharing/vehicleSourceSharing': { ids: QueryValue; item: VehicleSource; name: QueryValue };
   'pages/willKnow/appraisalEstimate': { source_id: QueryValue };
   'pages/willKnow/authentication': { type: QueryValue };
   'pages/willKnow/customized': { source_id: QueryValue; type: QueryValue };

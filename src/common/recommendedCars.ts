@@ -2,9 +2,11 @@
 import { navigateTo } from '@/platform/router';
 import type { VehicleSource } from '@/records/market';
 import { commit } from '@/store';
+import { PAGE } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 
 /** Opens a recommended car's details, counted as reached from "精品车源". */
 export function openRecommendedCar(car: VehicleSource): void {
   commit('uma/set_laiyuan_carDetails', '精品车源');
-  navigateTo(`/pages/vehicleSourceDetails/vehicleSourceDetails?id=${encodeURIComponent(car.id ?? '')}`);
+  navigateTo(pageUrl(PAGE.vehicleSourceDetails, { id: car.id ?? '' }));
 }

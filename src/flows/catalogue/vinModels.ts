@@ -2,9 +2,9 @@
 // query, the chosen models in the store, and the manual chooser when the server knows none.
 import { addModel } from '@/flows/catalogue/handBack';
 import { showModal } from '@/platform/feedback';
-import { decodedOption, type Query } from '@/platform/page';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
+import { BRAND_CHOOSER_PAGE } from '@/pages';
 import type { VehicleModel } from '@/records/catalogue';
 import type { VehicleQueryResult } from '@/records/modelQuery';
 import type { useStore } from '@/store';
@@ -22,10 +22,17 @@ export interface BookingContext {
   tabIndex: string;
 }
 
+/** What the model-by-VIN screen reads from its query. */
+export interface VinQuery {
+  readonly vin?: string;
+  readonly typeTesting?: string;
+  readonly tabIndex?: string;
+}
+
 /** The VIN and the booking of the model-by-VIN screen; nothing is read without a VIN. */
-export function readVinQuery(q: Query): { vin: string } & BookingContext {
+export function readVinQuery(q: VinQuery): { vin: string } & BookingContext {
   if (!q.vin) return { vin: '', typeTesting: '', tabIndex: NO_PACKAGE };
-  return { vin: decodedOption(q.vin), typeTesting: decodedOption(q.typeTesting), tabIndex: decodedOption(q.tabIndex) || NO_PACKAGE };
+  return { vin: q.vin, typeTesting: q.typeTesting ?? '', tabIndex: q.tabIndex || NO_PACKAGE };
 }
 
 const SERVICE_LABEL: Record<string, string> = { '0': '认证检测', '1': '购车检测', '2': '定制检测' };
@@ -75,5 +82,5 @@ export async function offerManualChooser(store: Store, ctx: BookingContext, page
   setStorageSync('ispagesLength', pagesBack);
   const { confirm } = await showModal({ title: '提示', content: NO_MODEL_TEXT });
   if (ctx.tabIndex === SINGLE_MODEL_PACKAGE) store.issub_show(1);
-  if (confirm) navigateTo('/pages/newChooseCar/brand/brand');
+  if (confirm) navigateTo(BRAND_CHOOSER_PAGE);
 }

@@ -17,7 +17,7 @@ import {
 } from '@/flows/market/filters';
 import { highlightName, withKeyword } from '@/flows/market/search';
 import { bookingModel, inspectionSummary, ownerActions } from '@/flows/market/sourceDetails';
-import { posterSize, readItem, registrationLine } from '@/flows/market/poster';
+import { posterSize, readDealer, readSource, registrationLine } from '@/flows/market/poster';
 
 const fresh = () => copyScreen(screen);
 const COLOUR = 9;
@@ -199,11 +199,25 @@ describe('poster', () => {
   });
 
   it.each([
-    [encodeURIComponent(JSON.stringify({ id: 5, name: '50%' })), { id: 5, name: '50%' }],
-    ['%E4%ZZ', null],
-    [encodeURIComponent('[1]'), null],
-    [undefined, null],
-  ])('reads item %s', (raw, want) => {
-    expect(readItem(raw)).toEqual(want);
+    ['the record whole', JSON.stringify({ id: 5, name: '50% & =' }), { id: 5, name: '50% & =' }],
+    ['a record its sender encoded', encodeURIComponent(JSON.stringify({ id: 5 })), { id: 5 }],
+    ['no JSON', '{"id', null],
+    ['a list', '[1]', null],
+    ['a source without id', '{"name":"x"}', null],
+    ['an empty id', '{"id":""}', null],
+    ['an id of another type', '{"id":{"n":1}}', null],
+    ['nothing', undefined, null],
+  ])('reads the source of item: %s', (_, raw, want) => {
+    expect(readSource(raw)).toEqual(want);
+  });
+
+  it.each([
+    ['a dealer', '{"used_car_id":10001,"name":"张师傅车行"}', { used_car_id: 10001, name: '张师傅车行' }],
+    ['a dealer without id', '{}', {}],
+    ['an id of another type', '{"used_car_id":[1]}', null],
+    ['no JSON', '{"used_car_id', null],
+    ['text', '"10001"', null],
+  ])('reads the dealer of item: %s', (_, raw, want) => {
+    expect(readDealer(raw)).toEqual(want);
   });
 });

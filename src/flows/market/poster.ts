@@ -1,6 +1,6 @@
 // The poster's layout: its size from the cover's shape, and its texts.
-import { decodedOption } from '@/platform/page';
 import type { PublicDealer, VehicleSource } from '@/records/market';
+import { isRecord, readRecordParam, recordWith } from '@/utils/pageQuery';
 
 /** The poster is laid out 359 px wide; 718/750 of a 375 px screen. */
 export const POSTER_WIDTH = 359;
@@ -59,18 +59,26 @@ export function posterTexts(car: Partial<VehicleSource>, dealer: string): Poster
   ];
 }
 
-/** A record handed over in the address (`item`): decoded once; anything but a record gives null. */
-export function readItem<T extends VehicleSource | PublicDealer>(raw: string | undefined): Partial<T> | null {
-  try {
-    const v: unknown = JSON.parse(decodedOption(raw));
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : null;
-  } catch {
-    return null;
-  }
+const withId = recordWith<VehicleSource>('id');
+
+/** A source as handed over in `item`: a record with an id to ask its QR code by. */
+export function isHandedSource(value: unknown): value is VehicleSource {
+  return withId(value) && value.id !== '';
 }
 
-/** The source handed over in `item`, or null when it is no record or has no id to ask its QR code by. */
-export function readSource(raw: string | undefined): Partial<VehicleSource> | null {
-  const car = readItem<VehicleSource>(raw);
-  return car && car.id !== undefined && car.id !== null && car.id !== '' ? car : null;
+/** A dealer as handed over in `item`: a record whose `used_car_id`, when given, is text or a number. */
+export function isHandedDealer(value: unknown): value is PublicDealer {
+  if (!isRecord(value)) return false;
+  const id = value.used_car_id;
+  return id === undefined || typeof id === 'string' || typeof id === 'number';
+}
+
+/** The source handed over in `item`, or null when it is no record or has no id. */
+export function readSource(raw: string | undefined): VehicleSource | null {
+  return readRecordParam(raw, isHandedSource);
+}
+
+/** The dealer handed over in `item`, or null when it is no dealer record. */
+export function readDealer(raw: string | undefined): PublicDealer | null {
+  return readRecordParam(raw, isHandedDealer);
 }

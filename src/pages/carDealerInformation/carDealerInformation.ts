@@ -1,5 +1,6 @@
 // Profile completion before the first listing: the checks and the save body.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 import type { ChosenPlace } from '@/platform/placeChooser';
 import type { DealerProfile } from '@/records/profile';
 import { positionText, saveBody } from '@/flows/profile/editProfile';
@@ -27,5 +28,5 @@ export function completionBody(p: DealerProfile, avatar: string, introduce: stri
 }
 
 export function publishFormUrl(orderNo: string): PageAddress {
-  return `/pages/affirmVehicleSource/affirmVehicleSource?order_no=${orderNo}&type=1`;
+  return pageUrl(PAGE.affirmVehicleSource, { order_no: orderNo, type: 1 });
 }

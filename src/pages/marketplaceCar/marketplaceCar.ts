@@ -1,11 +1,12 @@
 // Market-dealer registration: the market the scanned code names, the checks, the request
 // and the session it opens.
 import { config } from '@/config';
-import { decodedOption, type Query } from '@/platform/page';
+import type { PAGE } from '@/pages';
 import { setStorageSync } from '@/platform/storage';
 import type { ApiBody } from '@/records/envelope';
 import type { LoginData } from '@/records/user';
 import type { Registration } from '@/utils/endpoints/auth';
+import type { PageQuery } from '@/utils/pageQuery';
 
 export const NAME_MAX = 20;
 export const PHONE_MAX = 11;
@@ -17,11 +18,10 @@ export interface Market {
   name: string;
 }
 
-/** The login encodes `id` and `name`; the id counts only with a name. */
-export function marketFromQuery(q: Query): Market {
-  const name = decodedOption(q.name);
-  if (q.name === undefined || name === '') return { id: '', name: config.defaultMarketName };
-  return { id: decodedOption(q.id), name };
+/** The market the login names by `id` and `name`; the id counts only with a name. */
+export function marketFromQuery(q: PageQuery<typeof PAGE.marketplaceCar>): Market {
+  if (!q.name) return { id: '', name: config.defaultMarketName };
+  return { id: q.id ?? '', name: q.name };
 }
 
 export interface RegistrationForm {

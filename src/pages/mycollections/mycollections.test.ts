@@ -58,8 +58,12 @@ describe('dealer storefront', () => {
     expect(w.text()).toContain('车商简介：');
   });
 
-  it('a malformed record gives an empty page', async () => {
-    const w = await open(storefront, 'pages/vehicleSource/vehicleSource', 'item=%7B%22used_car_id');
+  it.each([
+    ['no JSON', 'item=%7B%22used_car_id'],
+    ['a dealer id of another type', `item=${encodeURIComponent('{"used_car_id":{"id":10001}}')}`],
+    ['no record', 'item=10001'],
+  ])('%s gives an empty page', async (_, query) => {
+    const w = await open(storefront, 'pages/vehicleSource/vehicleSource', query);
     expect(api().calls('car/index/cardealerCar')).toHaveLength(0);
     expect(w.find('[data-test="heading"]').text()).toBe('车商车源()');
   });

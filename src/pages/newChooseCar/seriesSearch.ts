@@ -5,7 +5,8 @@ import { searchSeries } from '@/utils/endpoints/catalogue';
 import { createLatest } from '@/utils/latest';
 import { storedBrandKey } from '@/flows/catalogue/handBack';
 import type { SeriesHit } from '@/records/catalogue';
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 
 export function createSeriesSearch(apply: (hits: SeriesHit[]) => void): (keyword: string) => Promise<void> {
   const latest = createLatest();
@@ -21,8 +22,5 @@ export function createSeriesSearch(apply: (hits: SeriesHit[]) => void): (keyword
 /** The model page of a hit; the hit's own brand key, the stored brand's only when it has none. */
 export function hitUrl(hit: SeriesHit): PageAddress {
   const brandKey = hit.p_pinpai_id ?? storedBrandKey() ?? '';
-  const query =
-    `p_chexi_id=${encodeURIComponent(hit.p_chexi_id)}&isShow=1&name=${encodeURIComponent(hit.name)}` +
-    `&p_pinpai_id=${encodeURIComponent(brandKey)}&sourceType=search`;
-  return `pages/newChooseCar/carModels/carModels?${query}`;
+  return pageUrl(PAGE.modelChooser, { p_chexi_id: hit.p_chexi_id, isShow: 1, name: hit.name, p_pinpai_id: brandKey, sourceType: 'search' });
 }

@@ -16,6 +16,8 @@ import { createLatest } from '@/utils/latest';
 import { refusalText } from '@/flows/market/useSourceList';
 import type { VehicleSourceDetails } from '@/records/market';
 import { bookingModel, readableDetails } from '@/flows/market/sourceDetails';
+import { PAGE } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 
 /** 深度检: its form books the model as given and switches a pure-electric one to its own package. */
 const DEEP_CHECK_ID = 1;
@@ -103,9 +105,7 @@ export function useSourceDetails(id: string) {
     const model = bookingModel(body.data?.vehicle_type, String(info.vin ?? ''), String(getStorageSync('upUrl') || ''));
     if (model) store.saveCarType([model]);
     const pkg = carPurchaseInspection.find((p) => p.id === DEEP_CHECK_ID) ?? carPurchaseInspection[0];
-    navigateTo(
-      `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${encodeURIComponent(JSON.stringify(pkg))}`,
-    );
+    navigateTo(pageUrl(PAGE.vehicleReceivingInspection, { subject: pkg }));
   }
 
   return { details, unreadable, photos, busy, viewer, load, morePhotos, collect, ownerAct, book };

@@ -95,7 +95,7 @@ describe('vehicle-source details', () => {
     expect(model.vin).toMatch(/^LSVNV/);
     const top = getCurrentPages().at(-1)!;
     expect(top.route).toBe('pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection');
-    expect(JSON.parse(decodeURIComponent(top.options.subject)).name).toBe('深度检');
+    expect(JSON.parse(top.options.subject).name).toBe('深度检');
 
     reLaunch('pages/usedCar/usedCar');
     const other = await open(3006);
@@ -103,6 +103,31 @@ describe('vehicle-source details', () => {
     await settle();
     expect(lastToastShown()?.title).toBe('该车型暂无法识别，请手动选择车型');
     expect(getCurrentPages().at(-1)!.route).toBe(DETAILS);
+  });
+
+  it('hands the source to the poster and the dealer to the storefront whole', async () => {
+    const info = {
+      id: 3001,
+      number_no: 'NO3001',
+      p_chexingmingcheng: '高尔夫 50% & a=b #1',
+      head_diagram_url: 'https://img.test/a.jpg?x=1&y=2',
+    };
+    const dealer = { used_car_id: 10001, name: '张&李 100%车行', phone: '13800000000' };
+    api().controls.add({
+      path: 'car/index/carDetails',
+      code: 0,
+      data: { info, imgs: [], is_collection: 0, report: [], car_info: dealer, recommend: [] },
+    });
+    const { wrapper } = await open(3001);
+    await wrapper.find('[data-test="share"]').trigger('click');
+    let top = getCurrentPages().at(-1)!;
+    expect(top.route).toBe('pages/vehicleSourceSharing/vehicleSourceSharing');
+    expect({ ...top.options, item: JSON.parse(top.options.item) }).toEqual({ item: info, name: dealer.name, ids: '3001' });
+
+    await wrapper.find('[data-test="dealer"]').trigger('click');
+    top = getCurrentPages().at(-1)!;
+    expect(top.route).toBe('pages/vehicleSource/vehicleSource');
+    expect(JSON.parse(top.options.item)).toEqual({ ...dealer, head_diagram_url: info.head_diagram_url });
   });
 
   it('the back arrow keeps the list below', async () => {
