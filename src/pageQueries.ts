@@ -58,7 +58,7 @@ export interface PageQueries {
   'pages/orderDetails/orderDetails': { encode: QueryValue; orderData: OrderRef | OrderListRecord };
   'pages/orderDetails/orderReview': { orderInfo: ReviewRef };
   'pages/payment/payment': { accidentMaintenance: QueryOrderBody; allprice: QueryValue; balance: QueryValue; common_order_no: QueryValue; cur: QueryValue; difference: QueryValue; order_no: QueryValue; rechecksType: QueryValue; typeShow: QueryValue };
-  'pages/placeOrder/authentication/authentication': { subject: QueryValue; type: QueryValue };
+  'pages/placeOrder/authentication/authentication': { subject: ServicePackage; type: QueryValue };
   'pages/placeOrder/certificationAppointment/certificationAppointment': { subject: ServicePackage; type: QueryValue };
   'pages/placeOrder/certificationAppointment/subscribeAuthentication': { type: QueryValue };
   'pages/placeOrder/customizedCheck/index': { subject: Partial<ServicePackage>; type: QueryValue };
