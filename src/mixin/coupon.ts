@@ -2,6 +2,7 @@
 // the live valuation of the store's coupon choice, and the way to the coupon choice.
 import { computed, ref } from 'vue';
 import { couponPlatform } from '@/flows/coupon/common';
+import { PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import type { CouponValuation } from '@/records/coupon';
@@ -26,7 +27,7 @@ export function useMixinCoupon() {
   const ask = latestOnly(cxCoupon);
 
   function jumpCoupon(): void {
-    navigateTo('/pages/coupon/orderCoupon');
+    navigateTo(PAGE.orderCoupon);
   }
 
   /** Resolves with the answer whatever its code; the host shows `message` when it is not 0. */

@@ -13,7 +13,7 @@ type PathOf<T extends PageTarget> = T extends `/${infer P}` ? P : never;
 
 /** The fields a sender may give a page: its own, each optional; none for a page that takes no query. */
 export type QueryFor<T extends PageTarget> =
-  PathOf<T> extends keyof PageQueries ? { [K in keyof PageQueries[PathOf<T>]]?: PageQueries[PathOf<T>][K] | null } : Record<never, never>;
+  PathOf<T> extends keyof PageQueries ? { [K in keyof PageQueries[PathOf<T>]]?: PageQueries[PathOf<T>][K] | null } : Record<string, never>;
 
 /** What a page receives: its own fields as text, any of them missing. */
 export type PageQuery<T extends PageTarget> =

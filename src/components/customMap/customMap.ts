@@ -3,11 +3,13 @@
 // (show, drag, locate, city change) may set the city and the list.
 import { onScopeDispose, reactive } from 'vue';
 import { config } from '@/config';
+import { PAGE } from '@/pages';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { samePoint, type MapControl, type MapPosition, type MapViewHandle, type RegionChange } from '@/platform/map';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
+import { pageUrl } from '@/utils/pageQuery';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
 import { tx_geocoderAddress, tx_getCity, tx_search, type MapPlace, type Regeocode } from './mapServiceFallback';
 
@@ -24,7 +26,7 @@ export interface ShowOptions {
 }
 
 export const CITY_KEY = 'customMapCity';
-export const CITY_PAGE = 'pages/address/provinces?type=customMap';
+export const CITY_PAGE = pageUrl(PAGE.provinces, { type: 'customMap' });
 export const START_ZOOM = 17;
 export const START_DELAY_MS = 500;
 /** movements are handled again at the latest this long after one was handled */

@@ -13,8 +13,9 @@ import type {
   VisitText,
   YuanValue,
 } from '@/records/bookingOrder';
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import { formatYuan, moneyText } from '@/utils/money';
+import { pageUrl } from '@/utils/pageQuery';
 import { NO_COUPON, couponNames } from './couponSlot';
 
 export type FormVariant = 'certification' | 'purchase' | 'customised';
@@ -338,9 +339,9 @@ export function bookingOrder(i: SubmitInput): BookingOrder {
 
 /** The confirmation page's address for the form's hand-over. */
 export function confirmationUrl(variant: FormVariant, ymType: string): PageAddress {
-  if (variant === 'purchase') return '/pages/confirmPayment/confirmPayment?ymType=0&rechecksType=0';
-  if (variant === 'customised') return '/pages/confirmPayment/confirmPayment?ymType=99&rechecksType=0&checkType=定制检测';
-  return `/pages/confirmPayment/confirmPayment?ymType=${ymType}&rechecksType=0`;
+  if (variant === 'purchase') return pageUrl(PAGE.confirmPayment, { ymType: 0, rechecksType: 0 });
+  if (variant === 'customised') return pageUrl(PAGE.confirmPayment, { ymType: 99, rechecksType: 0, checkType: '定制检测' });
+  return pageUrl(PAGE.confirmPayment, { ymType, rechecksType: 0 });
 }
 
 // ---- the breakdown ----

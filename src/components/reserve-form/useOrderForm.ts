@@ -5,6 +5,7 @@ import { computed, nextTick, onMounted, reactive } from 'vue';
 import { show_toast } from '@/common/common';
 import { storedUid } from '@/common/session';
 import { platform_id, post_platform } from '@/flows/coupon/common';
+import { PAGE } from '@/pages';
 import type { BookingLocation } from '@/records/booking';
 import type { VehicleModel } from '@/records/catalogue';
 import { navigateTo } from '@/platform/router';
@@ -255,7 +256,7 @@ export function useOrderForm(o: OrderFormOptions) {
   function openCoupons(hasModel: boolean): void {
     if (!hasModel) show_toast('请选择车型');
     else if (!locationName()) show_toast('请选择地址');
-    else navigateTo('/pages/coupon/orderCoupon');
+    else navigateTo(PAGE.orderCoupon);
   }
 
   /** The inspector choice shows for a home visit by a store that lets the customer choose. */

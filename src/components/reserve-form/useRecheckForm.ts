@@ -1,6 +1,7 @@
 // The re-inspection form's flow: pricing the earlier order's models at the new place after each
 // change (only the latest answer counts), and the hand-over of the order related to the earlier one.
 import { reactive, watch } from 'vue';
+import { PAGE } from '@/pages';
 import { show_toast } from '@/common/common';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { BookingLocation, VisitMode } from '@/records/booking';
@@ -10,6 +11,7 @@ import { useStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { newValuation } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
+import { pageUrl } from '@/utils/pageQuery';
 import { NO_DAY, PRICE_PENDING } from './orderForm';
 import { recheckBookingOrder, recheckFailure, recheckValuationRequest, type RecheckSubmit } from './recheckForm';
 import { useFormHost } from './useFormHost';
@@ -93,7 +95,7 @@ export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => 
     setStorageSync('testType', order().service_id);
     formHost.handOver(
       recheckBookingOrder({ ...input, userName: state.userName, currentValue: mode(), mapInfo: mapInfo(), order: order() }),
-      `/pages/confirmPayment/confirmPayment?ymType=${host().ymType}&rechecksType=1`,
+      pageUrl(PAGE.confirmPayment, { ymType: host().ymType, rechecksType: 1 }),
     );
   }
 

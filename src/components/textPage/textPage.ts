@@ -1,8 +1,9 @@
 // The text pages: each asks the server for one HTML text and shows it.
 import { ref } from 'vue';
-import { onLoad, onShow, type Query } from '@/platform/page';
+import { onLoad, onShow } from '@/platform/page';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { createLatest } from '@/utils/latest';
+import type { PageQuery, PageTarget } from '@/utils/pageQuery';
 import type { ApiBody } from '@/records/envelope';
 import type { ServiceTexts } from '@/records/home';
 import { isOk } from '@/utils/endpoints/ask';
@@ -103,9 +104,9 @@ export const sources = {
 };
 
 /** A page's text: fetched once when the page loads, or again on every show. */
-export function useServerText<T>(source: (query: Query) => TextSource<T>, when: 'load' | 'show') {
+export function useServerText<P extends PageTarget, T>(page: P, source: (query: PageQuery<P>) => TextSource<T>, when: 'load' | 'show') {
   const html = ref('');
-  let query: Query = {};
+  let query = {} as PageQuery<P>;
   // shown twice in a row, the page keeps the answer to the later show
   const asks = createLatest();
   async function load() {
@@ -113,7 +114,7 @@ export function useServerText<T>(source: (query: Query) => TextSource<T>, when: 
     const t = await loadText(source(query));
     if (t !== null && asks.isLatest(ticket)) html.value = t;
   }
-  onLoad((q) => {
+  onLoad(page, (q) => {
     query = q;
     if (when === 'load') load();
   });

@@ -4,7 +4,8 @@ import { SAMPLE_CONFIG } from '../../../demo-api/fixtures/home';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { clearDialled, dialledNumbers } from '@/platform/dialer';
 import { clearMessengerCalls, messengerCalls } from '@/platform/messenger';
-import { getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/platform/router';
+import { getCurrentPages, navigateTo, reLaunch, resetRouter, splitUrl } from '@/platform/router';
+import { parseQuery } from '@/platform/page';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
@@ -259,15 +260,18 @@ describe('the certificate sample', () => {
       true,
     ],
     [
-      'an unreadable subject still opens the page',
+      'an unreadable subject still opens the page, without a package',
       '2',
       '%E0%A4',
       true,
-      '/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=%E0%A4',
+      '/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=',
       false,
     ],
   ])('%s', (_, type, subject, loggedIn, url, clearNewEnergy) => {
-    expect(orderNowTarget(type, subject, loggedIn)).toEqual({ url, clearNewEnergy });
+    // what the opened page receives
+    const received = (u: string) => ({ ...splitUrl(u), query: parseQuery(splitUrl(u).query) });
+    const target = orderNowTarget(type, subject, loggedIn);
+    expect({ ...target, url: received(target.url) }).toEqual({ url: received(url), clearNewEnergy });
   });
 
   it('the page clears the new-energy models and opens the purchase booking', async () => {

@@ -8,7 +8,8 @@ import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { commit, useStore } from '@/store';
 import type { SampleConfig, ServicePackage } from '@/records/booking';
-import { LOGIN_PAGE, type PageAddress } from '@/pages';
+import { LOGIN_PAGE, PAGE, type PageAddress } from '@/pages';
+import { pageUrl, readRecordParam, recordWith } from '@/utils/pageQuery';
 
 export type { SampleConfig } from '@/records/booking';
 
@@ -66,16 +67,17 @@ export function sampleOrderNo(kind: ListKind, name: string, config: SampleConfig
   return no === undefined || no === null ? '' : String(no);
 }
 
-export function sampleReportUrl(kind: ListKind, orderNo: string, encodedPackage: string): PageAddress {
-  return `/pages/reportText/report?order_no=${encodeURIComponent(orderNo)}&templateReport=1&type=${kind === '认证' ? 1 : 2}&subject=${encodedPackage}`;
+/** A package as a query carries it: at least its id and name. */
+export const isServicePackage = recordWith<ServicePackage>('id', 'name');
+
+export function sampleReportUrl(kind: ListKind, orderNo: string, pkg: ServicePackage): PageAddress {
+  return pageUrl(PAGE.report, { order_no: orderNo, templateReport: 1, type: kind === '认证' ? 1 : 2, subject: pkg });
 }
 
 export function bookingUrl(kind: ListKind, pkg: ServicePackage): PageAddress {
-  const page =
-    kind === '认证'
-      ? '/pages/placeOrder/certificationAppointment/certificationAppointment'
-      : '/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection';
-  return `${page}?subject=${encodeURIComponent(JSON.stringify(pkg))}`;
+  return kind === '认证'
+    ? pageUrl(PAGE.certificationAppointment, { subject: pkg })
+    : pageUrl(PAGE.vehicleReceivingInspection, { subject: pkg });
 }
 
 /** The usage source of the booking that the 认证 list's opener stands for. */
@@ -88,7 +90,7 @@ export function orderSource(type: unknown): string {
 export function createPackageList(kind: ListKind) {
   const title = LIST_TITLE[kind];
 
-  function load(query: Record<string, string>): void {
+  function load(query: { type?: string }): void {
     commit('uma/set_login_laiyuan', title);
     const source = kind === '认证' ? orderSource(query.type) : '首页';
     commit('uma/set_laiyuan_downOrder', source);
@@ -112,9 +114,9 @@ export function createPackageList(kind: ListKind) {
     navigateTo(bookingUrl(kind, pkg));
   }
 
-  function sample(config: SampleConfig | null, name: string, encodedPackage: string): void {
+  function sample(config: SampleConfig | null, name: string, pkg: ServicePackage): void {
     const no = sampleOrderNo(kind, name, config);
-    if (no) navigateTo(sampleReportUrl(kind, no, encodedPackage));
+    if (no) navigateTo(sampleReportUrl(kind, no, pkg));
   }
 
   function phone(number: string): void {
@@ -132,22 +134,14 @@ export function createPackageList(kind: ListKind) {
 
 /**
  * Where "立即下单" of a sample (the certificate sample, the sample report) leads: the login
- * page for a guest, else the booking page of `type` 1 (认证) or the purchase page, with
- * `subject` passed on as received. `clearNewEnergy` is true when the purchase booking of the
- * package with id 6 must start without new-energy models.
+ * page for a guest, else the booking page of `type` 1 (认证) or the purchase page, with the
+ * package of `subject` passed on (an unreadable one is sent empty: the booking shows no package).
+ * `clearNewEnergy` is true when the purchase booking of the package with id 6 must start
+ * without new-energy models.
  */
-export function orderNowTarget(type: unknown, subject: string, loggedIn: boolean): { url: PageAddress; clearNewEnergy: boolean } {
+export function orderNowTarget(type: unknown, subject: string | undefined, loggedIn: boolean): { url: PageAddress; clearNewEnergy: boolean } {
   if (!loggedIn) return { url: LOGIN_PAGE, clearNewEnergy: false };
-  if (String(type) === '1')
-    return { url: `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${subject}`, clearNewEnergy: false };
-  let id: unknown;
-  try {
-    id = (JSON.parse(decodeURIComponent(subject)) as { id?: unknown })?.id;
-  } catch {
-    id = undefined;
-  }
-  return {
-    url: `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${subject}`,
-    clearNewEnergy: String(id) === '6',
-  };
+  const pkg = readRecordParam(subject, isServicePackage);
+  if (String(type) === '1') return { url: pageUrl(PAGE.certificationAppointment, { subject: pkg }), clearNewEnergy: false };
+  return { url: pageUrl(PAGE.vehicleReceivingInspection, { subject: pkg }), clearNewEnergy: String(pkg?.id) === '6' };
 }

@@ -7,7 +7,8 @@ import type { BannerItem, CustomizedAnswer, ServiceTexts, UpdateInfo } from '@/r
 import type { InfoData, UserInfo } from '@/records/user';
 import { isOk } from '@/utils/endpoints/ask';
 import type { StorageEntry } from '@/common/storageKeys';
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 
 export type { UpdateInfo };
 export type { BannerItem, CustomizedAnswer } from '@/records/home';
@@ -27,27 +28,27 @@ export interface HeadTile {
 }
 
 export const headInfo: readonly HeadTile[] = [
-  { icon: '/static/index/rzjc.png', show_name: '认证检测', link: '/pages/placeOrder/certificationAppointment/subscribeAuthentication' },
-  { icon: '/static/index/gcjc.png', show_name: '购车检测', link: '/pages/placeOrder/vehicleReceivingInspection/carPurchaseService' },
-  { icon: '/static/index/escxy.png', show_name: '二手车学院', link: '/pages/willKnow/authentication?type=2' },
+  { icon: '/static/index/rzjc.png', show_name: '认证检测', link: PAGE.subscribeAuthentication },
+  { icon: '/static/index/gcjc.png', show_name: '购车检测', link: PAGE.carPurchaseService },
+  { icon: '/static/index/escxy.png', show_name: '二手车学院', link: pageUrl(PAGE.serviceIntro, { type: 2 }) },
 ];
 
 export const order_info: readonly ServiceTile[] = [
-  { id: 26, icon: '/static/index/lsck.png', show_name: '历史车况', link: '/pages/histroyCarCondition/index' },
-  { id: 13, icon: '/static/index/cxjl.png', show_name: '出险记录', link: '/pages/histroyCarCondition/index?type=事故查询' },
-  { id: 12, icon: '/static/index/wbjl.png', show_name: '维保记录', link: '/pages/histroyCarCondition/index?type=维保查询' },
-  { icon: '/static/index/clsb.png', show_name: '车辆识别', link: '/pages/modelQuery/query' },
-  { id: 7, icon: '/static/index/clgj.png', show_name: '车辆估价', link: '/pages/rateCar/rateCar' },
-  { id: 22, icon: '/static/index/ljzx.png', show_name: '领劵中心', link: '/pages/coupon/collectCoupons' },
-  { id: 23, icon: '/static/index/xnyck.png', show_name: '新能源车况', link: '/pages/newEnergy/newEnergyOrder' },
-  { icon: '/static/index/jdpg.png', show_name: '鉴定评估', link: '/pages/willKnow/appraisalEstimate' },
-  { id: 27, icon: '/static/index/lslc.png', show_name: '历史里程', link: '/pages/histroyCarCondition/mileage' },
-  { icon: '/static/index/swhz.png', show_name: '商务合作', link: '/pages/businessCooperation/businessCooperation' },
-  { icon: '/static/index/ckjc.png', show_name: '出口检测', link: '/pages/willKnow/authentication?type=21' },
+  { id: 26, icon: '/static/index/lsck.png', show_name: '历史车况', link: PAGE.historyQuery },
+  { id: 13, icon: '/static/index/cxjl.png', show_name: '出险记录', link: pageUrl(PAGE.historyQuery, { type: '事故查询' }) },
+  { id: 12, icon: '/static/index/wbjl.png', show_name: '维保记录', link: pageUrl(PAGE.historyQuery, { type: '维保查询' }) },
+  { icon: '/static/index/clsb.png', show_name: '车辆识别', link: PAGE.modelQuery },
+  { id: 7, icon: '/static/index/clgj.png', show_name: '车辆估价', link: PAGE.rateCar },
+  { id: 22, icon: '/static/index/ljzx.png', show_name: '领劵中心', link: PAGE.collectCoupons },
+  { id: 23, icon: '/static/index/xnyck.png', show_name: '新能源车况', link: PAGE.newEnergyOrder },
+  { icon: '/static/index/jdpg.png', show_name: '鉴定评估', link: PAGE.appraisalEstimate },
+  { id: 27, icon: '/static/index/lslc.png', show_name: '历史里程', link: PAGE.mileage },
+  { icon: '/static/index/swhz.png', show_name: '商务合作', link: PAGE.businessCooperation },
+  { icon: '/static/index/ckjc.png', show_name: '出口检测', link: pageUrl(PAGE.serviceIntro, { type: 21 }) },
 ];
 
-export const CUSTOMIZED_LINK = '/pages/willKnow/customized' satisfies PageAddress;
-export const MORE_LINK = '/pages/index/moreHome' satisfies PageAddress;
+export const CUSTOMIZED_LINK: PageAddress = PAGE.customized;
+export const MORE_LINK: PageAddress = PAGE.moreHome;
 export const MORE_ICON = '/static/index/more.png';
 /** the home grid shows this many tiles before "更多" */
 const HOME_GRID_SIZE = 9;

@@ -192,12 +192,13 @@ describe('titles, publishing, ordering and the card', () => {
     expect(offersPublishing(readQuery({ shows: '0', test_service_name: '认证检测', is_car }))).toBe(shown);
   });
 
-  const pkg = encodeURIComponent(JSON.stringify({ id: 6, name: '新能源纯电车' }));
+  const json = JSON.stringify({ id: 6, name: '新能源纯电车' });
+  const pkg = encodeURIComponent(json);
   it.each([
     ['a guest', { type: '2', subject: pkg }, false, { url: '/pages/logon/logon', clearNewEnergy: false }],
     ['a guest without a package', {}, false, { url: '/pages/logon/logon', clearNewEnergy: false }],
-    ['the certification list', { type: '1', subject: 'S' }, true, { url: '/pages/placeOrder/certificationAppointment/certificationAppointment?subject=S', clearNewEnergy: false }],
-    ['the purchase list, package 6', { type: '2', subject: pkg }, true, { url: `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${pkg}`, clearNewEnergy: true }],
+    ['the certification list', { type: '1', subject: json }, true, { url: `/pages/placeOrder/certificationAppointment/certificationAppointment?subject=${json}`, clearNewEnergy: false }],
+    ['the purchase list, package 6', { type: '2', subject: pkg }, true, { url: `/pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection?subject=${json}`, clearNewEnergy: true }],
     ['a sample without a package', {}, true, null],
   ])('立即下单 from %s', (_, q, loggedIn, road) => {
     expect(orderNowRoad(readQuery(q), loggedIn)).toEqual(road);

@@ -2,7 +2,8 @@
 // countdown, the market QR and the session keys the login writes.
 import { onScopeDispose, ref, type Ref } from 'vue';
 import { setStorageSync } from '@/platform/storage';
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
+import { pageUrl } from '@/utils/pageQuery';
 import type { InfoData, LoginData, UserInfo } from '@/records/user';
 
 export type { InfoData, LoginData, UserInfo } from '@/records/user';
@@ -220,9 +221,9 @@ function parseRecord(text: string): Record<string, Value> | null {
   return i === text.length ? out : null;
 }
 
-/** The registration page decodes `id` and `name` once: a name may hold "&" or "=". */
+/** The market's registration page; a name may hold "&" or "=". */
 export function marketPageUrl(code: MarketCode): PageAddress {
-  return `/pages/marketplaceCar/marketplaceCar?id=${encodeURIComponent(code.id)}&name=${encodeURIComponent(code.name)}`;
+  return pageUrl(PAGE.marketplaceCar, { id: code.id, name: code.name });
 }
 
 // ---- session ----

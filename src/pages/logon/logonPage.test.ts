@@ -6,7 +6,6 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { StorageKey } from '@/common/storageKeys';
 import { isLoading, lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
-import { decodedOption } from '@/platform/page';
 import { setScanner } from '@/platform/scanner';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { useUmaStore } from '@/store';
@@ -323,7 +322,7 @@ describe('the market QR', () => {
     if (market) {
       const { options } = getCurrentPages()[0];
       expect(Object.keys(options)).toEqual(['id', 'name']);
-      expect({ id: decodedOption(options.id), name: decodedOption(options.name) }).toEqual(market);
+      expect(options).toEqual(market);
     }
     expect(lastToastShown()?.title ?? null).toBe(message);
   });

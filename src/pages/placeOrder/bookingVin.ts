@@ -3,8 +3,9 @@
 import { useLicenceVin, type LicenceOutcome } from '@/components/licencePhoto/licenceVin';
 import { showToast } from '@/platform/feedback';
 import type { PictureSource } from '@/platform/pictures';
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import { navigateTo } from '@/platform/router';
+import { pageUrl } from '@/utils/pageQuery';
 import type { BookingKind } from './certificationAppointment/bookingAddress';
 
 const TYPE_TESTING: Record<BookingKind, 0 | 1 | 2> = { 认证: 0, 购车: 1, 定制: 2 };
@@ -14,10 +15,10 @@ const TYPE_TESTING: Record<BookingKind, 0 | 1 | 2> = { 认证: 0, 购车: 1, 定
  * (hence "新车交付检"); the new-energy package also keeps the model in its own list.
  */
 export function modelByVinUrl(kind: BookingKind, packageKey: string, vin: string): PageAddress {
-  const booking = `vin=${encodeURIComponent(vin)}&typeTesting=${TYPE_TESTING[kind]}`;
-  if (kind === '定制') return `/pages/modelQuery/newQuery?${booking}`;
+  const booking = { vin, typeTesting: TYPE_TESTING[kind] };
+  if (kind === '定制') return pageUrl(PAGE.newQuery, booking);
   const key = kind === '认证' ? packageKey : packageKey === '新能源纯电车' ? '新能源纯电车' : '新车交付检';
-  return `/pages/modelQuery/newQuery?${booking}&tabIndex=${encodeURIComponent(key)}`;
+  return pageUrl(PAGE.newQuery, { ...booking, tabIndex: key });
 }
 
 /** What a booking page does with an outcome; every booking page tells the dealer why no VIN came. */

@@ -6,7 +6,6 @@ import { UID } from '../../../demo-api/seed';
 import { carPurchaseInspection, certificationTest } from '@/common/serviceCatalogue';
 import type { PagePath } from '@/pages';
 import { lastToastShown } from '@/platform/feedback';
-import { decodedOption } from '@/platform/page';
 import { getCurrentPages, reLaunch } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { resetFakeMap } from '@/test/fakeMap';
@@ -68,7 +67,7 @@ function vinScreen() {
     route: top.route,
     vin: o.vin,
     typeTesting: o.typeTesting,
-    tabIndex: o.tabIndex === undefined ? undefined : decodedOption(o.tabIndex),
+    tabIndex: o.tabIndex,
   };
 }
 

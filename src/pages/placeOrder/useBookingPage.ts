@@ -3,7 +3,7 @@
 // choice on leaving, open the model chooser, and take a model from a licence photo.
 import { ref } from 'vue';
 import type { ServicePackage } from '@/records/booking';
-import { BRAND_CHOOSER_PAGE } from '@/pages';
+import { BRAND_CHOOSER_PAGE, PAGE } from '@/pages';
 import { MAP_SERVICE_FLAGS } from '@/common/storageKeys';
 import { uma_downOrder } from '@/common/uma';
 import type customMap from '@/components/customMap/customMap.vue';
@@ -43,18 +43,21 @@ export function useBookingPage(o: BookingPageOptions) {
     map: () => mapRef.value,
   });
 
-  onLoad((q) => {
+  function load(subject: string | undefined, type: string | undefined): void {
     if (o.kind !== '定制') {
       for (const flag of MAP_SERVICE_FLAGS) setStorageSync(flag, '');
     }
-    dataObj.value = parseSubject(q.subject) as Partial<ServicePackage>;
+    dataObj.value = parseSubject(subject);
     tabIndex.value = o.keyOf ? o.keyOf(dataObj.value.name) : '';
     store.issub_status(1);
-    ymType.value = (o.kind === '购车' ? q.ymType : q.type) ?? '';
+    ymType.value = type ?? '';
     if (o.kind !== '购车') uma_downOrder(o.title, uma.laiyuan_downOrder);
     if (o.kind !== '定制') booking.scheduleStoreCheck();
     booking.replayRemembered();
-  });
+  }
+  // the purchase page is told its type as `ymType`, the other two as `type`
+  if (o.kind === '购车') onLoad(PAGE.vehicleReceivingInspection, (q) => load(q.subject, q.ymType));
+  else onLoad(o.kind === '认证' ? PAGE.certificationAppointment : PAGE.customizedCheck, (q) => load(q.subject, q.type));
 
   onShow(() => {
     setStorageSync('ispagesLength', 0);

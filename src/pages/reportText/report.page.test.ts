@@ -271,7 +271,8 @@ describe('sharing and publishing', () => {
 
 describe('a sample', () => {
   it('never expires, has no share, shows the notice, the certificate tab and orders', async () => {
-    await open(`order_no=RT202404010002&templateReport=1&type=1&subject=S`);
+    const pkg = '{"id":1,"name":"重要部件检"}';
+    await open(`order_no=RT202404010002&templateReport=1&type=1&subject=${encodeURIComponent(pkg)}`);
     expect(find('[data-test=share]').exists()).toBe(false);
     expect(find('[data-test=expired]').exists()).toBe(false);
     expect(text()).toContain('此报告样例仅供参考,请以实际检测报告为准');
@@ -279,7 +280,7 @@ describe('a sample', () => {
     expect(find('[data-test=certificate]').exists()).toBe(true);
     await click('.report__tab', 0);
     await click('[data-test=order-now]');
-    expect(routes().at(-1)).toBe('pages/placeOrder/certificationAppointment/certificationAppointment?subject=S');
+    expect(routes().at(-1)).toBe(`pages/placeOrder/certificationAppointment/certificationAppointment?subject=${pkg}`);
   });
 
   it('opened without a package: the login page for a guest, nothing for a dealer', async () => {

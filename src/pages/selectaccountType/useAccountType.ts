@@ -1,7 +1,7 @@
 // The account-type choice: each choice is sent at once and, once accepted, the session is
 // stored afresh as the login's role step stores it; "确 定" refreshes it again and leaves.
 import { ref } from 'vue';
-import { HOME_PAGE } from '@/pages';
+import { HOME_PAGE, PAGE } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { onLoad, onShow } from '@/platform/page';
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router';
@@ -35,7 +35,7 @@ export function useAccountType() {
   const leaving = ref(false);
   const asked = createLatest();
 
-  onLoad((q) => {
+  onLoad(PAGE.selectaccountType, (q) => {
     edit.value = q.edit ?? '';
   });
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PHONE } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
-import { getCurrentPages } from '@/platform/router';
+import { getCurrentPages, splitUrl } from '@/platform/router';
+import { parseQuery } from '@/platform/page';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { formatDate } from '@/utils/api';
@@ -11,6 +12,8 @@ import systemNotification from './systemNotification.vue';
 import type { NoticeRecord } from '@/records/user';
 
 const money = { order_no: 'N1', give_money: 5, change_money: 50, payment_money: 45, created_at: '2024-05-01 08:00:00' };
+// what the opened page receives from an address
+const received = (url: string | undefined) => url && { ...splitUrl(url), query: parseQuery(splitUrl(url).query) };
 
 describe('where a notice leads', () => {
   it.each<[string, NoticeRecord, string]>([
@@ -40,7 +43,7 @@ describe('where a notice leads', () => {
       `/pages/orderDetails/orderDetails?orderData=${encodeURIComponent('{"service_id":1,"order_no":"RT3","newIshow":true}')}&encode=1`,
     ],
   ])('%s', (_, notice, url) => {
-    expect(routeNotice(notice)?.url).toBe(url);
+    expect(received(routeNotice(notice)?.url)).toEqual(received(url));
   });
 
   it('opens nothing for any other notice', () => {

@@ -1,7 +1,9 @@
 // Where a tapped notice leads, and what the wallet detail pages receive.
 import type { NoticeRecord } from '@/records/user';
 import type { WalletRow } from '@/records/wallet';
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
+import { orderDetailsUrl } from '@/flows/orders/orderRef';
+import { pageUrl } from '@/utils/pageQuery';
 
 export type { NoticeRecord } from '@/records/user';
 
@@ -19,9 +21,7 @@ const BACK_OFFICE_CHANNEL = 3;
 /** The first test that matches decides; a notice matching none opens nothing. */
 export function routeNotice(n: NoticeRecord): NoticeRoute | null {
   if (ORDER_TITLES.includes(n.title ?? '')) {
-    const orderData = JSON.stringify({ service_id: n.order_type, order_no: n.order_no, newIshow: true });
-    // encoded, with the mark that tells order details to decode it
-    return { url: `/pages/orderDetails/orderDetails?orderData=${encodeURIComponent(orderData)}&encode=1` };
+    return { url: orderDetailsUrl({ service_id: n.order_type ?? '', order_no: n.order_no ?? '', newIshow: true }) };
   }
   if (n.node === '管理员扣费') {
     return {
@@ -32,7 +32,7 @@ export function routeNotice(n: NoticeRecord): NoticeRoute | null {
         give_money: n.give_money,
         change_money: n.change_money,
       },
-      url: '/pages/administratorDeduction/administratorDeduction',
+      url: PAGE.administratorDeduction,
     };
   }
   if (TOP_UP_NODES.includes(n.node ?? '')) {
@@ -47,9 +47,9 @@ export function routeNotice(n: NoticeRecord): NoticeRoute | null {
         recharge_money: n.change_money,
         payment_money: n.payment_money,
       },
-      url: `/pages/rechargeDetails/rechargeDetails?pay_status=${encodeURIComponent(n.status ?? '')}`,
+      url: pageUrl(PAGE.rechargeDetails, { pay_status: n.status ?? '' }),
     };
   }
-  if (n.node === '车源自动下架通知') return { url: '/pages/myCarsource/myCarsource' };
+  if (n.node === '车源自动下架通知') return { url: PAGE.myCarsource };
   return null;
 }

@@ -11,6 +11,9 @@ import { openSysMap } from '@/platform/mapApp';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { createLatest } from '@/utils/latest';
+import { readRecordParam } from '@/utils/pageQuery';
+import { isServicePackage } from '@/flows/booking/packageLists';
+import type { ServicePackage } from '@/records/booking';
 import { isOk } from '@/utils/endpoints/ask';
 import { selectCity as askSelectCity } from '@/utils/endpoints/booking';
 import type { ApiBody } from '@/records/envelope';
@@ -47,16 +50,9 @@ export function packageKey(name: unknown): '重要部件检' | '事故检' | '�
   }
 }
 
-/** The query `subject`: URI-encoded JSON of the package; an unreadable one gives an empty record. */
-export function parseSubject(raw: string | undefined): Record<string, unknown> {
-  if (!raw) return {};
-  try {
-    const v = JSON.parse(decodeURIComponent(raw));
-    return v && typeof v === 'object' ? v : {};
-  } catch (e) {
-    console.log('subject', e);
-    return {};
-  }
+/** The query `subject`: the package; a missing or unreadable one gives an empty record. */
+export function parseSubject(raw: string | undefined): Partial<ServicePackage> {
+  return readRecordParam<Partial<ServicePackage>>(raw, isServicePackage) ?? {};
 }
 
 /** What the page's map chooser offers. */

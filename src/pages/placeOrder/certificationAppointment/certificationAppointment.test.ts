@@ -33,10 +33,20 @@ describe('the package key', () => {
     expect(packageKey(name)).toBe(key);
   });
 
-  it('reads the package from its URI-encoded JSON; an unreadable one is an empty record', () => {
+  it('reads the package from its JSON; an unreadable one is an empty record', () => {
+    expect(parseSubject(JSON.stringify(certificationTest[1]))).toEqual(certificationTest[1]);
     expect(parseSubject(encodeURIComponent(JSON.stringify(certificationTest[1])))).toEqual(certificationTest[1]);
     expect(parseSubject('%7Bnot json')).toEqual({});
     expect(parseSubject(undefined)).toEqual({});
+  });
+
+  it.each([
+    ['a list', '[{"id":1,"name":"事故检"}]'],
+    ['a package without its name', '{"id":1,"subject":"事故检"}'],
+    ['a package whose id is a record', '{"id":{},"name":"事故检"}'],
+    ['a text', '"事故检"'],
+  ])('%s is no package', (_, subject) => {
+    expect(parseSubject(subject)).toEqual({});
   });
 });
 
