@@ -9,12 +9,12 @@ import type { DataChannel, QueryOrderBody } from '@/records/query';
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface PageQueries {
-  'pages/Circle/batteryResult': { order_no: QueryValue; vin: QueryValue };
-  'pages/Circle/beInDanger': { type: QueryValue; vin: QueryValue };
-  'pages/Circle/maintenance': { vin: QueryValue };
-  'pages/NewestReport/NewestReport': { order_no: QueryValue; test_service_name: QueryValue };
-  'pages/NewestReport/vehiclePhotos': { order_no: QueryValue };
-  'pages/NewestReport/vehicleProcedures': { order_no: QueryValue };
+  'pages/Circle/batteryResult': { order_no: QueryValue; source: QueryValue; type: QueryValue; vin: QueryValue };
+  'pages/Circle/beInDanger': { order_no: QueryValue; source: QueryValue; type: QueryValue; vin: QueryValue };
+  'pages/Circle/maintenance': { order_no: QueryValue; source: QueryValue; type: QueryValue; vin: QueryValue };
+  'pages/NewestReport/NewestReport': { is_car: QueryValue; is_perfect: QueryValue; order_no: QueryValue; shows: QueryValue; test_service_name: QueryValue };
+  'pages/NewestReport/vehiclePhotos': { is_expire: QueryValue; order_no: QueryValue };
+  'pages/NewestReport/vehicleProcedures': { is_expire: QueryValue; order_no: QueryValue };
   'pages/NewestReport/viewpicture': { ctname: QueryValue; idx: QueryValue; show: QueryValue };
   'pages/Personal/reportCall/dongCar/dongCar': { data: QueryValue };
   'pages/Personal/reportCall/editAddAccount': { name: QueryValue; phones: QueryValue; type: QueryValue };
@@ -25,7 +25,7 @@ export interface PageQueries {
   'pages/agreement/agreement2': { type: QueryValue };
   'pages/agreement/agreement3': { type: QueryValue };
   'pages/agreement/warranty': { type: QueryValue };
-  'pages/carDealerInformation/carDealerInformation': { order_no: QueryValue };
+  'pages/carDealerInformation/carDealerInformation': { order_no: QueryValue; type: QueryValue };
   'pages/chooseCar/brand/brand': { type: QueryValue };
   'pages/chooseCar/carList/carList': { isShow: QueryValue; p_pinpai_id: QueryValue; type: QueryValue };
   'pages/chooseCar/carModels/carModels': { isShow: QueryValue; name: QueryValue; p_chexi_id: QueryValue };
@@ -65,15 +65,15 @@ export interface PageQueries {
   'pages/rechargeDetails/rechargeDetails': { pay_status: QueryValue };
   'pages/relationSucess/relationSucess': { name: QueryValue };
   'pages/relationWeb/relationWeb': { url: QueryValue };
-  'pages/reportText/atlas': { order_no: QueryValue };
+  'pages/reportText/atlas': { id: QueryValue; order_no: QueryValue; type: QueryValue };
   'pages/reportText/overDetail': { text: QueryValue };
-  'pages/reportText/report': { order_no: QueryValue; templateReport: QueryValue; type: QueryValue };
+  'pages/reportText/report': { isDanger: QueryValue; is_car: QueryValue; is_perfect: QueryValue; order_no: QueryValue; shows: QueryValue; subject: ServicePackage; templateReport: QueryValue; test_service_name: QueryValue; type: QueryValue; vin: QueryValue };
   'pages/reportText/wb_hand': { type: QueryValue };
   'pages/results/results': { car_info: QueryValue; from: QueryValue };
   'pages/retestAppointment/retestAppointment': { type: QueryValue };
   'pages/selection/selection': { types: QueryValue };
-  'pages/sendWeb/pdf': { url: QueryValue };
-  'pages/sendWeb/sendWeb': { order_no: QueryValue; url: QueryValue };
+  'pages/sendWeb/pdf': { title: QueryValue; url: QueryValue };
+  'pages/sendWeb/sendWeb': { is_car: QueryValue; is_perfect: QueryValue; order_no: QueryValue; test_service_name: QueryValue; url: QueryValue; vin: QueryValue };
   'pages/succrss/succrss': { name: QueryValue; order_no: QueryValue; prejectName: QueryValue; testType: QueryValue };
   'pages/systemNotification/systemNotification': { allprice: QueryValue };
   'pages/vehicleSource/vehicleSource': { item: QueryValue };
