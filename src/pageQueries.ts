@@ -12,12 +12,12 @@ import type { EvaluationResult } from '@/records/valuation';
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface PageQueries {
-  'pages/Circle/batteryResult': { order_no: QueryValue; vin: QueryValue };
-  'pages/Circle/beInDanger': { type: QueryValue; vin: QueryValue };
-  'pages/Circle/maintenance': { vin: QueryValue };
-  'pages/NewestReport/NewestReport': { order_no: QueryValue; test_service_name: QueryValue };
-  'pages/NewestReport/vehiclePhotos': { order_no: QueryValue };
-  'pages/NewestReport/vehicleProcedures': { order_no: QueryValue };
+  'pages/Circle/batteryResult': { order_no: QueryValue; source: QueryValue; type: QueryValue; vin: QueryValue };
+  'pages/Circle/beInDanger': { order_no: QueryValue; source: QueryValue; type: QueryValue; vin: QueryValue };
+  'pages/Circle/maintenance': { order_no: QueryValue; source: QueryValue; type: QueryValue; vin: QueryValue };
+  'pages/NewestReport/NewestReport': { is_car: QueryValue; is_perfect: QueryValue; order_no: QueryValue; shows: QueryValue; test_service_name: QueryValue };
+  'pages/NewestReport/vehiclePhotos': { is_expire: QueryValue; order_no: QueryValue };
+  'pages/NewestReport/vehicleProcedures': { is_expire: QueryValue; order_no: QueryValue };
   'pages/NewestReport/viewpicture': { ctname: QueryValue; idx: QueryValue; show: QueryValue };
   'pages/Personal/reportCall/dongCar/dongCar': { data: SyncStatus };
   'pages/Personal/reportCall/editAddAccount': { name: QueryValue; phones: PartnerPlatform['phones']; type: QueryValue };
@@ -69,16 +69,16 @@ export interface PageQueries {
   'pages/rechargeDetails/rechargeDetails': { pay_status: QueryValue };
   'pages/relationSucess/relationSucess': { name: QueryValue };
   'pages/relationWeb/relationWeb': { url: QueryValue };
-  'pages/reportText/atlas': { order_no: QueryValue };
+  'pages/reportText/atlas': { id: QueryValue; order_no: QueryValue; type: QueryValue };
   'pages/reportText/overDetail': { text: QueryValue };
-  'pages/reportText/report': { is_car: QueryValue; is_perfect: QueryValue; order_no: QueryValue; shows: QueryValue; subject: ServicePackage; templateReport: QueryValue; test_service_name: QueryValue; type: QueryValue; vin: QueryValue };
+  'pages/reportText/report': { isDanger: QueryValue; is_car: QueryValue; is_perfect: QueryValue; order_no: QueryValue; shows: QueryValue; subject: ServicePackage; templateReport: QueryValue; test_service_name: QueryValue; type: QueryValue; vin: QueryValue };
   'pages/reportText/wb_hand': { type: QueryValue };
   'pages/results/results': { car_info: EvaluationResult };
   'pages/retestAppointment/retestAppointment': { type: QueryValue };
   'pages/selectaccountType/selectaccountType': { edit: QueryValue };
   'pages/selection/selection': { types: QueryValue };
   'pages/sendWeb/pdf': { title: QueryValue; url: QueryValue };
-  'pages/sendWeb/sendWeb': { order_no: QueryValue; url: QueryValue };
+  'pages/sendWeb/sendWeb': { is_car: QueryValue; is_perfect: QueryValue; order_no: QueryValue; test_service_name: QueryValue; url: QueryValue; vin: QueryValue };
   'pages/succrss/succrss': { name: QueryValue; order_no: QueryValue; prejectName: QueryValue; testType: QueryValue };
   'pages/systemNotification/systemNotification': { allprice: QueryValue };
   'pages/vehicleSource/vehicleSource': { item: PublicDealer };

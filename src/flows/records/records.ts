@@ -4,11 +4,13 @@ import { ref, type Ref } from 'vue';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/router';
+import { PAGE } from '@/pages';
 import type { ClaimRow, ClaimsBody, MaintenanceBody, MaintenanceRow, RecordGrade } from '@/records/query';
 import type { ServiceTexts } from '@/records/home';
 import { isOk } from '@/utils/endpoints/ask';
 import { claimsPage, maintenancePage, queryCar } from '@/utils/endpoints/query';
 import { usePagedList } from '@/utils/paging';
+import { pageUrl } from '@/utils/pageQuery';
 
 export interface Grade {
   /** 0 to 5 */
@@ -174,9 +176,8 @@ export function claimsFetch(vin: () => string) {
     if (!isOk(res)) return null;
     const report = res.data ?? {};
     const body = report.data ?? {};
-    const v = encodeURIComponent(vin());
-    if (body.basic?.source === '柠檬查') navigateTo(`/pages/lemontea/lemontea?type=出险记录&vin=${v}`);
-    else if (body.basic?.source === '圈讯') navigateTo(`/pages/Circle/beInDanger?vin=${v}`);
+    if (body.basic?.source === '柠檬查') navigateTo(pageUrl(PAGE.lemontea, { type: '出险记录', vin: vin() }));
+    else if (body.basic?.source === '圈讯') navigateTo(pageUrl(PAGE.beInDanger, { vin: vin() }));
     return { rows: rowsOf<ClaimRow>(body.normal), body, pagecount: Number(report.pagecount) || 0 };
   };
 }

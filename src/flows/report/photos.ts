@@ -1,8 +1,9 @@
 // The photo pages' rules: which set the viewer shows, the remark's fold, the test-photo tiles,
 // the document sets and the album's categories.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import type { VehiclePhoto } from '@/records/market';
 import type { AtlasPhoto, CheckEntry, PhotoGroup, TestedPhotoItem, VehicleDocument } from '@/records/report';
+import { pageUrl } from '@/utils/pageQuery';
 
 /**
  * The set the viewer was handed. The store key also carries the marketplace's photo lists and
@@ -61,9 +62,7 @@ export function albumRequest(q: { id?: string; type?: string }): { id: string } 
 }
 
 export function viewerAddress(idx: number, ctname?: string): PageAddress {
-  return ctname === undefined
-    ? `/pages/NewestReport/viewpicture?idx=${idx}`
-    : `/pages/NewestReport/viewpicture?idx=${idx}&show=false&ctname=${encodeURIComponent(ctname)}`;
+  return pageUrl(PAGE.viewpicture, ctname === undefined ? { idx } : { idx, show: false, ctname });
 }
 
 /** The viewer's start: `idx` as a decimal, else 0; never outside the set. */

@@ -1,10 +1,10 @@
 // The rules of the inspection report page: who reads it unmasked, how sections are prepared and
 // filtered, what a tapped item does, and where its buttons and its share card lead.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import type { InspectionItem, InspectionReport, PreparedSection, ReportBasic, ReportSection } from '@/records/report';
 import type { ServiceTexts } from '@/records/home';
 import { orderNowTarget } from '@/flows/booking/packageLists';
-import { isRecord } from '@/utils/pageQuery';
+import { isRecord, pageUrl } from '@/utils/pageQuery';
 
 export const EXPIRED_TEXT = '距离检测日过久，报告已过期，不再享受睿途赔付保障，若需再享受保障，请重新进行检测。';
 /** the reports' disclaimer */
@@ -125,8 +125,8 @@ export function explanation(kind: number, word: string, chip: string, texts: Ser
 
 /** The photo and document pages: the expiry travels only when the report has sections. */
 export function photoPageAddress(which: 1 | 2, order_no: string, expired: boolean, sections: number): PageAddress {
-  const page = which === 1 ? '/pages/NewestReport/vehiclePhotos' : '/pages/NewestReport/vehicleProcedures';
-  return `${page}?order_no=${order_no}&is_expire=${expired && sections > 0 ? 'true' : 'false'}`;
+  const page = which === 1 ? PAGE.vehiclePhotos : PAGE.vehicleProcedures;
+  return pageUrl(page, { order_no, is_expire: expired && sections > 0 });
 }
 
 export interface ReportQuery {
@@ -140,26 +140,18 @@ export interface ReportQuery {
   subject: string;
 }
 
-export function readQuery(q: Record<string, string>): ReportQuery {
-  const v = (k: string) => q[k] ?? '';
+/** The report's query, each field "" when missing; the older layout gives only some of them. */
+export function readQuery(q: { readonly [K in keyof ReportQuery]?: string }): ReportQuery {
   return {
-    order_no: v('order_no'),
-    is_perfect: v('is_perfect'),
-    is_car: v('is_car'),
-    shows: v('shows'),
-    test_service_name: decodeText(v('test_service_name')),
-    templateReport: v('templateReport'),
-    type: v('type'),
-    subject: v('subject'),
+    order_no: q.order_no ?? '',
+    is_perfect: q.is_perfect ?? '',
+    is_car: q.is_car ?? '',
+    shows: q.shows ?? '',
+    test_service_name: q.test_service_name ?? '',
+    templateReport: q.templateReport ?? '',
+    type: q.type ?? '',
+    subject: q.subject ?? '',
   };
-}
-
-function decodeText(s: string): string {
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
 }
 
 export const isSample = (q: ReportQuery) => q.templateReport === '1';
@@ -173,8 +165,8 @@ export const offersPublishing = (q: ReportQuery) => q.shows === '0' && q.test_se
 export const showsUnsignedNotice = (basic: ReportBasic, q: ReportQuery) => basic.is_sign === 0 && q.test_service_name === '购车检测';
 
 export function publishAddress(q: ReportQuery): PageAddress {
-  const page = isNo(q.is_perfect) ? '/pages/carDealerInformation/carDealerInformation' : '/pages/affirmVehicleSource/affirmVehicleSource';
-  return `${page}?order_no=${q.order_no}&type=1`;
+  const page = isNo(q.is_perfect) ? PAGE.carDealerInformation : PAGE.affirmVehicleSource;
+  return pageUrl(page, { order_no: q.order_no, type: 1 });
 }
 
 /**

@@ -4,21 +4,29 @@ import { ref, type Ref } from 'vue';
 import { uma_reportImg } from '@/common/uma';
 import type { ApiBody } from '@/records/envelope';
 import type { PhotoGroup } from '@/records/report';
-import { onLoad, onShow, type Query } from '@/platform/page';
+import { onLoad, onShow } from '@/platform/page';
+import type { PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { createLatest } from '@/utils/latest';
+import type { PageQuery } from '@/utils/pageQuery';
 import { viewerAddress } from '@/flows/report/photos';
 
-export function usePhotoPage<T>(ask: (order_no: string) => Promise<ApiBody<T>>, keep: (data: T, q: Query) => void) {
+type PhotoPage = typeof PAGE.vehiclePhotos | typeof PAGE.vehicleProcedures;
+
+export function usePhotoPage<T>(
+  page: PhotoPage,
+  ask: (order_no: string) => Promise<ApiBody<T>>,
+  keep: (data: T, q: PageQuery<PhotoPage>) => void,
+) {
   const store = useStore();
   const uma = useUmaStore();
   const latest = createLatest();
   const expired = ref(false);
-  let query: Query = {};
+  let query: PageQuery<PhotoPage> = {};
 
-  onLoad((q) => {
+  onLoad(page, (q) => {
     query = q;
     expired.value = q.is_expire === 'true';
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseQuery } from '@/platform/page';
 import { setStorageSync } from '@/platform/storage';
 import { mountPage, useMounted } from '@/test/harness';
 import { noticeTop, sampleOf } from './historicalReport';
@@ -46,6 +47,6 @@ describe('the sample record report', () => {
   });
 
   it('keeps the title of a percent-encoded type', () => {
-    expect(sampleOf(encodeURIComponent('出险样例')).title).toBe('事故查询');
+    expect(sampleOf(parseQuery(`type=${encodeURIComponent('出险样例')}`).type).title).toBe('事故查询');
   });
 });

@@ -1,6 +1,5 @@
 // The sample record reports: title, tabs and first picture by the query `type`.
 import { config } from '@/config';
-import { decodedOption } from '@/platform/page';
 
 export type SampleTab = 'cx' | 'wb';
 
@@ -24,10 +23,9 @@ const SAMPLES: Record<string, SampleReport> = {
 
 const COMBINED: SampleReport = { title: '历史车况', tabs: true, first: 'cx' };
 
-/** The sample of a raw query value, as a caller wrote it or percent-encoded; any other value is the combined one. */
+/** The sample of the query's `type`; any other value is the combined one. */
 export function sampleOf(type: string | undefined): SampleReport {
-  const raw = type ?? '';
-  return SAMPLES[raw] ?? SAMPLES[decodedOption(raw)] ?? COMBINED;
+  return SAMPLES[type ?? ''] ?? COMBINED;
 }
 
 export function samplePicture(tab: SampleTab): string {

@@ -11,16 +11,16 @@ const enc = encodeURIComponent;
 describe('the address of the records web view', () => {
   it.each([
     ['claims records', { type: '出险记录', vin: 'LSVAB123' }, `${BASE}v1/common/select-lemon?vin=LSVAB123`],
-    ['claims records ignore a url', { type: '出险记录', vin: 'LSVAB123', url: enc('https://records.test/x') }, `${BASE}v1/common/select-lemon?vin=LSVAB123`],
+    ['claims records ignore a url', { type: '出险记录', vin: 'LSVAB123', url: 'https://records.test/x' }, `${BASE}v1/common/select-lemon?vin=LSVAB123`],
     ['maintenance records', { type: '维保记录', vin: 'LSVAB123' }, `${BASE}v1/common/select-lemon-maintenance?vin=LSVAB123`],
     [
       'maintenance records at the provider’s address',
-      { type: '维保记录', vin: 'LSVAB123', url: enc('https://records.test/r?vin=LSVAB123&k=1') },
+      { type: '维保记录', vin: 'LSVAB123', url: 'https://records.test/r?vin=LSVAB123&k=1' },
       'https://records.test/r?vin=LSVAB123&k=1',
     ],
-    ['the stand-in on the device', { type: '维保记录', url: enc('http://127.0.0.1:8788/p?vin=1') }, 'http://127.0.0.1:8788/p?vin=1'],
+    ['the stand-in on the device', { type: '维保记录', url: 'http://127.0.0.1:8788/p?vin=1' }, 'http://127.0.0.1:8788/p?vin=1'],
     ['a VIN carrying query characters is encoded', { type: '出险记录', vin: 'AB&token=1#x' }, `${BASE}v1/common/select-lemon?vin=AB%26token%3D1%23x`],
-    ['a VIN that came encoded is not encoded twice', { type: '出险记录', vin: 'AB%26C' }, `${BASE}v1/common/select-lemon?vin=AB%26C`],
+    ['a VIN holding "%" reaches the provider whole', { type: '出险记录', vin: 'AB%26C' }, `${BASE}v1/common/select-lemon?vin=AB%2526C`],
     ['another record kind', { type: '通查', vin: 'LSVAB123' }, ''],
     ['no record kind', {}, ''],
   ])('%s', (_, q, address) => {
@@ -37,7 +37,7 @@ describe('the address of the records web view', () => {
     ['plain http on another machine', 'http://10.0.0.2:8788/r'],
     ['no address at all', 'records.test/r'],
   ])('refuses %s', (_, url) => {
-    expect(recordAddress({ type: '维保记录', vin: 'V', url: enc(url) }, BASE, PROVIDERS)).toBe('');
+    expect(recordAddress({ type: '维保记录', vin: 'V', url }, BASE, PROVIDERS)).toBe('');
   });
 
   it('refuses a url that does not decode', () => {

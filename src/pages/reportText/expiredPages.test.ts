@@ -77,11 +77,11 @@ describe('报告过期', () => {
 describe('概览详情', () => {
   const enc = encodeURIComponent;
   it.each([
-    ['a JSON string', enc(JSON.stringify('车况良好，无事故')), '车况良好，无事故'],
+    ['a JSON string', JSON.stringify('车况良好，无事故'), '车况良好，无事故'],
     ['null', 'null', ''],
     ['a number', '12.5', '12.5'],
-    ['a record', enc(JSON.stringify({ a: 1 })), '{"a":1}'],
-    ['broken JSON', enc('{"a":'), ''],
+    ['a record', JSON.stringify({ a: 1 }), '{"a":1}'],
+    ['broken JSON', '{"a":', ''],
     ['broken encoding', '%E0%A4%A', ''],
     ['nothing', undefined, ''],
   ])('%s', (_, raw, shown) => {

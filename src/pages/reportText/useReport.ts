@@ -9,11 +9,14 @@ import type { ServiceTexts } from '@/records/home';
 import type { InspectionItem, InspectionReport, PreparedSection, ReportBasic } from '@/records/report';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
+import type { PAGE } from '@/pages';
 import { getStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
 import { getmatDate } from '@/utils/api';
 import { isOk } from '@/utils/endpoints/ask';
 import { reportIndex } from '@/utils/endpoints/report';
+import type { PageQuery } from '@/utils/pageQuery';
+import { viewerAddress } from '@/flows/report/photos';
 import {
   EXPIRED_TEXT,
   explanation,
@@ -42,7 +45,7 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000
 
 const asDate = (v: number | string | undefined) => (v === undefined || v === null || v === '' ? v : getmatDate(v));
 
-export function useReport(options: Record<string, string>, onSections: () => void) {
+export function useReport(options: PageQuery<typeof PAGE.report>, onSections: () => void) {
   const store = useStore();
   const uma = useUmaStore();
   const query = readQuery(options);
@@ -120,7 +123,7 @@ export function useReport(options: Record<string, string>, onSections: () => voi
   function openPhotos(item: InspectionItem, idx: number): void {
     uma_reportImg(uma.laiyuan_report, '检测照片', '图片汇总进入');
     store.getimglistArr({ ...item, img: [...(item.img ?? [])] });
-    navigateTo(`/pages/NewestReport/viewpicture?idx=${idx}`);
+    navigateTo(viewerAddress(idx));
   }
 
   /** A row (`idx` absent) or a carousel photo. */

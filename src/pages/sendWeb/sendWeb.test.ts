@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import type { PageAddress } from '@/pages';
-import { getCurrentPages, navigateTo } from '@/platform/router';
+import { getCurrentPages, navigateTo, splitUrl } from '@/platform/router';
+import { parseQuery } from '@/platform/page';
 import { OWN_REPORT, PURCHASE_REPORT } from '../../../demo-api/fixtures/report';
 import { PHONE } from '../../../demo-api/seed';
 import { pdfViewerAddress, signedReportAddress, webAddress } from '@/flows/webView/webAddress';
@@ -11,25 +12,28 @@ import relationWeb from '../relationWeb/relationWeb.vue';
 const enc = encodeURIComponent;
 const SIGNING = 'https://sign.test/c?order_no=RP1&from=app';
 
+// what a page receives for an address it was opened with
+const received = (url: string) => parseQuery(splitUrl(url).query);
+
 describe('framed addresses', () => {
   it.each([
-    ['an encoded address keeps "?" and "&"', enc(SIGNING), ['https://sign.test'], SIGNING],
-    ['a signing host on the device', enc('http://127.0.0.1:8788/sign'), ['http://127.0.0.1:8788'], 'http://127.0.0.1:8788/sign'],
-    ['a foreign host', enc('https://evil.example/c'), ['https://sign.test'], ''],
-    ['plain http on a signing host', enc('http://sign.test/c'), ['http://sign.test'], ''],
-    ['a script address', enc('javascript:alert(1)'), ['https://sign.test'], ''],
+    ['an address keeps "?" and "&"', SIGNING, ['https://sign.test'], SIGNING],
+    ['a signing host on the device', 'http://127.0.0.1:8788/sign', ['http://127.0.0.1:8788'], 'http://127.0.0.1:8788/sign'],
+    ['a foreign host', 'https://evil.example/c', ['https://sign.test'], ''],
+    ['plain http on a signing host', 'http://sign.test/c', ['http://sign.test'], ''],
+    ['a script address', 'javascript:alert(1)', ['https://sign.test'], ''],
     ['broken encoding', '%E0%A4%A', ['https://sign.test'], ''],
     ['no address', undefined, ['https://sign.test'], ''],
-    ['any https host for the plain web page', enc('https://news.example/a?b=1&c=2'), undefined, 'https://news.example/a?b=1&c=2'],
-    ['not plain http for the plain web page', enc('http://news.example/a'), undefined, ''],
-  ])('%s', (_, raw, hosts, shown) => {
-    expect(webAddress(raw, hosts)).toBe(shown);
+    ['any https host for the plain web page', 'https://news.example/a?b=1&c=2', undefined, 'https://news.example/a?b=1&c=2'],
+    ['not plain http for the plain web page', 'http://news.example/a', undefined, ''],
+  ])('%s', (_, url, hosts, shown) => {
+    expect(webAddress(url, hosts)).toBe(shown);
   });
 
   it.each([
     ['a name with blanks and Chinese', { url: 'https://img.test/a.pdf', title: '检测 报告.pdf' }, `https://img.test/html_pdf_2.html?url=${enc('https://img.test/a.pdf')}&tname=${enc('检测 报告.pdf')}`],
     ['a file address with a query', { url: 'https://img.test/a.pdf?v=1&x=2', title: 'a' }, `https://img.test/html_pdf_2.html?url=${enc('https://img.test/a.pdf?v=1&x=2')}&tname=a`],
-    ['values that came encoded are encoded once', { url: enc('https://img.test/a.pdf'), title: enc('报告') }, `https://img.test/html_pdf_2.html?url=${enc('https://img.test/a.pdf')}&tname=${enc('报告')}`],
+    ['a name holding "%" and "&"', { url: 'https://img.test/a.pdf', title: '100% A&B' }, `https://img.test/html_pdf_2.html?url=${enc('https://img.test/a.pdf')}&tname=${enc('100% A&B')}`],
     ['nothing given', {}, 'https://img.test/html_pdf_2.html?url=&tname='],
   ])('the PDF viewer: %s', (_, q, shown) => {
     expect(pdfViewerAddress(q, 'https://img.test')).toBe(shown);
@@ -40,9 +44,16 @@ describe('framed addresses', () => {
   });
 
   it('hands the report its keys in order, with shows 0', () => {
-    expect(signedReportAddress({ url: 'x', test_service_name: enc('购车检测'), is_car: 'false', order_no: 'RP1', vin: 'V1', is_perfect: 'true', shows: '1' })).toBe(
-      `/pages/reportText/report?order_no=RP1&vin=V1&is_perfect=true&is_car=false&shows=0&test_service_name=${enc('购车检测')}`,
-    );
+    const url = signedReportAddress({ url: 'x', test_service_name: '购车检测', is_car: 'false', order_no: 'RP1', vin: 'V1', is_perfect: 'true' });
+    expect(splitUrl(url).path).toBe('pages/reportText/report');
+    expect(Object.entries(received(url))).toEqual([
+      ['order_no', 'RP1'],
+      ['vin', 'V1'],
+      ['is_perfect', 'true'],
+      ['is_car', 'false'],
+      ['shows', '0'],
+      ['test_service_name', '购车检测'],
+    ]);
   });
 });
 

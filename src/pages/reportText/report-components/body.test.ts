@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseQuery } from '@/platform/page';
+import { splitUrl } from '@/platform/router';
 import type { ApiBody } from '@/records/envelope';
 import type { RecordReport } from '@/records/query';
 import type { ReportConclusions } from '@/records/report';
@@ -79,10 +81,16 @@ describe('record lookups', () => {
     ['圈讯', ok('圈讯', []), { open: '/pages/Circle/maintenance?vin=V' }],
     ['七抖云', ok('七抖云', []), { open: '/pages/Circle/maintenance?vin=V' }],
     ['检测师手动上传', ok('检测师手动上传', ['a.jpg']), hand],
-    ['车圈 with a page', ok('车圈', 'https://r.example.com/a?b=1'), { open: `/pages/lemontea/lemontea?type=维保记录&url=${encodeURIComponent('https://r.example.com/a?b=1')}` }],
     ['车圈 with pictures', ok('车圈', ['a.jpg']), hand],
     ['another source', ok('其他', []), { open: '/pages/mainList/mainList?vin=V' }],
   ])('maintenance: %s', (_, body, road) => {
     expect(maintenanceRoad(body, 'V')).toEqual(road);
+  });
+
+  it('maintenance: 车圈 with a page hands the records page its address whole', () => {
+    const road = maintenanceRoad(ok('车圈', 'https://r.example.com/a?b=1&c=2'), 'V');
+    const open = road && 'open' in road ? road.open : '';
+    expect(splitUrl(open).path).toBe('pages/lemontea/lemontea');
+    expect(parseQuery(splitUrl(open).query)).toEqual({ type: '维保记录', url: 'https://r.example.com/a?b=1&c=2' });
   });
 });

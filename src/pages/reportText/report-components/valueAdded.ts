@@ -1,9 +1,10 @@
 // The banners under the report header and where the claims and maintenance lookups lead.
-import type { PageAddress } from '@/pages';
+import { PAGE, type PageAddress } from '@/pages';
 import type { ApiBody } from '@/records/envelope';
 import type { RecordReport } from '@/records/query';
 import type { ReportBasic } from '@/records/report';
 import { recordAddress } from '@/flows/orders/actions';
+import { pageUrl } from '@/utils/pageQuery';
 
 export type Banner = 'warranty' | 'claims' | 'maintenance' | 'battery' | 'mileage';
 
@@ -19,14 +20,14 @@ export function banners(summary: { is_standard?: number } | undefined, basic: Re
 }
 
 export function bannerAddress(b: 'warranty' | 'battery' | 'mileage', basic: ReportBasic, unmaskedVin: string): PageAddress {
-  if (b === 'warranty') return '/pages/agreement/warranty?type=8';
-  if (b === 'battery') return `/pages/newEnergy/batteryResult?vin=${basic.vin ?? ''}&order_no=${basic.order_no ?? ''}`;
-  return `/pages/histroyCarCondition/mileagedetails?vin=${unmaskedVin}&order_no=${basic.order_no ?? ''}`;
+  if (b === 'warranty') return pageUrl(PAGE.warranty, { type: 8 });
+  if (b === 'battery') return pageUrl(PAGE.batteryResult, { vin: basic.vin ?? '', order_no: basic.order_no ?? '' });
+  return pageUrl(PAGE.mileagedetails, { vin: unmaskedVin, order_no: basic.order_no ?? '' });
 }
 
 export type LookupRoad = { open: PageAddress; handPictures?: string[] } | { toast: string } | null;
 
-const FAILED: PageAddress = '/pages/dangerCar/accidentInquiry/accidentquiryTwo?name=失败';
+const FAILED = pageUrl(PAGE.accidentquiryTwo, { name: '失败' });
 
 const hasRows = (normal: unknown) => Array.isArray(normal) && normal.length > 0;
 
@@ -45,12 +46,12 @@ export function maintenanceRoad(body: ApiBody<RecordReport>, vin: string): Looku
   const source = body.data?.data?.basic?.source;
   const normal = body.data?.data?.normal;
   const hand = (): LookupRoad => ({
-    open: '/pages/reportText/wb_hand?type=hand',
+    open: pageUrl(PAGE.wbHand, { type: 'hand' }),
     handPictures: Array.isArray(normal) ? normal.map(String) : [],
   });
   if (source === '检测师手动上传') return hand();
   if (source === '车圈') {
-    return typeof normal === 'string' ? { open: `/pages/lemontea/lemontea?type=维保记录&url=${encodeURIComponent(normal)}` } : hand();
+    return typeof normal === 'string' ? { open: pageUrl(PAGE.lemontea, { type: '维保记录', url: normal }) } : hand();
   }
   return { open: recordAddress('maintenance', source, vin) };
 }
