@@ -5,6 +5,12 @@ import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import borders from './build/eslint-borders.js';
 
+const PAGE_LITERAL_MESSAGE = 'Build page addresses with pageUrl(PAGE.x, …) or a PAGE name from src/pages.ts.';
+const PAGE_LITERALS = [
+  { selector: 'Literal[value=/^\\/?pages\\/[A-Za-z]/]', message: PAGE_LITERAL_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^\\/?pages\\/[A-Za-z]/]', message: PAGE_LITERAL_MESSAGE },
+];
+
 export default defineConfig(
   {
     ignores: [
@@ -53,6 +59,15 @@ export default defineConfig(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { borders },
     rules: { 'borders/page-folders': 'error' },
+  },
+  {
+    // page addresses are built from the registry's names (PAGE, pageUrl), never written out
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/pages.ts', 'src/pageComponents.ts', 'src/pageQueries.ts', 'src/test/**', 'src/typecheck/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...PAGE_LITERALS],
+      'vue/no-restricted-syntax': ['error', ...PAGE_LITERALS],
+    },
   },
   {
     files: ['**/*.test.ts'],

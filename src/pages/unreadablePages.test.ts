@@ -7,12 +7,14 @@ import { OWN_REPORT } from '../../demo-api/fixtures/report';
 import type { DemoApi } from '../../demo-api/app';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
-import { recordParam } from '@/utils/pageQuery';
 import report from './reportText/report.vue';
 import vehicleSourceDetails from './vehicleSourceDetails/vehicleSourceDetails.vue';
 import vehicleSourceSharing from './vehicleSourceSharing/vehicleSourceSharing.vue';
 import dongCar from './Personal/reportCall/dongCar/dongCar.vue';
 import orderReview from './orderDetails/orderReview.vue';
+
+/** A record in a query as a sender that encodes it writes it. */
+const recordText = (record: unknown) => encodeURIComponent(JSON.stringify(record));
 
 const api = useStandIn();
 const mounted = useMounted();
@@ -69,7 +71,7 @@ const rows: Array<[string, Row]> = [
     {
       page: dongCar,
       route: 'pages/Personal/reportCall/dongCar/dongCar',
-      query: `data=${recordParam({})}`,
+      query: `data=${recordText({})}`,
       text: '同步信息有误',
       untouched: ['v1/mine/open-syn'],
     },
@@ -79,7 +81,7 @@ const rows: Array<[string, Row]> = [
     {
       page: vehicleSourceSharing,
       route: 'pages/vehicleSourceSharing/vehicleSourceSharing',
-      query: `item=${recordParam('3003')}&name=x&ids=3003`,
+      query: `item=${recordText('3003')}&name=x&ids=3003`,
       text: '车源信息有误',
       untouched: ['v2/common/share-qr-code'],
     },
@@ -89,7 +91,7 @@ const rows: Array<[string, Row]> = [
     {
       page: vehicleSourceSharing,
       route: 'pages/vehicleSourceSharing/vehicleSourceSharing',
-      query: `item=${recordParam({ p_chexingmingcheng: '高尔夫' })}&name=x&ids=`,
+      query: `item=${recordText({ p_chexingmingcheng: '高尔夫' })}&name=x&ids=`,
       text: '车源信息有误',
       untouched: ['v2/common/share-qr-code'],
     },
@@ -109,7 +111,7 @@ const rows: Array<[string, Row]> = [
     {
       page: orderReview,
       route: 'pages/orderDetails/orderReview',
-      query: `orderInfo=${recordParam({ service_id: 1, server_name: '李检测师' })}&type=1`,
+      query: `orderInfo=${recordText({ service_id: 1, server_name: '李检测师' })}&type=1`,
       text: '订单信息有误',
       untouched: ['v1/mine/get-order-evaluate', 'v1/mine/order-evaluate'],
     },

@@ -112,8 +112,7 @@ function register<K extends HookName>(name: K, fn: HookMap[K]): void {
 }
 
 /** Called once before the page is drawn; a page that reads its query names itself, so it gets its own fields. */
-/** @deprecated name the page: onLoad(PAGE.x, (q) => …) */
-export function onLoad(fn: (query: Query) => void): void;
+export function onLoad(fn: () => void): void;
 export function onLoad<T extends PageTarget>(page: T, fn: (query: PageQuery<T>) => void): void;
 export function onLoad(a: PageTarget | ((query: Query) => void), b?: (query: Query) => void): void {
   const fn = typeof a === 'function' ? a : b!;

@@ -1,3 +1,4 @@
+import { PAGE } from '@/pages';
 import { describe, expect, it, vi } from 'vitest';
 
 // Pages under test show their route and query, whatever files exist.
@@ -122,7 +123,7 @@ describe('page hooks', () => {
     const log: string[] = [];
     const Page = defineComponent({
       setup() {
-        onLoad((q) => log.push(`load:${q.id}`));
+        onLoad(PAGE.vehicleSourceDetails, (q) => log.push(`load:${q.id}`));
         onShow(() => log.push('show'));
         onHide(() => log.push('hide'));
         onUnload(() => log.push('unload'));

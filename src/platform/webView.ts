@@ -43,15 +43,6 @@ export function trustedAddress(address: string, origins: readonly string[]): str
   return url && origins.includes(url.origin) ? url.href : null;
 }
 
-/** A query value its opener URI-encoded, decoded once; null when it is not valid encoding. */
-export function strictlyDecoded(raw: string): string | null {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The frame's sandbox: scripts and forms of the page run; it keeps its own origin only when
  * that is not the app's, so it can never reach into the app.

@@ -69,10 +69,6 @@ export function readRecordParam<T>(value: string | undefined, guard: RecordGuard
   return guard(record) ? record : null;
 }
 
-/** @deprecated give pageUrl the record itself */
-export function recordParam(record: unknown): string {
-  return encodeURIComponent(JSON.stringify(record));
-}
 
 /** A record, as a guard reads an answer or a query value: no list, no null. */
 export function isRecord(value: unknown): value is Record<string, unknown> {

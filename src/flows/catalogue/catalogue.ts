@@ -8,4 +8,3 @@ export function groupsOf<T>(data: unknown): CatalogueGroup<T>[] {
   return Array.isArray(data) ? (data as CatalogueGroup<T>[]).filter((g) => g && Array.isArray(g.content)) : [];
 }
 
-export { decodedOption as decoded } from '@/platform/page';
