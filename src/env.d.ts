@@ -48,3 +48,9 @@ declare module 'virtual:page-loaders' {
   const loaders: Record<string, () => Promise<unknown>>;
   export default loaders;
 }
+
+declare module 'virtual:page-reach' {
+  /** the pages each page can open, nearest first */
+  const reach: Record<string, readonly string[]>;
+  export default reach;
+}

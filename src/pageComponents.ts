@@ -2,6 +2,8 @@
 // exist yet shows the placeholder.
 import { defineAsyncComponent, type Component } from 'vue';
 import loaders from 'virtual:page-loaders';
+import { findPage, tabPaths } from '@/pages';
+import { whenIdle } from '@/platform/frame';
 
 type PageModule = { default: Component };
 
@@ -38,4 +40,34 @@ export function pageComponent(path: string): Component {
     cache.set(path, c);
   }
   return c;
+}
+
+// the pages still to fetch for the screen on top, nearest first
+let queue: string[] = [];
+let fetching = false;
+
+async function fetchQueued(): Promise<void> {
+  fetching = true;
+  while (queue.length) {
+    await new Promise<void>((r) => whenIdle(r));
+    const next = queue.shift();
+    if (next && !loaded.has(next)) await pageReady(next);
+  }
+  fetching = false;
+}
+
+/**
+ * Fetches the code of the pages `path` can open (a tab page: the other tabs too), one at a time while
+ * the browser is idle, so that a tap waits for no network and no compile. A later screen's list
+ * replaces the one not yet fetched.
+ */
+export function prefetchFrom(path: string): void {
+  void import('virtual:page-reach').then(
+    ({ default: reach }) => {
+      const opens = [...(reach[path] ?? []), ...(findPage(path)?.isTabBar ? tabPaths : [])];
+      queue = [...new Set(opens)].filter((p) => p !== path && p in loaders && !loaded.has(p));
+      if (!fetching) void fetchQueued();
+    },
+    () => undefined,
+  );
 }
