@@ -7,12 +7,14 @@ export const PAGE_REACH_ID = 'virtual:page-reach';
 const RESOLVED = '\0' + PAGE_LOADERS_ID;
 const RESOLVED_REACH = '\0' + PAGE_REACH_ID;
 
-/** The module text: one lazy loader for each registered page that has its file, and no other file. */
+/**
+ * The module text: one lazy loader for each registered page that has its file, at the page's place in
+ * the registry (a hole for a page without its file). Places instead of paths: start-up carries the
+ * paths once, in the registry.
+ */
 export function pageLoadersModule(paths: readonly string[], hasFile: (file: string) => boolean): string {
-  const lines = paths
-    .filter((p) => hasFile(`src/${p}.vue`))
-    .map((p) => `  ${JSON.stringify(p)}: () => import(${JSON.stringify(`/src/${p}.vue`)}),`);
-  return `export default {\n${lines.join('\n')}\n};\n`;
+  const items = paths.map((p) => (hasFile(`src/${p}.vue`) ? `  () => import(${JSON.stringify(`/src/${p}.vue`)})` : '  undefined'));
+  return `export default [\n${items.join(',\n')}\n];\n`;
 }
 
 const IMPORTS = /\bimport\s*(?:[\w*{}\s,]*?\bfrom\s*)?['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;

@@ -36,10 +36,9 @@ describe('the icon font', () => {
 });
 
 describe('the page loaders', () => {
-  it('has a loader for each registered page with a file, and for nothing else', () => {
-    const text = pageLoadersModule(['pages/a/a', 'pages/b/b'], (f) => f === 'src/pages/a/a.vue');
-    expect(text).toContain(`"pages/a/a": () => import("/src/pages/a/a.vue")`);
-    expect(text).not.toContain('pages/b/b');
+  it('has a loader for each registered page with a file, at its place, and for nothing else', () => {
+    const text = pageLoadersModule(['pages/b/b', 'pages/a/a'], (f) => f === 'src/pages/a/a.vue');
+    expect(text).toBe('export default [\n  undefined,\n  () => import("/src/pages/a/a.vue")\n];\n');
   });
 
   it('knows the pages each page can open: named in its file or its modules, in order, not through another page or the registry', () => {

@@ -45,7 +45,8 @@ interface ImportMetaEnv {
 }
 
 declare module 'virtual:page-loaders' {
-  const loaders: Record<string, () => Promise<unknown>>;
+  /** each registered page's loader, at its place in the registry; none for a page without its file */
+  const loaders: readonly ((() => Promise<unknown>) | undefined)[];
   export default loaders;
 }
 

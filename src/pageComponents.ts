@@ -1,11 +1,16 @@
 // Each registered page is its own lazily loaded chunk; a page whose file does not
 // exist yet shows the placeholder.
 import { defineAsyncComponent, type Component } from 'vue';
-import loaders from 'virtual:page-loaders';
-import { findPage, tabPaths } from '@/pages';
-import { whenIdle } from '@/platform/frame';
+import table from 'virtual:page-loaders';
+import { pages } from '@/pages';
 
 type PageModule = { default: Component };
+
+const loaders: Record<string, () => Promise<unknown>> = {};
+pages.forEach((p, i) => {
+  const load = table[i];
+  if (load) loaders[p.path] = load;
+});
 
 const loadPlaceholder = () => import('@/platform/shell/Placeholder.vue');
 const Placeholder = defineAsyncComponent(loadPlaceholder);
@@ -16,6 +21,10 @@ const loaded = new Map<string, Component>();
 
 export function hasPageFile(path: string): boolean {
   return path in loaders;
+}
+
+export function pageLoaded(path: string): boolean {
+  return loaded.has(path);
 }
 
 /** Resolves once the page's code is loaded (at once for a placeholder). */
@@ -40,34 +49,4 @@ export function pageComponent(path: string): Component {
     cache.set(path, c);
   }
   return c;
-}
-
-// the pages still to fetch for the screen on top, nearest first
-let queue: string[] = [];
-let fetching = false;
-
-async function fetchQueued(): Promise<void> {
-  fetching = true;
-  while (queue.length) {
-    await new Promise<void>((r) => whenIdle(r));
-    const next = queue.shift();
-    if (next && !loaded.has(next)) await pageReady(next);
-  }
-  fetching = false;
-}
-
-/**
- * Fetches the code of the pages `path` can open (a tab page: the other tabs too), one at a time while
- * the browser is idle, so that a tap waits for no network and no compile. A later screen's list
- * replaces the one not yet fetched.
- */
-export function prefetchFrom(path: string): void {
-  void import('virtual:page-reach').then(
-    ({ default: reach }) => {
-      const opens = [...(reach[path] ?? []), ...(findPage(path)?.isTabBar ? tabPaths : [])];
-      queue = [...new Set(opens)].filter((p) => p !== path && p in loaders && !loaded.has(p));
-      if (!fetching) void fetchQueued();
-    },
-    () => undefined,
-  );
 }
