@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { PARTITION_HEADER } from '../demo-api/controls.ts';
 import { startServers } from '../demo-api/server.ts';
 import { HOME_PAGE, pages } from '../src/pages.ts';
+import { DRAW_DELAY } from '../src/platform/useChart.ts';
 import { buildApp, root } from './build-app.ts';
 import { chromiumArgs } from './chromium.ts';
 import { chromiumOrExit, freePort } from './benchSetup.ts';
@@ -159,6 +160,8 @@ interface Opening {
   route: string;
   /** what must be drawn too: a selector and how many of it */
   need?: [string, number];
+  /** its own limit, where the page waits on purpose */
+  limitMs?: number;
 }
 
 const orderRef = (order_no: string, service_id: number, service_type: number, name: string) =>
@@ -190,12 +193,21 @@ const deepOpenings: Opening[] = [
     route: 'pages/vehicleSourceDetails/vehicleSourceDetails',
   },
   {
+    name: 'the battery report sample',
+    from: 'pages/newEnergy/newEnergyOrder',
+    tap: '.query-bar__sample',
+    index: 0,
+    route: 'pages/newEnergy/batteryResult',
+  },
+  {
     name: 'the battery report sample, charts drawn',
     from: 'pages/newEnergy/newEnergyOrder',
     tap: '.query-bar__sample',
     index: 0,
     route: 'pages/newEnergy/batteryResult',
     need: ['[data-test=arcbar] canvas', 2],
+    // a chart draws a set time after its data arrives
+    limitMs: MAX_OPEN_MS + DRAW_DELAY,
   },
 ];
 
@@ -390,13 +402,14 @@ async function main() {
         }
         for (const [k, o] of openings.entries()) {
           const ms = median(opens[k].map((r) => r.ms));
+          const limit = o.limitMs ?? MAX_OPEN_MS;
           const routes = [...new Set(opens[k].map((r) => r.route))].join(' or ');
           rows.push([
             `open ${routes} (${o.name})`,
             fmtMs(ms),
             fmtMs(median(floorOpen)),
-            `<= ${MAX_OPEN_MS} ms`,
-            check(ms <= MAX_OPEN_MS, `the open of ${routes} by ${o.name} takes ${fmtMs(ms)} from tap to drawn, over ${MAX_OPEN_MS} ms`),
+            `<= ${limit} ms`,
+            check(ms <= limit, `the open of ${routes} by ${o.name} takes ${fmtMs(ms)} from tap to drawn, over ${limit} ms`),
           ]);
         }
       } finally {
