@@ -23,10 +23,6 @@ export function hasPageFile(path: string): boolean {
   return path in loaders;
 }
 
-export function pageLoaded(path: string): boolean {
-  return loaded.has(path);
-}
-
 /** Resolves once the page's code is loaded (at once for a placeholder). */
 export function pageReady(path: string): Promise<unknown> {
   // asking the module loader again would wait behind every task the browser has queued

@@ -2,7 +2,7 @@
 // so start-up carries none of it.
 import { findPage, tabPaths } from '@/pages';
 import { whenIdle } from '@/platform/frame';
-import { hasPageFile, pageLoaded, pageReady } from './pageComponents';
+import { hasPageFile, pageReady } from './pageComponents';
 
 // the pages still to fetch for the screen on top, nearest first
 let queue: string[] = [];
@@ -13,7 +13,8 @@ async function fetchQueued(): Promise<void> {
   while (queue.length) {
     await new Promise<void>((r) => whenIdle(r));
     const next = queue.shift();
-    if (next && !pageLoaded(next)) await pageReady(next);
+    // at once for a page already loaded
+    if (next) await pageReady(next);
   }
   fetching = false;
 }
@@ -27,7 +28,7 @@ export function prefetchFrom(path: string): void {
   void import('virtual:page-reach').then(
     ({ default: reach }) => {
       const opens = [...(reach[path] ?? []), ...(findPage(path)?.isTabBar ? tabPaths : [])];
-      queue = [...new Set(opens)].filter((p) => p !== path && hasPageFile(p) && !pageLoaded(p));
+      queue = [...new Set(opens)].filter((p) => p !== path && hasPageFile(p));
       if (!fetching) void fetchQueued();
     },
     () => undefined,
