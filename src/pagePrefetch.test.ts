@@ -15,7 +15,7 @@ vi.mock('./pageComponents', () => ({
     return new Promise<void>((r) => pending.push(r));
   },
 }));
-vi.mock('@/platform/frame', () => ({ whenIdle: (fn: () => void) => setTimeout(fn, 0) }));
+vi.mock('@/platform/idle', () => ({ whenIdle: (fn: () => void) => setTimeout(fn, 0) }));
 
 const { prefetchFrom } = await import('./pagePrefetch');
 const settle = () => new Promise((r) => setTimeout(r, 5));

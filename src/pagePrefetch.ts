@@ -1,7 +1,7 @@
 // Fetching the code of the pages a screen can open, while it is idle; loaded after the first frame,
 // so start-up carries none of it.
 import { findPage, tabPaths } from '@/pages';
-import { whenIdle } from '@/platform/frame';
+import { whenIdle } from '@/platform/idle';
 import { hasPageFile, pageReady } from './pageComponents';
 
 // the pages still to fetch for the screen on top, nearest first

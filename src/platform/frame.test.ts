@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { afterPaint, whenIdle } from './frame';
+import { afterPaint } from './frame';
 
 describe('afterPaint', () => {
   it('runs once, after the frame or after the fallback timer, whichever comes first', async () => {
@@ -8,25 +8,5 @@ describe('afterPaint', () => {
     expect(fn).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 120));
     expect(fn).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('whenIdle', () => {
-  it('waits for the idle callback where there is one, and for a short timer where there is none', async () => {
-    const idle = vi.fn((cb: () => void, _opts?: { timeout: number }) => setTimeout(cb, 0));
-    vi.stubGlobal('requestIdleCallback', idle);
-    const fn = vi.fn();
-    whenIdle(fn, 500);
-    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 500 });
-    await new Promise((r) => setTimeout(r, 10));
-    expect(fn).toHaveBeenCalledTimes(1);
-
-    vi.stubGlobal('requestIdleCallback', undefined);
-    const later = vi.fn();
-    whenIdle(later);
-    expect(later).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 80));
-    expect(later).toHaveBeenCalledTimes(1);
-    vi.unstubAllGlobals();
   });
 });

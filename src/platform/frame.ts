@@ -14,12 +14,3 @@ export function afterPaint(fn: () => void, fallbackMs = 100): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   setTimeout(run, fallbackMs);
 }
-
-/**
- * Runs `fn` when the browser has nothing else to do, and at the latest after `timeoutMs`.
- * Without idle callbacks (older WebViews) a short timer stands in.
- */
-export function whenIdle(fn: () => void, timeoutMs = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: timeoutMs });
-  else setTimeout(fn, 50);
-}
