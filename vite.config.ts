@@ -40,5 +40,6 @@ export default defineConfig(() => ({
   css: { postcss: { plugins: [rpxPlugin()] } },
   // every component is written with <script setup>; the options API is not needed
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // no modulepreload polyfill in the entry: a WebView without modulepreload only fetches each chunk when it is imported
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 }));

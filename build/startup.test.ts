@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { moveEmbeddedFont } from './icon-font';
 import { earlyLookupScript } from './early-lookup';
-import { pageLoadersModule } from './page-loaders';
+import { pageLoadersModule, pageReach } from './page-loaders';
 import { lookupUrl, platformFrom, type PlatformSignals } from '../src/platform/earlyLookup';
 
 describe('the icon font', () => {
@@ -36,10 +36,33 @@ describe('the icon font', () => {
 });
 
 describe('the page loaders', () => {
-  it('has a loader for each registered page with a file, and for nothing else', () => {
-    const text = pageLoadersModule(['pages/a/a', 'pages/b/b'], (f) => f === 'src/pages/a/a.vue');
-    expect(text).toContain(`"pages/a/a": () => import("/src/pages/a/a.vue")`);
-    expect(text).not.toContain('pages/b/b');
+  it('has a loader for each registered page with a file, at its place, and for nothing else', () => {
+    const text = pageLoadersModule(['pages/b/b', 'pages/a/a'], (f) => f === 'src/pages/a/a.vue');
+    expect(text).toBe('export default [\n  undefined,\n  () => import("/src/pages/a/a.vue")\n];\n');
+  });
+
+  it('knows the pages each page can open: named in its file or its modules, in order, not through another page or the registry', () => {
+    const files: Record<string, string> = {
+      'src/pages/home/home.vue': `import tiles from './tiles';\nimport card from '@/components/card.vue';\nnavigateTo('/pages/about/about');`,
+      'src/pages/home/tiles.ts': `import type { PagePath } from '@/pages';\nexport default ['/pages/list/list?type=1', '/pages/home/home', '/pages/gone/gone'];`,
+      'src/components/card.vue': `<script setup>import list from '../pages/list/list.vue';\nconst open = () => navigateTo('/pages/detail/detail');</script>`,
+      'src/pages/list/list.vue': `navigateTo('/pages/deep/deep');`,
+      'src/pages/about/about.vue': '',
+      'src/pages/detail/detail.vue': '',
+      'src/pages/deep/deep.vue': '',
+      'src/pages.ts': `export const pages = ['pages/deep/deep'];`,
+    };
+    const reach = pageReach(
+      ['pages/home/home', 'pages/about/about', 'pages/list/list', 'pages/detail/detail', 'pages/deep/deep', 'pages/none/none'],
+      (f) => files[f],
+    );
+    expect(reach).toEqual({
+      'pages/home/home': ['pages/about/about', 'pages/list/list', 'pages/detail/detail'],
+      'pages/about/about': [],
+      'pages/list/list': ['pages/deep/deep'],
+      'pages/detail/detail': [],
+      'pages/deep/deep': [],
+    });
   });
 });
 

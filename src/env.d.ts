@@ -45,6 +45,13 @@ interface ImportMetaEnv {
 }
 
 declare module 'virtual:page-loaders' {
-  const loaders: Record<string, () => Promise<unknown>>;
+  /** each registered page's loader, at its place in the registry; none for a page without its file */
+  const loaders: readonly ((() => Promise<unknown>) | undefined)[];
   export default loaders;
+}
+
+declare module 'virtual:page-reach' {
+  /** the pages each page can open, nearest first */
+  const reach: Record<string, readonly string[]>;
+  export default reach;
 }

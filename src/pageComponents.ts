@@ -1,9 +1,16 @@
 // Each registered page is its own lazily loaded chunk; a page whose file does not
 // exist yet shows the placeholder.
 import { defineAsyncComponent, type Component } from 'vue';
-import loaders from 'virtual:page-loaders';
+import table from 'virtual:page-loaders';
+import { pages } from '@/pages';
 
 type PageModule = { default: Component };
+
+const loaders: Record<string, () => Promise<unknown>> = {};
+pages.forEach((p, i) => {
+  const load = table[i];
+  if (load) loaders[p.path] = load;
+});
 
 const loadPlaceholder = () => import('@/platform/shell/Placeholder.vue');
 const Placeholder = defineAsyncComponent(loadPlaceholder);
