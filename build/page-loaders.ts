@@ -19,12 +19,27 @@ export function pageLoadersModule(paths: readonly string[], hasFile: (file: stri
 
 const IMPORTS = /\bimport\s*(?:[\w*{}\s,]*?\bfrom\s*)?['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 const PAGE_NAMES = /\b(?:pages|components)\/[\w/-]+/g;
-// the registry names every page: a module that imports it can open none of them by that
+// pages are opened by their registry names, PAGE.x or a constant such as HOME_PAGE
+const PAGE_REFS = /\bPAGE\.(\w+)|\b([A-Z][A-Z_]*_PAGE)\b/g;
+// the registry names every page, and the query map every page that takes a query: a module that
+// imports them can open none of those by that
 const REGISTRY = 'src/pages.ts';
+const QUERY_MAP = 'src/pageQueries.ts';
+
+/** The registry's names of pages: `PAGE.x` by x, and its constants (`HOME_PAGE = PAGE.home`) by theirs. */
+export function registryNames(registry: string): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const m of registry.matchAll(/^\s+(\w+): '\/((?:pages|components)\/[\w/-]+)',$/gm)) names.set(`PAGE.${m[1]}`, m[2]);
+  for (const m of registry.matchAll(/^export const ([A-Z][A-Z_]*_PAGE) = PAGE\.(\w+);$/gm)) {
+    const path = names.get(`PAGE.${m[2]}`);
+    if (path) names.set(m[1], path);
+  }
+  return names;
+}
 
 /**
- * The pages each page can open: the registered page paths written in its file and in the app modules
- * it imports (not through another page's file), in the order they appear. `read` gives a file's text
+ * The pages each page can open: the registered page paths written, or named through the registry, in
+ * its file and in the app modules it imports (not through another page's file). `read` gives a file's text
  * (root-relative), or undefined when there is no such file.
  */
 export function pageReach(paths: readonly string[], read: (file: string) => string | undefined): Record<string, string[]> {
@@ -37,6 +52,7 @@ export function pageReach(paths: readonly string[], read: (file: string) => stri
     else return undefined;
     return [base, `${base}.ts`, `${base}.vue`, `${base}/index.ts`].find((f) => read(f) !== undefined);
   };
+  const names = registryNames(read(REGISTRY) ?? '');
   const out: Record<string, string[]> = {};
   for (const path of paths) {
     const file = `src/${path}.vue`;
@@ -44,10 +60,12 @@ export function pageReach(paths: readonly string[], read: (file: string) => stri
     const found: string[] = [];
     const seen = new Set<string>();
     const visit = (f: string) => {
-      if (seen.has(f) || f === REGISTRY || (f !== file && pageFiles.has(f))) return;
+      if (seen.has(f) || f === REGISTRY || f === QUERY_MAP || (f !== file && pageFiles.has(f))) return;
       seen.add(f);
       const text = read(f) ?? '';
-      for (const m of text.matchAll(PAGE_NAMES)) if (registered.has(m[0]) && m[0] !== path && !found.includes(m[0])) found.push(m[0]);
+      const named = [...text.matchAll(PAGE_REFS)].map((m) => names.get(m[1] ? `PAGE.${m[1]}` : m[2]));
+      for (const p of [...[...text.matchAll(PAGE_NAMES)].map((m) => m[0]), ...named])
+        if (p && registered.has(p) && p !== path && !found.includes(p)) found.push(p);
       for (const m of text.matchAll(IMPORTS)) {
         const next = resolveFrom(f, m[1] ?? m[2]);
         if (next) visit(next);

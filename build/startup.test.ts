@@ -46,11 +46,12 @@ describe('the page loaders', () => {
       'src/pages/home/home.vue': `import tiles from './tiles';\nimport card from '@/components/card.vue';\nnavigateTo('/pages/about/about');`,
       'src/pages/home/tiles.ts': `import type { PagePath } from '@/pages';\nexport default ['/pages/list/list?type=1', '/pages/home/home', '/pages/gone/gone'];`,
       'src/components/card.vue': `<script setup>import list from '../pages/list/list.vue';\nconst open = () => navigateTo('/pages/detail/detail');</script>`,
-      'src/pages/list/list.vue': `navigateTo('/pages/deep/deep');`,
-      'src/pages/about/about.vue': '',
+      'src/pages/list/list.vue': `navigateTo(pageUrl(PAGE.deep, { a: 1 })); reLaunch(HOME_PAGE);`,
+      'src/pages/about/about.vue': `import type { PageQueries } from '@/pageQueries';`,
+      'src/pageQueries.ts': `export interface PageQueries { 'pages/deep/deep': { a: string } }`,
       'src/pages/detail/detail.vue': '',
       'src/pages/deep/deep.vue': '',
-      'src/pages.ts': `export const pages = ['pages/deep/deep'];`,
+      'src/pages.ts': `export const pages = ['pages/deep/deep'];\nexport const PAGE = {\n  home: '/pages/home/home',\n  deep: '/pages/deep/deep',\n};\nexport const HOME_PAGE = PAGE.home;`,
     };
     const reach = pageReach(
       ['pages/home/home', 'pages/about/about', 'pages/list/list', 'pages/detail/detail', 'pages/deep/deep', 'pages/none/none'],
@@ -59,7 +60,7 @@ describe('the page loaders', () => {
     expect(reach).toEqual({
       'pages/home/home': ['pages/about/about', 'pages/list/list', 'pages/detail/detail'],
       'pages/about/about': [],
-      'pages/list/list': ['pages/deep/deep'],
+      'pages/list/list': ['pages/deep/deep', 'pages/home/home'],
       'pages/detail/detail': [],
       'pages/deep/deep': [],
     });
