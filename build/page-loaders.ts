@@ -29,7 +29,7 @@ const QUERY_MAP = 'src/pageQueries.ts';
 /** The registry's names of pages: `PAGE.x` by x, and its constants (`HOME_PAGE = PAGE.home`) by theirs. */
 export function registryNames(registry: string): Map<string, string> {
   const names = new Map<string, string>();
-  for (const m of registry.matchAll(/^\s+(\w+): '\/((?:pages|components)\/[\w/-]+)',$/gm)) names.set(`PAGE.${m[1]}`, m[2]);
+  for (const m of registry.matchAll(/\bpath: '((?:pages|components)\/[\w/-]+)',\s*name: '(\w+)'/g)) names.set(`PAGE.${m[2]}`, m[1]);
   for (const m of registry.matchAll(/^export const ([A-Z][A-Z_]*_PAGE) = PAGE\.(\w+);$/gm)) {
     const path = names.get(`PAGE.${m[2]}`);
     if (path) names.set(m[1], path);

@@ -51,7 +51,7 @@ describe('the page loaders', () => {
       'src/pageQueries.ts': `export interface PageQueries { 'pages/deep/deep': { a: string } }`,
       'src/pages/detail/detail.vue': '',
       'src/pages/deep/deep.vue': '',
-      'src/pages.ts': `export const pages = ['pages/deep/deep'];\nexport const PAGE = {\n  home: '/pages/home/home',\n  deep: '/pages/deep/deep',\n};\nexport const HOME_PAGE = PAGE.home;`,
+      'src/pages.ts': `export const pages = ['pages/deep/deep'];\nconst registry = [\n  { path: 'pages/home/home', name: 'home', title: '' },\n  {\n    path: 'pages/deep/deep',\n    name: 'deep',\n  },\n];\nexport const HOME_PAGE = PAGE.home;`,
     };
     const reach = pageReach(
       ['pages/home/home', 'pages/about/about', 'pages/list/list', 'pages/detail/detail', 'pages/deep/deep', 'pages/none/none'],

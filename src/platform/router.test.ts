@@ -186,6 +186,11 @@ describe('page hooks', () => {
     await settle();
     const seen: string[] = [];
     getCurrentPages()[1].ctx.hooks.backPress.add((o) => void seen.push(o.from));
+    // the bar's code loads with the first page that has it
+    await vi.waitFor(async () => {
+      await settle();
+      expect(wrapper.find('.page-host--top [data-test=bar-back]').exists()).toBe(true);
+    });
     await wrapper.find('.page-host--top [data-test=bar-back]').trigger('click');
     expect(seen).toEqual(['backbutton']);
     expect(routes()).toEqual(['pages/about/about']);
