@@ -6,7 +6,7 @@ import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { PARTITION_HEADER } from '../demo-api/controls.ts';
+import { CONTROL_HEADERS, PARTITION_HEADER } from '../demo-api/controls.ts';
 import { startServers } from '../demo-api/server.ts';
 import { HOME_PAGE, pages } from '../src/pages.ts';
 import { DRAW_DELAY } from '../src/platform/useChart.ts';
@@ -296,7 +296,7 @@ async function logIn(apiOrigin: string): Promise<Session & { close(): Promise<vo
   const send = (method: string, path: string, body?: unknown) =>
     fetch(`${apiOrigin}${path}`, {
       method,
-      headers: { [PARTITION_HEADER]: partition, 'content-type': 'application/json' },
+      headers: { [PARTITION_HEADER]: partition, ...CONTROL_HEADERS, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const res = await send('POST', '/__login', { phone: DEALER_PHONE });

@@ -16,7 +16,7 @@ import { getStorageSync } from '@/platform/storage';
 import type { QueryOrderBody, QueryOrderResult, Yuan } from '@/records/query';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
-import { addQueryOrder } from '@/utils/endpoints/query';
+import { placeQueryOrder } from '@/flows/recordQuery/placeQuery';
 import { formatYuan } from '@/utils/money';
 import { PRICING } from '@/flows/recordQuery/claimsForm';
 
@@ -148,7 +148,7 @@ export function useCxWb(host: CxWbHost) {
     if (!p) return;
     let res;
     try {
-      res = await addQueryOrder(p.body, p.cur !== 0);
+      res = await placeQueryOrder(p.body, p.cur !== 0);
     } catch {
       return release();
     }

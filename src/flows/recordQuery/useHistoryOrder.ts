@@ -19,7 +19,8 @@ import { useStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { cxCouponQuiet } from '@/utils/endpoints/coupon';
 import { getMineInfo } from '@/utils/endpoints/mine';
-import { addQueryOrder, queryPrices, vinPrice } from '@/utils/endpoints/query';
+import { queryPrices, vinPrice } from '@/utils/endpoints/query';
+import { placeQueryOrder } from '@/flows/recordQuery/placeQuery';
 import { latestOnly } from '@/utils/latest';
 import {
   COMBINED_SAVING,
@@ -288,7 +289,7 @@ export function useHistoryOrder(host: HistoryHost) {
   async function increment_add(body: QueryOrderBody): Promise<void> {
     let res;
     try {
-      res = await addQueryOrder(body, false);
+      res = await placeQueryOrder(body, false);
     } catch {
       return release();
     }

@@ -20,7 +20,8 @@ import { isOk } from '@/utils/endpoints/ask';
 import { addOnSamples } from '@/utils/endpoints/booking';
 import { cxCouponQuiet } from '@/utils/endpoints/coupon';
 import { getMineInfo } from '@/utils/endpoints/mine';
-import { addQueryOrder, queryPrices } from '@/utils/endpoints/query';
+import { queryPrices } from '@/utils/endpoints/query';
+import { placeQueryOrder } from '@/flows/recordQuery/placeQuery';
 import { latestOnly } from '@/utils/latest';
 import { balanceCovers, couponUsage, hasPrice, orderBody, shortStep, shownPrice, submitFailure } from '@/flows/recordQuery/historyOrder';
 import { NOT_LOGGED_IN, SHORT_BALANCE, couponValuation, toast, type CouponCell } from '@/flows/recordQuery/useHistoryOrder';
@@ -157,7 +158,7 @@ export function useSingleOrder(product: SingleProduct) {
   async function increment_add(body: QueryOrderBody): Promise<void> {
     let res;
     try {
-      res = await addQueryOrder(body, false);
+      res = await placeQueryOrder(body, false);
     } catch {
       return;
     }

@@ -15,7 +15,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { payOrder } from '@/utils/endpoints/order';
 import { voucherCentre } from '@/utils/endpoints/payment';
-import { addQueryOrder } from '@/utils/endpoints/query';
+import { placeQueryOrder } from '@/flows/recordQuery/placeQuery';
 import { toFen } from '@/utils/money';
 import type { PayConfig, PayProvider } from '@/records/payment';
 import type { QueryOrderBody } from '@/records/query';
@@ -146,7 +146,7 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
     const road = queryRoad(body, query.cur, typeName);
     let res;
     try {
-      res = await addQueryOrder(body, road.combined);
+      res = await placeQueryOrder(body, road.combined);
     } catch {
       return false;
     }
