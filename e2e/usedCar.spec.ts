@@ -66,46 +66,36 @@ test.describe('the used-car marketplace', () => {
     await expect(store.locator('[data-test=heading]')).toHaveText(/车商车源\(\d+\)/);
   });
 
-  test('"确定" of the filter screen asks the filtered first page once', async ({ page, api }) => {
-    await seedSession(page, await api.login(BUYER.phone), BUYER.uid);
-    await page.goto('/');
-    await tabBar(page).getByText('二手车', { exact: true }).click();
-    const tab = topPage(page);
-    await expect(tab.locator('[data-test=car]').first()).toBeVisible();
-    await tab.locator('[data-test=head-screen]').click();
-    const screen = topPage(page);
-    await expect(screen).toHaveAttribute('data-route', 'pages/usedCar/components/screen/screen');
-    await screen.locator('[data-test=option]', { hasText: '白色' }).click();
-    const before = (await api.calls('car/index/index')).length;
-    await screen.getByRole('button', { name: '确定' }).click();
-    await expect(topPage(page).locator('[data-test=chip]', { hasText: '白色' })).toBeVisible();
-    await page.waitForTimeout(1000);
-    const asked = (await api.calls('car/index/index')).slice(before).map((c) => c.body as Record<string, unknown>);
-    expect(asked).toHaveLength(1);
-    expect(asked[0]).toMatchObject({ pageNum: 1, body_color: ['白色'] });
-  });
-
-  test('"确定" of the filter screen reruns the search once', async ({ page, api }) => {
-    await seedSession(page, await api.login(BUYER.phone), BUYER.uid);
-    await page.goto('/');
-    await tabBar(page).getByText('二手车', { exact: true }).click();
-    await topPage(page).locator('[data-test=search]').click();
-    const search = topPage(page);
-    await search.locator('[data-test=keyword]').fill('帕萨特');
-    await search.locator('[data-test=keyword]').press('Enter');
-    await expect(search.locator('[data-test=car]').first()).toBeVisible();
-    await search.locator('[data-test=head-screen]').click();
-    const screen = topPage(page);
-    await expect(screen).toHaveAttribute('data-route', 'pages/usedCar/components/screen/screen');
-    await screen.locator('[data-test=option]', { hasText: '白色' }).click();
-    const before = (await api.calls('car/index/index')).length;
-    await screen.getByRole('button', { name: '确定' }).click();
-    await expect(topPage(page).locator('[data-test=chip]', { hasText: '白色' })).toBeVisible();
-    await page.waitForTimeout(1000);
-    const asked = (await api.calls('car/index/index')).slice(before).map((c) => c.body as Record<string, unknown>);
-    expect(asked).toHaveLength(1);
-    expect(asked[0]).toMatchObject({ pageNum: 1, keyword: '帕萨特', body_color: ['白色'] });
-  });
+  // one commit of the filter screen asks the list it was opened from once
+  for (const { from, keyword } of [
+    { from: 'the tab', keyword: '' },
+    { from: 'a search', keyword: '帕萨特' },
+  ]) {
+    test(`"确定" of the filter screen asks ${from}'s filtered first page once`, async ({ page, api }) => {
+      await seedSession(page, await api.login(BUYER.phone), BUYER.uid);
+      await page.goto('/');
+      await tabBar(page).getByText('二手车', { exact: true }).click();
+      let list = topPage(page);
+      if (keyword) {
+        await list.locator('[data-test=search]').click();
+        list = topPage(page);
+        await list.locator('[data-test=keyword]').fill(keyword);
+        await list.locator('[data-test=keyword]').press('Enter');
+      }
+      await expect(list.locator('[data-test=car]').first()).toBeVisible();
+      await list.locator('[data-test=head-screen]').click();
+      const screen = topPage(page);
+      await expect(screen).toHaveAttribute('data-route', 'pages/usedCar/components/screen/screen');
+      await screen.locator('[data-test=option]', { hasText: '白色' }).click();
+      const before = (await api.calls('car/index/index')).length;
+      await screen.getByRole('button', { name: '确定' }).click();
+      await expect(topPage(page).locator('[data-test=chip]', { hasText: '白色' })).toBeVisible();
+      await page.waitForTimeout(1000);
+      const asked = (await api.calls('car/index/index')).slice(before).map((c) => c.body as Record<string, unknown>);
+      expect(asked).toHaveLength(1);
+      expect(asked[0]).toMatchObject({ pageNum: 1, body_color: ['白色'], ...(keyword ? { keyword } : {}) });
+    });
+  }
 
   test('the owner delists a source', async ({ page, api }) => {
     await seedSession(page, await api.login(OWNER.phone), OWNER.uid);
