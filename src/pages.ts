@@ -318,6 +318,10 @@ const registry = [
 
 /** A registered page's path, without the leading "/". */
 export type PagePath = (typeof registry)[number]['path'];
+/** A registered page's name, as in `PAGE`. */
+export type PageName = (typeof registry)[number]['name'];
+/** The name of a registered page's path. */
+export type NameOf<P extends PagePath> = Extract<(typeof registry)[number], { path: P }>['name'];
 
 export interface RegisteredPage extends PageEntry {
   path: PagePath;

@@ -2,22 +2,24 @@
 // encoded once (a record as JSON text), and the router decodes it once, so a value holding
 // "&", "=", "#", "%" or Chinese text reaches the page whole, also after a reload.
 
-import type { PageAddress, PagePath } from '@/pages';
+import type { NameOf, PageAddress, PagePath } from '@/pages';
 import type { PageQueries, QueryValue } from '@/pageQueries';
 
 export type { QueryValue } from '@/pageQueries';
 
 /** A page path as the router takes it. */
 export type PageTarget = `/${PagePath}`;
-type PathOf<T extends PageTarget> = T extends `/${infer P}` ? P : never;
+type NameOfTarget<T extends PageTarget> = T extends `/${infer P extends PagePath}` ? NameOf<P> : never;
 
 /** The fields a sender may give a page: its own, each optional; none for a page that takes no query. */
 export type QueryFor<T extends PageTarget> =
-  PathOf<T> extends keyof PageQueries ? { [K in keyof PageQueries[PathOf<T>]]?: PageQueries[PathOf<T>][K] | null } : Record<string, never>;
+  NameOfTarget<T> extends keyof PageQueries
+    ? { [K in keyof PageQueries[NameOfTarget<T>]]?: PageQueries[NameOfTarget<T>][K] | null }
+    : Record<string, never>;
 
 /** What a page receives: its own fields as text, any of them missing. */
 export type PageQuery<T extends PageTarget> =
-  PathOf<T> extends keyof PageQueries ? { readonly [K in keyof PageQueries[PathOf<T>]]?: string } : Record<never, never>;
+  NameOfTarget<T> extends keyof PageQueries ? { readonly [K in keyof PageQueries[NameOfTarget<T>]]?: string } : Record<never, never>;
 
 function text(v: NonNullable<QueryValue> | object): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
@@ -68,7 +70,6 @@ export function readRecordParam<T>(value: string | undefined, guard: RecordGuard
   const record = parsed(value);
   return guard(record) ? record : null;
 }
-
 
 /** A record, as a guard reads an answer or a query value: no list, no null. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
