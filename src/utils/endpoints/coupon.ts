@@ -1,6 +1,7 @@
 // The coupon service: the `v5/coupon` family (success code 200, `isOk(body, 'coupon')`,
 // text in `message`) and the live valuation `v1/user/cx-coupon` (success code 0). All go
 // through the own client's `post`, with its loading indicator; they resolve with the body.
+import type { BodyOf } from '@/records/requests';
 import type { AnswerPath, Answers } from '@/records/answers';
 import type { CouponShopId } from '@/records/coupon';
 import type { ApiBody } from '@/records/envelope';
@@ -19,7 +20,7 @@ interface Receiver extends Platform {
   user_phone?: string;
 }
 
-async function send<P extends AnswerPath>(path: P, body: object): Promise<ApiBody<Answers[P]>> {
+async function send<P extends AnswerPath>(path: P, body: BodyOf<P>): Promise<ApiBody<Answers[P]>> {
   return (await askOwn.post(path, body)).data;
 }
 
