@@ -188,6 +188,16 @@ describe('paying', () => {
     expect(top().startsWith(target)).toBe(true);
   });
 
+  it('short: a second tap while the balance is asked opens no second payment page', async () => {
+    await open(ref('RT202412290001', '购车检测'));
+    api().controls.add({ path: 'v1/mine/get-info', delay: 300 });
+    await w().find('[data-test=pay]').trigger('click');
+    await w().find('[data-test=pay]').trigger('click');
+    await pass(600);
+    expect(calls('v1/mine/get-info')).toHaveLength(1);
+    expect(getCurrentPages().filter((p) => p.route === 'pages/payment/payment')).toHaveLength(1);
+  });
+
   it('short, the market settles the fees: it is told so and stays', async () => {
     await open(ref('RT202412130001'), { phone: PHONE.marketSettled, role: 2, typemark: 2 });
     await tap('[data-test=pay]');

@@ -1,5 +1,5 @@
 // Paying a waiting order: the balance decides between the wallet's confirmation, the market's
-// top-up notice and the top-up page; the wallet payment is one request at a time.
+// top-up notice and the top-up page; one step of paying at a time.
 import { ref } from 'vue';
 import { walletFen } from '@/common/wallet';
 import { navigateTo } from '@/platform/router';
@@ -17,20 +17,19 @@ export function useOrderPay({ order, orderRef }: OrderInView, reload: () => Prom
   const payDialog = ref(false);
   const paying = useBusy();
 
-  async function pay(): Promise<void> {
-    const o = order.value;
-    if (!o || !orderRef.value) return;
-    let res;
-    try {
-      res = await getMineInfo();
-    } catch {
-      return;
-    }
-    if (!isOk(res) || !res.data?.user_info) return;
-    const step = payStep(walletFen(res.data.user_info), toFen(o.actual_payment_money), role, marketType, orderRef.value, o);
-    if (step.step === 'confirm') payDialog.value = true;
-    else if (step.step === 'market') toast('余额不足，请联系市场方进行充值”');
-    else if (step.step === 'topUp') navigateTo(step.address);
+  // busy while the balance is asked too: a second tap must not open a second payment page
+  function pay(): Promise<void> {
+    return paying.run(async () => {
+      const o = order.value;
+      const r = orderRef.value;
+      if (!o || !r) return;
+      const res = await getMineInfo().catch(() => null);
+      if (!res || !isOk(res) || !res.data?.user_info) return;
+      const step = payStep(walletFen(res.data.user_info), toFen(o.actual_payment_money), role, marketType, r, o);
+      if (step.step === 'confirm') payDialog.value = true;
+      else if (step.step === 'market') toast('余额不足，请联系市场方进行充值”');
+      else if (step.step === 'topUp') navigateTo(step.address);
+    });
   }
 
   function payFromWallet(): Promise<void> {
