@@ -30,9 +30,7 @@ const PHONE_RULE = /^1\d{10}$/;
 
 // Kept on the live state so that a reset forgets it along with everything else.
 function sentAt(s: State): Record<string, number> {
-  const live = s as State & { smsSentAt?: Record<string, number> };
-  live.smsSentAt ??= {};
-  return live.smsSentAt;
+  return (s.smsSentAt ??= {});
 }
 
 /** The texts' picture, on the base that answered. */

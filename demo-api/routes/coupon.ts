@@ -35,7 +35,7 @@ import {
   type HeldCoupon,
 } from '../fixtures/coupon.ts';
 
-interface CouponWorld {
+export interface CouponWorld {
   /** uid → the coupons the account holds */
   held: Record<number, HeldCoupon[]>;
   /** template id → how many are left */
@@ -45,8 +45,7 @@ interface CouponWorld {
 }
 
 function world(s: State): CouponWorld {
-  const live = s as State & { coupon?: Partial<CouponWorld> };
-  const w = (live.coupon ??= {});
+  const w = (s.coupon ??= {});
   w.held ??= {};
   w.stock ??= Object.fromEntries(TEMPLATES.map((x) => [x.id, x.stock]));
   w.usedCodes ??= [...USED_CODES];

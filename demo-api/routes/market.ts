@@ -26,7 +26,7 @@ import { objectStoreOf } from './common.ts';
 import { brands, modelsOf } from '../fixtures/catalogue.ts';
 import { PUBLISHABLE, SELLING_LABELS, OWNER_UID, dealerOf, longSourceList, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
 
-interface MarketWorld {
+export interface MarketWorld {
   /** uid → collected number_no, in the order collected */
   collections: Record<number, string[]>;
   /** id → status set by the owner */
@@ -42,8 +42,7 @@ interface MarketWorld {
 }
 
 function marketWorld(s: State): MarketWorld {
-  const live = s as State & { market?: Partial<MarketWorld> };
-  const w = (live.market ??= {});
+  const w = (s.market ??= {});
   w.collections ??= {};
   w.status ??= {};
   w.refreshed ??= {};

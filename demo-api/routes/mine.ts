@@ -38,7 +38,7 @@ import {
 
 export type Release = typeof NEW_RELEASE;
 
-interface MineWorld {
+export interface MineWorld {
   /** uid → bound store id */
   boundStore: Record<number, number>;
   profiles: Record<number, DealerProfile>;
@@ -57,8 +57,7 @@ export function profileCompleted(s: State, uid: number): boolean {
 // Kept on the live state so that a reset forgets it along with everything else; a
 // `POST /__state {mine: {release: …}}` may bring only some of the fields.
 function world(s: State): MineWorld {
-  const live = s as State & { mine?: Partial<MineWorld> };
-  const w = (live.mine ??= {});
+  const w = (s.mine ??= {});
   w.boundStore ??= {};
   w.profiles ??= structuredClone(PROFILES);
   w.perfect ??= {};

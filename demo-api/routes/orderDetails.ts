@@ -6,17 +6,16 @@ import { OPEN_ITEMS } from '../fixtures/orderDetails.ts';
 import { CONFIRM_AND_ACCEPT } from '../../src/records/order.ts';
 import { ownsItems } from './orderRecords.ts';
 
-interface OrderWorld {
+export interface OrderItemsWorld {
   /** numbers of open-item records still waiting for the dealer */
   openItems: string[];
 }
 
 // on the live state, so that a reset opens the seeded record again
-function world(s: State): OrderWorld {
-  const live = s as State & { orderDetails?: Partial<OrderWorld> };
-  const w = (live.orderDetails ??= {});
+function world(s: State): OrderItemsWorld {
+  const w = (s.orderDetails ??= {});
   w.openItems ??= [OPEN_ITEMS.number_no];
-  return w as OrderWorld;
+  return w as OrderItemsWorld;
 }
 
 /** Are these items still waiting for the dealer. */

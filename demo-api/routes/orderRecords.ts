@@ -46,7 +46,7 @@ import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts
 import { itemsOpen } from './orderDetails.ts';
 import { profileCompleted } from './mine.ts';
 
-interface BookWorld {
+export interface BookWorld {
   /** order_no → the seeded order's own copy (its review flags change) */
   orders: SeededOrder[];
   reviews: Record<string, StoredReview>;
@@ -58,8 +58,7 @@ interface BookWorld {
 }
 
 function book(s: State): BookWorld {
-  const live = s as State & { orderBook?: Partial<BookWorld> };
-  const w = (live.orderBook ??= {});
+  const w = (s.orderBook ??= {});
   w.orders ??= structuredClone(SEEDED_ORDERS) as SeededOrder[];
   w.reviews ??= {};
   w.reviewSeq ??= 0;

@@ -84,7 +84,7 @@ export interface Tier {
   give: number;
 }
 
-interface OrderWorld {
+export interface OrderWorld {
   orders: PlacedOrder[];
   topUps: TopUp[];
   seq: number;
@@ -101,8 +101,7 @@ export const QUERY_FINISH_MS = 30_000;
 export const QUERY_DONE_STATUS = '已完成';
 
 export function orderWorld(s: State): OrderWorld {
-  const live = s as State & { order?: Partial<OrderWorld> };
-  const w = (live.order ??= {});
+  const w = (s.order ??= {});
   w.orders ??= [];
   w.topUps ??= [];
   w.seq ??= 0;

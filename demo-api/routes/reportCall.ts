@@ -21,14 +21,13 @@ interface Forwarding {
   ticket?: string;
 }
 
-interface ReportCallWorld {
+export interface ReportCallWorld {
   /** uid → the account's forwarding */
   byUid: Record<number, Forwarding>;
 }
 
 function forwarding(s: State, uid: number): Forwarding {
-  const live = s as State & { reportCall?: Partial<ReportCallWorld> };
-  const w = (live.reportCall ??= {});
+  const w = (s.reportCall ??= {});
   const byUid = (w.byUid ??= {});
   return (byUid[uid] ??= {
     phones: Object.fromEntries(PLATFORMS.map((p) => [p.type, [...p.phones].map(Number)])),
@@ -40,7 +39,7 @@ function forwarding(s: State, uid: number): Forwarding {
 
 /** The forwarding whose signing page this is: its protocol number and the ticket handed out with it. */
 function ownerOf(s: State, protocol: string, ticket: string): Forwarding | null {
-  const byUid = (s as State & { reportCall?: ReportCallWorld }).reportCall?.byUid ?? {};
+  const byUid = s.reportCall?.byUid ?? {};
   return Object.values(byUid).find((f) => f.protocol_no === protocol && !!f.ticket && f.ticket === ticket) ?? null;
 }
 

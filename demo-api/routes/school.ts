@@ -5,13 +5,12 @@ import type { State } from '../seed.ts';
 import { answer, currentUser, fail, notLoggedIn, params, yuan, type RouteModule } from '../lib.ts';
 import { CLASS_PERIODS } from '../fixtures/school.ts';
 
-interface SchoolWorld {
+export interface SchoolWorld {
   signUps: Array<{ order_no: string; uid: number; name: string; phone: string; value: string; source_id: string }>;
 }
 
 function world(s: State): SchoolWorld {
-  const live = s as State & { school?: Partial<SchoolWorld> };
-  const w = (live.school ??= {});
+  const w = (s.school ??= {});
   w.signUps ??= [];
   return w as SchoolWorld;
 }

@@ -6,17 +6,16 @@ import type { AccountChange, RechargeRecord } from '../../src/records/wallet.ts'
 import { answer, body, currentUser, fail, notLoggedIn, paged, params, yuan, type RouteModule } from '../lib.ts';
 import { seedWallet, timeText, WALLET_PAGE_SIZE, type Change, type TopUpRecord } from '../fixtures/wallet.ts';
 
-interface WalletWorld {
+export interface WalletWorld {
   changes: Record<number, Change[]>;
   topUps: Record<number, TopUpRecord[]>;
   seq: number;
 }
 
 export function walletWorld(s: State): WalletWorld {
-  const live = s as State & { wallet?: Partial<WalletWorld> };
-  if (!live.wallet?.changes || !live.wallet.topUps) live.wallet = { ...seedWallet(), seq: 0, ...live.wallet };
-  live.wallet.seq ??= 0;
-  return live.wallet as WalletWorld;
+  if (!s.wallet?.changes || !s.wallet.topUps) s.wallet = { ...seedWallet(), seq: 0, ...s.wallet };
+  s.wallet.seq ??= 0;
+  return s.wallet as WalletWorld;
 }
 
 function changeAnswer(c: Change): AccountChange {
