@@ -3,7 +3,7 @@
 // Lists answer money in yuan, newest first, ten to a page.
 import type { Account, State } from '../seed.ts';
 import type { AccountChange, RechargeRecord } from '../../src/records/wallet.ts';
-import { answer, body, currentUser, fail, notLoggedIn, paged, params, yuan, type RouteModule } from '../lib.ts';
+import { answer, currentUser, fail, notLoggedIn, paged, yuan, readBody, type RouteModule } from '../lib.ts';
 import { seedWallet, timeText, WALLET_PAGE_SIZE, type Change, type TopUpRecord } from '../fixtures/wallet.ts';
 
 export interface WalletWorld {
@@ -117,21 +117,21 @@ export const wallet: RouteModule = (r, ctx) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
     const list = (walletWorld(ctx.state).changes[user.uid] ?? []).map(changeAnswer);
-    return answer(c, 'v1/mine/account-change', paged(list, params(c).pageNum, WALLET_PAGE_SIZE));
+    return answer(c, 'v1/mine/account-change', paged(list, readBody(c, 'v1/mine/account-change').pageNum, WALLET_PAGE_SIZE));
   });
 
   r.get('v1/mine/recharge-record', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
     const list = (walletWorld(ctx.state).topUps[user.uid] ?? []).map(topUpAnswer);
-    return answer(c, 'v1/mine/recharge-record', paged(list, params(c).pageNum, WALLET_PAGE_SIZE));
+    return answer(c, 'v1/mine/recharge-record', paged(list, readBody(c, 'v1/mine/recharge-record').pageNum, WALLET_PAGE_SIZE));
   });
 
   // {money}: only basic money goes back, in yuan with two decimals at most.
   r.post('v1/mine/withdrawal-application', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const text = String(body(c).money ?? '').trim();
+    const text = String(readBody(c, 'v1/mine/withdrawal-application').money ?? '').trim();
     if (!TWO_DECIMALS.test(text)) return fail(c, 1, '提现金额格式不正确');
     const [whole, frac = ''] = text.split('.');
     const amount = Number(whole) * 100 + Number(frac.padEnd(2, '0'));

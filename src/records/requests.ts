@@ -281,6 +281,16 @@ export interface Requests {
   /** 2 switches on, 1 off */
   'v1/mine/open-syn': { type: 1 | 2 };
   'v1/contract/send': OrderNo & { user_id: number; operate_type: 1 };
+  // the stand-in place chooser's list around a point
+  'platform/places': { latitude?: Id; longitude?: Id };
+  // pages the app opens in its web view, by their query
+  'h5/report-sample': Vin & { type: string };
+  'v1/common/select-lemon': Vin;
+  'v1/common/select-lemon-maintenance': Vin;
+  'provider/chequan/maintenance': Vin;
+  /** the signing page `v1/contract/send` hands out, and the form it posts */
+  'contract-page': OrderNo & { ticket: string; from: string };
+  'contract-page/sign': OrderNo & { ticket: string };
 }
 
 export type RequestPath = keyof Requests;
