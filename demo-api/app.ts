@@ -13,7 +13,7 @@ import {
   findOrRegister,
   limitBody,
   newSession,
-  readBody,
+  parseBody,
   usesMessage,
   type ApiContext,
   type ApiEnv,
@@ -147,7 +147,7 @@ export function createApi(opts: ApiOptions = {}): DemoApi {
     const where = apiPathOf(c.req.path);
     if (!where) return next();
     const { prefix, apiPath } = where;
-    const body = await readBody(c);
+    const body = await parseBody(c);
     c.set('ctx', ctx);
     c.set('body', body);
     c.set('prefix', prefix);

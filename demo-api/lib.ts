@@ -3,6 +3,7 @@ import type { Context, Handler, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { crc32, deflateSync } from 'node:zlib';
 import type { AnswerPath, Answers } from '../src/records/answers.ts';
+import type { RequestPath, Requests } from '../src/records/requests.ts';
 import type { UserInfo } from '../src/records/user.ts';
 import { account, type Account, type State } from './seed.ts';
 
@@ -72,7 +73,7 @@ function isFile(v: unknown): v is { name: string; size: number; type: string } {
 }
 
 /** The body as the call log keeps it: parsed JSON, form fields (files by name, size, type), text, or null. */
-export async function readBody(c: Context): Promise<unknown> {
+export async function parseBody(c: Context): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return null;
   const type = c.req.header('content-type') ?? '';
   try {
@@ -154,15 +155,28 @@ export function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T 
   return Object.hasOwn(table, k) ? table[k] : undefined;
 }
 
-/** The request body (JSON record, form fields, text or null); never throws. */
-export function body<T = Record<string, unknown>>(c: ApiContextC): Partial<T> {
-  const b = c.get('body');
-  return (b && typeof b === 'object' ? b : {}) as Partial<T>;
-}
+/** Every field any form of a request record may carry. */
+type FieldOf<T> = T extends unknown ? keyof T : never;
 
-/** The query parameters merged with the body record (handy for paths called both ways). */
-export function params(c: ApiContextC): Record<string, unknown> {
-  return { ...c.req.query(), ...body(c) };
+/**
+ * A request record as the client sent it: the fields the app's requests table gives its path, each
+ * still `unknown`, since a client may send anything; a field reader above checks a value before use.
+ * Reading a field the app never sends is a type error, so the two sides cannot drift apart.
+ */
+export type Sent<P extends RequestPath> = { readonly [K in FieldOf<Requests[P]>]?: unknown };
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The record a request sent to `path`: the query with the body's fields over it (a body that is
+ * no record, as text or a list, sends none). Never throws; `path` must be the route's own.
+ */
+export function readBody<P extends RequestPath>(c: ApiContextC, path: P): Sent<P> {
+  const asked = c.get('apiPath');
+  if (asked !== undefined && asked !== path) throw new Error(`body of ${path} read on ${asked}`);
+  const b = c.get('body');
+  // every field of `Sent` is optional and unknown: any record is one
+  return { ...c.req.query(), ...(isRecord(b) ? b : {}) } as Sent<P>;
 }
 
 // ---- the answer envelope ----

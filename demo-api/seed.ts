@@ -2,6 +2,15 @@
 // later issues add their records here (and to `State`) so every test starts from the same world.
 // Money is integer fen inside the stand-in; routes answer it in yuan through `yuan()` of lib.ts.
 import type { CustomProduct } from '../src/records/booking.ts';
+import type { CouponWorld } from './routes/coupon.ts';
+import type { MarketWorld } from './routes/market.ts';
+import type { MineWorld } from './routes/mine.ts';
+import type { OrderItemsWorld } from './routes/orderDetails.ts';
+import type { BookWorld } from './routes/orderRecords.ts';
+import type { OrderWorld } from './routes/payment.ts';
+import type { ReportCallWorld } from './routes/reportCall.ts';
+import type { SchoolWorld } from './routes/school.ts';
+import type { WalletWorld } from './routes/wallet.ts';
 
 /** The fixed SMS code of demo mode: `v1/auth/login` accepts it for every phone. */
 export const SMS_CODE = '123456';
@@ -67,6 +76,22 @@ export interface State {
   customProducts: Record<number, CustomProduct[]>;
   /** next uid handed to a newly registered phone */
   nextUid: number;
+  // The parts below are filled by their route modules on first use, so that a reset forgets them
+  // with everything else; a `POST /__state` patch may bring some of their fields first.
+  /** phone → when its last SMS code was sent (ms) */
+  smsSentAt?: Record<string, number>;
+  mine?: Partial<MineWorld>;
+  /** the open inspection items of order details */
+  orderDetails?: Partial<OrderItemsWorld>;
+  /** placed orders and top-ups */
+  order?: Partial<OrderWorld>;
+  /** the seeded orders' own copies, reviews and report contracts */
+  orderBook?: Partial<BookWorld>;
+  market?: Partial<MarketWorld>;
+  coupon?: Partial<CouponWorld>;
+  school?: Partial<SchoolWorld>;
+  wallet?: Partial<WalletWorld>;
+  reportCall?: Partial<ReportCallWorld>;
 }
 
 /** An account with the defaults of a plain personal dealer under the given fields. */
@@ -177,5 +202,5 @@ export const SEED: Readonly<State> = {
 
 /** A deep copy of the seed: mutate it freely. */
 export function freshState(): State {
-  return structuredClone(SEED) as State;
+  return structuredClone(SEED);
 }

@@ -4,7 +4,6 @@ import { SMS_CODE, type State } from '../seed.ts';
 import {
   answer,
   base,
-  body,
   currentUser,
   fail,
   accountByPhone,
@@ -12,9 +11,9 @@ import {
   newSession,
   notLoggedIn,
   ok,
-  params,
   svgAnswer,
   userInfo,
+  readBody,
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
@@ -30,9 +29,7 @@ const PHONE_RULE = /^1\d{10}$/;
 
 // Kept on the live state so that a reset forgets it along with everything else.
 function sentAt(s: State): Record<string, number> {
-  const live = s as State & { smsSentAt?: Record<string, number> };
-  live.smsSentAt ??= {};
-  return live.smsSentAt;
+  return (s.smsSentAt ??= {});
 }
 
 /** The texts' picture, on the base that answered. */
@@ -45,7 +42,7 @@ function refuse(c: Parameters<typeof fail>[0], code: number, text: string) {
 
 export const auth: RouteModule = (r, ctx) => {
   r.post('v1/auth/send', (c) => {
-    const phone = String(body(c).phone ?? '');
+    const phone = String(readBody(c, 'v1/auth/send').phone ?? '');
     if (!PHONE_RULE.test(phone)) return refuse(c, 1, '手机号格式不正确');
     const log = sentAt(ctx.state);
     const now = Date.now();
@@ -57,7 +54,7 @@ export const auth: RouteModule = (r, ctx) => {
   // Demo mode: the fixed code for every phone; an unknown phone becomes a new personal dealer.
   // A blocked account still gets its record (status 2); the app refuses it.
   r.post('v1/auth/login', (c) => {
-    const b = body<{ phone: unknown; code: unknown }>(c);
+    const b = readBody(c, 'v1/auth/login');
     const phone = String(b.phone ?? '');
     if (!PHONE_RULE.test(phone)) return fail(c, 1, '手机号格式不正确');
     if (String(b.code ?? '') !== SMS_CODE) return fail(c, 1, '验证码错误');
@@ -67,8 +64,8 @@ export const auth: RouteModule = (r, ctx) => {
 
   // A market dealer registers with the demo code under a known market and is logged in at once.
   r.post('v1/auth/register', (c) => {
-    const b = body<Record<string, unknown>>(c);
-    const text = (k: string) => String(b[k] ?? '').trim();
+    const b = readBody(c, 'v1/auth/register');
+    const text = (k: keyof typeof b) => String(b[k] ?? '').trim();
     const phone = text('phone');
     if (!PHONE_RULE.test(phone)) return refuse(c, 1, '手机号格式不正确');
     if (text('code') !== SMS_CODE) return refuse(c, 1, '验证码错误');
@@ -97,7 +94,7 @@ export const auth: RouteModule = (r, ctx) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
     if (acc.status === 2) return fail(c, 401, '账号已封停');
-    const b = body<{ role: unknown; uid: unknown }>(c);
+    const b = readBody(c, 'v1/auth/choice-role');
     if (Number(b.uid) !== acc.uid) return fail(c, 1, '账号信息不符');
     const role = Number(b.role);
     if (role !== 1 && role !== 2) return fail(c, 1, '请选择账户类型');
@@ -116,7 +113,7 @@ export const auth: RouteModule = (r, ctx) => {
   r.get('v1/index/service-txt', (c) => answer(c, 'v1/index/service-txt', serviceTexts(picture(c))));
 
   r.get('v1/common/info', (c) => {
-    const type = Number(params(c).type);
+    const type = Number(readBody(c, 'v1/common/info').type);
     // type 36 is a switch, not a text: the order forms' transfer-agency option (no `value`)
     if (type === TRANSFER_AGENCY_INFO) return ok(c, { open_state: 1 });
     const value = numberedText(picture(c), type);
@@ -124,7 +121,7 @@ export const auth: RouteModule = (r, ctx) => {
   });
 
   r.get('v1/common/select-product-content', (c) => {
-    const content = productText(picture(c), Number(params(c).id));
+    const content = productText(picture(c), Number(readBody(c, 'v1/common/select-product-content').id));
     return content === null ? refuse(c, 1, '产品不存在') : answer(c, 'v1/common/select-product-content', { content });
   });
 

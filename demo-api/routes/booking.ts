@@ -11,7 +11,7 @@
 // - an answer without a store: {data: storelessAnswer()};
 // - a refusal with another message: {code: 1, msg: '...'}; no answer: {noAnswer: true}.
 import type { Context } from 'hono';
-import { answer, base, fail, fen, ok, params, svgAnswer, yuan, type RouteModule } from '../lib.ts';
+import { answer, base, fail, fen, ok, svgAnswer, yuan, readBody, type RouteModule } from '../lib.ts';
 import { distance, nearest, parsePoint } from '../fixtures/gazetteer.ts';
 import {
   CUSTOM_TEMPLATE_CAPTIONS,
@@ -92,7 +92,7 @@ function templatePicture(c: Context, n: number): Response {
 
 export const booking: RouteModule = (r) => {
   r.post('v1/order/select-city', (c) => {
-    const point = pointOf(params(c).location);
+    const point = pointOf(readBody(c, 'v1/order/select-city').location);
     if (!point) return fail(c, 1, '请选择检测地址');
     const place = nearest(point);
     const city = place && SERVED_CITIES.find((s) => s.name === place.city.name);
@@ -102,7 +102,7 @@ export const booking: RouteModule = (r) => {
 
   // {type, report_template_id}: the items of the template type, or of a customised template
   r.post('common/common/getTemplate', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'common/common/getTemplate');
     const custom = q.report_template_id !== undefined && q.report_template_id !== null && q.report_template_id !== '';
     const captions = custom ? CUSTOM_TEMPLATE_CAPTIONS : TEMPLATE_CAPTIONS[String(q.type ?? '')];
     if (!captions) return fail(c, 1, '模板不存在');

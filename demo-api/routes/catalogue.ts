@@ -1,7 +1,7 @@
 // `v1/car` and `gin/common`: the vehicle catalogue (brands, series, models) over the shipped
 // fixture, the series search, and generated brand logos and series pictures.
 import type { Context } from 'hono';
-import { answer, ok, params, svgAnswer, type ApiContextC, type RouteModule } from '../lib.ts';
+import { answer, ok, svgAnswer, readBody, type ApiContextC, type RouteModule } from '../lib.ts';
 import {
   brands,
   findBrand,
@@ -104,7 +104,7 @@ export const catalogue: RouteModule = (r) => {
 
   // {p_pinpai_id, p_jibie?}: series by class; `jibie_data` always names every class of the brand
   r.get('v1/car/new-vehicle-system', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'v1/car/new-vehicle-system');
     const b = findBrand(q.p_pinpai_id);
     if (!b) return answer(c, 'v1/car/new-vehicle-system', { data: [], jibie_data: {} });
     const classes = [...new Set(b.series.map((s) => s.jibie))];
@@ -114,7 +114,7 @@ export const catalogue: RouteModule = (r) => {
 
   // {keyword}: substring of the series name; hits carry their brand key
   r.get('v1/car/search-series', (c) => {
-    const keyword = String(params(c).keyword ?? '').trim();
+    const keyword = String(readBody(c, 'v1/car/search-series').keyword ?? '').trim();
     if (!keyword) return answer(c, 'v1/car/search-series', []);
     const hits = brands.flatMap((b) =>
       b.series.filter((s) => s.name.includes(keyword)).map((s) => ({ p_chexi_id: s.id, name: hitName(b, s), p_pinpai_id: b.id })),
@@ -124,7 +124,7 @@ export const catalogue: RouteModule = (r) => {
 
   // {p_chexi_id, p_biansuxiang}: models by model year; an empty gearbox asks for all
   r.get('v1/car/new-vehicle-type', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'v1/car/new-vehicle-type');
     const box = String(q.p_biansuxiang ?? '');
     return answer(
       c,
@@ -134,11 +134,11 @@ export const catalogue: RouteModule = (r) => {
   });
 
   r.post('v1/car/vehicle-system', (c) => {
-    const b = findBrand(params(c).p_pinpai_id);
+    const b = findBrand(readBody(c, 'v1/car/vehicle-system').p_pinpai_id);
     return answer(c, 'v1/car/vehicle-system', b ? b.series.map((s) => seriesRecord(c, b, s)) : []);
   });
 
-  r.post('v1/car/vehicle-type', (c) => answer(c, 'v1/car/vehicle-type', byYear(modelRecords(c, params(c).p_chexi_id, false))));
+  r.post('v1/car/vehicle-type', (c) => answer(c, 'v1/car/vehicle-type', byYear(modelRecords(c, readBody(c, 'v1/car/vehicle-type').p_chexi_id, false))));
 
   // the new-energy catalogue: only brands, series and models that are pure electric
   r.get('gin/common/get-brand', (c) =>
@@ -152,12 +152,12 @@ export const catalogue: RouteModule = (r) => {
   );
 
   r.get('gin/common/get-series', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'gin/common/get-series');
     const b = findBrand(q.p_pinpai_id);
     return answer(c, 'gin/common/get-series', { data: b ? seriesGroups(c, b, evSeries(b), q.p_jibie) : [] });
   });
 
-  r.get('gin/common/get-model', (c) => answer(c, 'gin/common/get-model', byYear(modelRecords(c, params(c).p_chexi_id, true, isEv))));
+  r.get('gin/common/get-model', (c) => answer(c, 'gin/common/get-model', byYear(modelRecords(c, readBody(c, 'gin/common/get-model').p_chexi_id, true, isEv))));
 
   // generated pictures: SVG whatever the extension says
   r.get('Logo/:file', (c) => {

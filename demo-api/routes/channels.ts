@@ -6,15 +6,14 @@
 import {
   entryOf,
   answer,
-  body,
   svgAnswer,
   currentUser,
   fail,
   notLoggedIn,
-  params,
   quotedFen,
   state,
   yuan,
+  readBody,
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
@@ -28,6 +27,8 @@ import { couponDiscount } from './coupon.ts';
 const refuse = (c: ApiContextC, text: string) => c.json({ code: 1, msg: text, message: text, data: null });
 
 const CLAIMS_FEN = Math.round(PRICE_LIST.c_price * 100);
+// the request names no VIN, so maintenance has one list price
+const MAINTENANCE_LIST_FEN = 3300;
 const idsOf = (v: unknown): unknown[] =>
   Array.isArray(v)
     ? v
@@ -65,10 +66,10 @@ export const channels: RouteModule = (r) => {
   r.post('v1/increment/valuation', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const b = body(c);
+    const b = readBody(c, 'v1/increment/valuation');
     const service = Number(b.service_id);
     if (service !== 7 && service !== 8) return fail(c, 1, '查询服务不存在');
-    const list = service === 7 ? CLAIMS_FEN + quotedFen(b.price) : (entryOf(CHANNELS, b.vin)?.recommended ?? 3300);
+    const list = service === 7 ? CLAIMS_FEN + quotedFen(b.price) : MAINTENANCE_LIST_FEN;
     const { pay, d } = priced(state(c), user.uid, list, service, idsOf(b.coupon_user_ids));
     return answer(c, 'v1/increment/valuation', {
       payable_money: yuan(list),
@@ -81,13 +82,13 @@ export const channels: RouteModule = (r) => {
   });
 
   r.post('v1/user/get-analysis-config', (c) => {
-    const service = Number(body(c).service_id);
+    const service = Number(readBody(c, 'v1/user/get-analysis-config').service_id);
     if (service !== 7 && service !== 8) return refuse(c, '查询服务不存在');
     return answer(c, 'v1/user/get-analysis-config', { get_count: 1, discount: 8, surplus_count: 0 });
   });
 
   r.post('v1/common/all-query', (c) => {
-    const b = body(c);
+    const b = readBody(c, 'v1/common/all-query');
     const v = entryOf(CHANNELS, b.vin);
     if (Number(b.service_id) === 7) {
       if (!v) return answer(c, 'v1/common/all-query', { modelids: {}, middleAgentList: [] });
@@ -113,7 +114,7 @@ export const channels: RouteModule = (r) => {
   });
 
   r.get('v1/common/get-passageway', (c) => {
-    const v = entryOf(CHANNELS, params(c).vin);
+    const v = entryOf(CHANNELS, readBody(c, 'v1/common/get-passageway').vin);
     if (!v) return refuse(c, NO_CHANNEL);
     return answer(c, 'v1/common/get-passageway', {
       middleAgentList: v.channels
@@ -146,7 +147,7 @@ export const channels: RouteModule = (r) => {
 export function channelCar(c: ApiContextC): Response | null {
   const user = currentUser(c);
   if (!user) return notLoggedIn(c);
-  const b = body(c);
+  const b = readBody(c, 'v1/increment/get-car');
   if (String(b.vin ?? '') === VIN_UNKNOWN) return fail(c, 1, UNKNOWN_VIN);
   const v = entryOf(CHANNELS, b.vin);
   if (!v) return null;

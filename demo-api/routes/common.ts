@@ -2,7 +2,7 @@
 // signature and shortfall checks, and the cloud object store (upload address and image host).
 import { recordPicture } from '../fixtures/queryRecords.ts';
 import type { Hono } from 'hono';
-import { answer, currentUser, fail, notLoggedIn, ok, params, state, type ApiEnv, type RouteModule } from '../lib.ts';
+import { answer, currentUser, fail, notLoggedIn, ok, state, readBody, type ApiEnv, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
 import type { Controls } from '../controls.ts';
 import { NO_SHORTFALL_TOP_UP, SIGNATURE_ON_FILE } from '../fixtures/common.ts';
@@ -67,7 +67,7 @@ export const common: RouteModule = (r) => {
   r.get('v1/common/select-spic', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const uid = Number(params(c).user_id ?? user.uid);
+    const uid = Number(readBody(c, 'v1/common/select-spic').user_id ?? user.uid);
     if (uid !== user.uid) return fail(c, 1, '用户信息不匹配');
     return answer(c, 'v1/common/select-spic', { is_spic: signaturesOf(state(c)).has(uid) });
   });

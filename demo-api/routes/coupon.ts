@@ -2,6 +2,7 @@
 // order and its valuation, exchange codes and campaigns. The `v5/coupon` family answers
 // success with 200 and `message`; `v1/user/cx-coupon` with 0.
 import type { Account, State } from '../seed.ts';
+import type { RequestPath } from '../../src/records/requests.ts';
 import {
   STACKABLE,
   type CouponAvailable,
@@ -12,7 +13,6 @@ import {
 } from '../../src/records/coupon.ts';
 import {
   answer,
-  body,
   currentUser,
   fail,
   failCoupon,
@@ -21,6 +21,7 @@ import {
   paged,
   quotedFen,
   yuan,
+  readBody,
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
@@ -35,7 +36,7 @@ import {
   type HeldCoupon,
 } from '../fixtures/coupon.ts';
 
-interface CouponWorld {
+export interface CouponWorld {
   /** uid → the coupons the account holds */
   held: Record<number, HeldCoupon[]>;
   /** template id → how many are left */
@@ -45,8 +46,7 @@ interface CouponWorld {
 }
 
 function world(s: State): CouponWorld {
-  const live = s as State & { coupon?: Partial<CouponWorld> };
-  const w = (live.coupon ??= {});
+  const w = (s.coupon ??= {});
   w.held ??= {};
   w.stock ??= Object.fromEntries(TEMPLATES.map((x) => [x.id, x.stock]));
   w.usedCodes ??= [...USED_CODES];
@@ -202,10 +202,11 @@ export function bestCouponStack(
   return { fen: Math.min(sum(best), moneyFen), names: best.map((c) => c.tpl.coupon_name), toReceive: best.some((c) => c.toReceive) };
 }
 
-function userOf(c: ApiContextC): Account | Response {
+/** The session's account, when the body names it as its own. */
+function userOf(c: ApiContextC, path: Extract<RequestPath, `v5/coupon/${string}`>): Account | Response {
   const user = currentUser(c);
   if (!user) return failCoupon(c, 401, '请先登录');
-  if (Number(body(c).user_id) !== user.uid) return failCoupon(c, 1, '用户信息不匹配');
+  if (Number(readBody(c, path).user_id) !== user.uid) return failCoupon(c, 1, '用户信息不匹配');
   return user;
 }
 
@@ -215,9 +216,9 @@ const RANK: Record<string, number> = { 已领取: 0, 已占用: 1, 已使用: 2,
 
 export const coupon: RouteModule = (r, ctx) => {
   r.post('v5/coupon/coupon-available', (c) => {
-    const user = userOf(c);
+    const user = userOf(c, 'v5/coupon/coupon-available');
     if (user instanceof Response) return user;
-    const b = body(c);
+    const b = readBody(c, 'v5/coupon/coupon-available');
     const moneyFen = quotedFen(b.money);
     const s = ctx.state;
     const out: Required<CouponAvailable> = { yes1: [], yes2: [], no1: [], no2: [] };
@@ -234,11 +235,11 @@ export const coupon: RouteModule = (r, ctx) => {
   });
 
   r.post('v5/coupon/coupon-operation', (c) => {
-    const user = userOf(c);
+    const user = userOf(c, 'v5/coupon/coupon-operation');
     if (user instanceof Response) return user;
     const s = ctx.state;
     const w = world(s);
-    const tpl = template(Number(body(c).coupon_id));
+    const tpl = template(Number(readBody(c, 'v5/coupon/coupon-operation').coupon_id));
     if (!tpl || !tpl.receivable) return failCoupon(c, 404, '优惠券不存在');
     const held = heldCoupons(s, user.uid);
     if (held.some((h) => h.template === tpl.id)) return failCoupon(c, 400, '您已领取过该优惠券');
@@ -251,30 +252,30 @@ export const coupon: RouteModule = (r, ctx) => {
   });
 
   r.post('v5/coupon/coupon-active', (c) => {
-    const user = userOf(c);
+    const user = userOf(c, 'v5/coupon/coupon-active');
     if (user instanceof Response) return user;
     return answer(c, 'v5/coupon/coupon-active', [...ACTIVITIES]);
   });
 
   r.post('v5/coupon/coupon-core', (c) => {
-    const user = userOf(c);
+    const user = userOf(c, 'v5/coupon/coupon-core');
     if (user instanceof Response) return user;
     const s = ctx.state;
     const list = offered(s, user.uid).map((tpl) => record(s, tpl));
-    return answer(c, 'v5/coupon/coupon-core', paged(list, body(c).pageNum, COUPON_PAGE_SIZE));
+    return answer(c, 'v5/coupon/coupon-core', paged(list, readBody(c, 'v5/coupon/coupon-core').pageNum, COUPON_PAGE_SIZE));
   });
 
   // brings the states up to date; the stand-in's coupons keep theirs
   r.post('v5/coupon/status', (c) => {
-    const user = userOf(c);
+    const user = userOf(c, 'v5/coupon/status');
     if (user instanceof Response) return user;
     return answer(c, 'v5/coupon/status', null);
   });
 
   r.post('v5/coupon/coupon-home', (c) => {
-    const user = userOf(c);
+    const user = userOf(c, 'v5/coupon/coupon-home');
     if (user instanceof Response) return user;
-    const b = body(c);
+    const b = readBody(c, 'v5/coupon/coupon-home');
     const s = ctx.state;
     const typeName = TYPE_NAMES[String(b.type ?? '')];
     const list = heldCoupons(s, user.uid)
@@ -286,7 +287,7 @@ export const coupon: RouteModule = (r, ctx) => {
   });
 
   r.post('v5/coupon/coupon-home-count', (c) => {
-    const user = userOf(c);
+    const user = userOf(c, 'v5/coupon/coupon-home-count');
     if (user instanceof Response) return user;
     const types = heldCoupons(ctx.state, user.uid).map((h) => template(h.template)?.coupon_type);
     const n = (name: string) => types.filter((x) => x === name).length;
@@ -295,9 +296,9 @@ export const coupon: RouteModule = (r, ctx) => {
   });
 
   r.post('v5/coupon/coupon-exchange', (c) => {
-    const user = userOf(c);
+    const user = userOf(c, 'v5/coupon/coupon-exchange');
     if (user instanceof Response) return user;
-    const code = String(body(c).code ?? '');
+    const code = String(readBody(c, 'v5/coupon/coupon-exchange').code ?? '');
     const w = world(ctx.state);
     const tpl = Object.prototype.hasOwnProperty.call(EXCHANGE_CODES, code) ? template(EXCHANGE_CODES[code]) : undefined;
     if (!tpl) return failCoupon(c, 404, '兑换码不存在');
@@ -314,7 +315,7 @@ export const coupon: RouteModule = (r, ctx) => {
   r.post('v1/user/cx-coupon', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const b = body(c);
+    const b = readBody(c, 'v1/user/cx-coupon');
     if (Number(b.user_id) !== user.uid) return fail(c, 1, '用户信息不匹配');
     const s = ctx.state;
     const moneyFen = quotedFen(b.money);

@@ -5,7 +5,7 @@
 // code 0 without a VIN), the share-for-coupon grant (`v1/user/analysis-success`: one coupon of
 // the service a day per account, then code 1) and the report page the order details open
 // (`h5/report-sample?type=&vin=`).
-import { entryOf, answer, body, currentUser, fail, notLoggedIn, params, state, yuan, type RouteModule } from '../lib.ts';
+import { entryOf, answer, currentUser, fail, notLoggedIn, state, yuan, readBody, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
 import { PRICE_LIST, VIN_NOT_PRICED, VIN_PRICES } from '../fixtures/query.ts';
 import { LICENCES, UNREADABLE_MESSAGE, vinOfPicture } from '../fixtures/modelQuery.ts';
@@ -46,7 +46,7 @@ export const historyQuery: RouteModule = (r) => {
   r.get('v1/index/get-price', (c) => answer(c, 'v1/index/get-price', { ...PRICE_LIST }));
 
   r.get('v1/index/get-history-select-price', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'v1/index/get-history-select-price');
     const p = entryOf(VIN_PRICES, q.vin);
     if (!p) return fail(c, 1, VIN_NOT_PRICED);
     if (Number(q.type) === 1) {
@@ -78,7 +78,7 @@ export const historyQuery: RouteModule = (r) => {
   r.post('v1/user/analysis-success', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const b = body(c);
+    const b = readBody(c, 'v1/user/analysis-success');
     const grant = SHARE_GRANTS.findIndex(([service]) => String(service) === String(b.service_id));
     if (grant < 0) return fail(c, 2, '该服务暂无分享优惠');
     const day = new Date().toISOString().slice(0, 10);
@@ -91,7 +91,7 @@ export const historyQuery: RouteModule = (r) => {
   });
 
   r.get('h5/report-sample', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'h5/report-sample');
     const title = REPORT_TITLES[String(q.type ?? '')] ?? '查询报告';
     return c.html(
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +

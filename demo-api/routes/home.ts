@@ -2,7 +2,7 @@
 // receive ping, the customised-product tile and list, hot-lines, the sample
 // configuration and cooperation enquiries; generated car and banner pictures.
 import type { Context } from 'hono';
-import { answer, base, currentUser, fail, notLoggedIn, paged, params, pngAnswer, state, svgAnswer, type RouteModule } from '../lib.ts';
+import { answer, base, currentUser, fail, notLoggedIn, paged, pngAnswer, state, svgAnswer, readBody, type RouteModule } from '../lib.ts';
 import { CUSTOMIZED_TILE, ROLL, SAMPLE_CONFIG, SERVER_PHONES, banners, recommendedCars } from '../fixtures/home.ts';
 
 const numberOf = (file: string | undefined) => Number(String(file ?? '').replace(/\.[a-z]+$/i, '')) || 0;
@@ -39,11 +39,11 @@ function carPhoto(c: Context, hue: number): Response {
   });
 }
 
-const REQUIRED = ['company_name', 'name', 'phone', 'position', 'content'];
+const REQUIRED = ['company_name', 'name', 'phone', 'position', 'content'] as const;
 
 export const home: RouteModule = (r) => {
   // {pageNum}: 25 cars, ten to a page
-  r.get('car/index/recommend', (c) => answer(c, 'car/index/recommend', paged(recommendedCars(base(c)), params(c).pageNum, 10)));
+  r.get('car/index/recommend', (c) => answer(c, 'car/index/recommend', paged(recommendedCars(base(c)), readBody(c, 'car/index/recommend').pageNum, 10)));
 
   r.get('v1/index/get-info', (c) => answer(c, 'v1/index/get-info', { banner: banners(base(c)), roll: ROLL }));
 
@@ -66,14 +66,14 @@ export const home: RouteModule = (r) => {
 
   // {type}: 20 appraisal, 21 export inspection
   r.post('v1/server-tel/get-phone', (c) => {
-    const phone = SERVER_PHONES[Number(params(c).type)];
+    const phone = SERVER_PHONES[Number(readBody(c, 'v1/server-tel/get-phone').type)];
     return phone ? answer(c, 'v1/server-tel/get-phone', { phone }) : fail(c, 1, '暂无服务电话');
   });
 
   r.get('common/common/sampleConfig', (c) => answer(c, 'common/common/sampleConfig', { ...SAMPLE_CONFIG }));
 
   r.post('common/common/businessCooperation', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'common/common/businessCooperation');
     const empty = REQUIRED.find((k) => q[k] === undefined || q[k] === null || q[k] === '');
     return empty ? fail(c, 1, '请填写完整信息') : answer(c, 'common/common/businessCooperation', null, '提交成功');
   });

@@ -9,7 +9,7 @@
 //   {body: {status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003'}} (or 10044, 10001),
 //   or a key request answering {data: {keys: [{api_key: 'refused'}]}}: unknown keys get 10001.
 import type { Context } from 'hono';
-import { answer, paged, params, type ApiContextC, type RouteModule } from '../lib.ts';
+import { answer, paged, readBody, type ApiContextC, type RouteModule } from '../lib.ts';
 import { around, cityOfAddress, fullAddress, inRegion, matching, nearest, parsePoint, type Place } from '../fixtures/gazetteer.ts';
 
 export const MAP_TOKEN_PREFIX = 'demo-map-token-';
@@ -145,7 +145,7 @@ export const map: RouteModule = (r) => {
     }),
   );
   r.get('common/report/getkey', (c) => {
-    const type = Number(params(c).api_type);
+    const type = Number(readBody(c, 'common/report/getkey').api_type);
     return answer(c, 'common/report/getkey', { keys: [1, 2, 3, 4].includes(type) ? MAP_KEYS.map((api_key) => ({ api_key })) : [] });
   });
   r.post('common/report/reportKey', (c) => answer(c, 'common/report/reportKey', null));

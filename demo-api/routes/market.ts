@@ -3,30 +3,30 @@
 // storefront and the share QR code. Collections, statuses and refreshes live in the caller's world.
 import QRCode from 'qrcode';
 import type { State } from '../seed.ts';
-import type { VehicleSourceForm, VehicleSourcePrefill } from '../../src/records/market.ts';
+import type { VehicleSourcePrefill } from '../../src/records/market.ts';
 import {
   entryOf,
   answer,
   base,
-  body,
   currentUser,
   fail,
   notLoggedIn,
   paged,
-  params,
   recordList,
   refuse,
   state,
   svgAnswer,
   textField,
+  readBody,
   type ApiContextC,
   type RouteModule,
+  type Sent,
 } from '../lib.ts';
 import { objectStoreOf } from './common.ts';
 import { brands, modelsOf } from '../fixtures/catalogue.ts';
 import { PUBLISHABLE, SELLING_LABELS, OWNER_UID, dealerOf, longSourceList, marketSources, reportOf, type MarketSource } from '../fixtures/market.ts';
 
-interface MarketWorld {
+export interface MarketWorld {
   /** uid → collected number_no, in the order collected */
   collections: Record<number, string[]>;
   /** id → status set by the owner */
@@ -42,8 +42,7 @@ interface MarketWorld {
 }
 
 function marketWorld(s: State): MarketWorld {
-  const live = s as State & { market?: Partial<MarketWorld> };
-  const w = (live.market ??= {});
+  const w = (s.market ??= {});
   w.collections ??= {};
   w.status ??= {};
   w.refreshed ??= {};
@@ -145,7 +144,7 @@ export const market: RouteModule = (r) => {
   });
 
   r.post('car/index/index', (c) => {
-    const q = body(c) as Record<string, unknown>;
+    const q = readBody(c, 'car/index/index') as Record<string, unknown>;
     const rows = sources(c).filter((s) => Number(s.status) === 3 && matches(s, q));
     const sort = SORTS[String(q.sort ?? '')];
     if (sort) rows.sort(sort);
@@ -153,7 +152,7 @@ export const market: RouteModule = (r) => {
   });
 
   r.post('car/index/carDetails', (c) => {
-    const q = body<{ id: unknown; user_id: unknown }>(c);
+    const q = readBody(c, 'car/index/carDetails');
     const all = sources(c);
     const info = all.find((s) => String(s.id) === String(q.id));
     if (!info) return fail(c, 1, '车源不存在');
@@ -173,7 +172,7 @@ export const market: RouteModule = (r) => {
 
   // two pages of photos
   r.get('car/index/getImgs', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'car/index/getImgs');
     const n = String(q.number_no ?? '').replace(/\D/g, '');
     const photos = Array.from({ length: 12 }, (_, i) => `${base(c)}/car/index/photo/${n}${i}.jpg`);
     return answer(c, 'car/index/getImgs', paged(photos, q.pageNum, 6));
@@ -182,7 +181,7 @@ export const market: RouteModule = (r) => {
   r.post('car/user/collection', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
-    const no = String(body<{ number_no: unknown }>(c).number_no ?? '');
+    const no = String(readBody(c, 'car/user/collection').number_no ?? '');
     if (!sources(c).some((s) => s.number_no === no)) return fail(c, 1, '车源不存在');
     const w = marketWorld(state(c));
     const mine = (w.collections[acc.uid] ??= []);
@@ -193,26 +192,26 @@ export const market: RouteModule = (r) => {
   });
 
   // owner only
-  const ownSource = (c: ApiContextC) => {
+  const ownSource = (c: ApiContextC, path: 'car/user/uppeOwer' | 'car/user/refresh') => {
     const acc = currentUser(c);
-    const id = Number(body<{ id: unknown }>(c).id);
+    const id = Number(readBody(c, path).id);
     const s = sources(c).find((x) => Number(x.id) === id);
     return { acc, s, id };
   };
 
   r.post('car/user/uppeOwer', (c) => {
-    const { acc, s, id } = ownSource(c);
+    const { acc, s, id } = ownSource(c, 'car/user/uppeOwer');
     if (!acc) return notLoggedIn(c);
     if (!s || Number(s.user_id) !== acc.uid) return fail(c, 1, '无权操作该车源');
     if (Number(s.source_type) === 3) return fail(c, 1, '雁行车源请在雁行中操作');
-    const status = Number(body<{ status: unknown }>(c).status);
+    const status = Number(readBody(c, 'car/user/uppeOwer').status);
     if (status !== 3 && status !== 4) return fail(c, 1, '状态错误');
     marketWorld(state(c)).status[id] = status;
     return answer(c, 'car/user/uppeOwer', null, status === 4 ? '已下架' : '已上架');
   });
 
   r.post('car/user/refresh', (c) => {
-    const { acc, s, id } = ownSource(c);
+    const { acc, s, id } = ownSource(c, 'car/user/refresh');
     if (!acc) return notLoggedIn(c);
     if (!s || Number(s.user_id) !== acc.uid) return fail(c, 1, '无权操作该车源');
     marketWorld(state(c)).refreshed[id] = Math.floor(Date.now() / 1000);
@@ -223,7 +222,7 @@ export const market: RouteModule = (r) => {
   r.get('car/user/getCarAddInfo', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
-    const q = params(c);
+    const q = readBody(c, 'car/user/getCarAddInfo');
     if (q.order_no !== undefined) {
       const o = entryOf(PUBLISHABLE, q.order_no);
       if (!o || o.uid !== acc.uid) return fail(c, 1, '订单不存在');
@@ -239,7 +238,7 @@ export const market: RouteModule = (r) => {
   r.post('car/user/getCarAdd', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
-    const f = body<VehicleSourceForm>(c);
+    const f = readBody(c, 'car/user/getCarAdd');
     const o = entryOf(PUBLISHABLE, f.order_no);
     if (!o || o.uid !== acc.uid) return fail(c, 1, '订单不存在');
     const w = marketWorld(state(c));
@@ -271,7 +270,7 @@ export const market: RouteModule = (r) => {
   r.post('car/user/carEdit', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
-    const f = body<VehicleSourceForm>(c);
+    const f = readBody(c, 'car/user/carEdit');
     const s = sources(c).find((x) => x.number_no === String(f.number_no ?? ''));
     if (!s || Number(s.user_id) !== acc.uid) return fail(c, 1, '无权操作该车源');
     if (Number(s.source_type) === 3) return fail(c, 1, '雁行车源请在雁行中操作');
@@ -283,7 +282,7 @@ export const market: RouteModule = (r) => {
   r.get('car/user/myCar', (c) => {
     const acc = currentUser(c);
     if (!acc) return notLoggedIn(c);
-    const q = params(c);
+    const q = readBody(c, 'car/user/myCar');
     const status = Number(q.status);
     const rows = sources(c)
       .filter((s) => Number(s.user_id) === acc.uid && Number(s.status) === status)
@@ -296,11 +295,11 @@ export const market: RouteModule = (r) => {
     if (!acc) return notLoggedIn(c);
     const all = sources(c);
     const mine = (marketWorld(state(c)).collections[acc.uid] ?? []).map((no) => all.find((s) => s.number_no === no)).filter((s) => !!s);
-    return answer(c, 'car/user/myCollection', paged(mine, params(c).pageNum));
+    return answer(c, 'car/user/myCollection', paged(mine, readBody(c, 'car/user/myCollection').pageNum));
   });
 
   r.get('car/index/cardealerCar', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'car/index/cardealerCar');
     const rows = sources(c).filter((s) => Number(s.user_id) === Number(q.used_car_id) && Number(s.status) === 3);
     return answer(c, 'car/index/cardealerCar', paged(rows, q.pageNum));
   });
@@ -308,7 +307,7 @@ export const market: RouteModule = (r) => {
   // checks the session token sent in its own header
   r.get('v2/common/share-qr-code', (c) => {
     if (!currentUser(c)) return notLoggedIn(c);
-    const q = params(c);
+    const q = readBody(c, 'v2/common/share-qr-code');
     return answer(c, 'v2/common/share-qr-code', { url: `${base(c)}/v2/common/qr/${encodeURIComponent(String(q.id ?? ''))}.svg` });
   });
 
@@ -352,7 +351,7 @@ function photoOf(c: ApiContextC, v: unknown, own: readonly string[]): string {
 }
 
 /** The source fields a publish or an edit sets, each checked; a field of the wrong kind refuses the whole form. */
-function sourceFields(c: ApiContextC, f: Partial<VehicleSourceForm>, own: readonly string[]): Partial<MarketSource> {
+function sourceFields(c: ApiContextC, f: Sent<'car/user/getCarAdd' | 'car/user/carEdit'>, own: readonly string[]): Partial<MarketSource> {
   const img = recordList(f.img, 30).map((p) => photoOf(c, p.url, own));
   const price = textField(f.price, 10).trim();
   if (!PRICE.test(price) || !(Number(price) > 0)) refuse('请输入正确的价格');

@@ -7,15 +7,14 @@ import { AROUND_RADIUS_M, around, distance, fullAddress, parsePoint } from '../f
 import {
   answer,
   base,
-  body,
   currentUser,
   fail,
   failCoupon,
   notLoggedIn,
   ok,
   paged,
-  params,
   svgAnswer,
+  readBody,
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
@@ -38,7 +37,7 @@ import {
 
 export type Release = typeof NEW_RELEASE;
 
-interface MineWorld {
+export interface MineWorld {
   /** uid → bound store id */
   boundStore: Record<number, number>;
   profiles: Record<number, DealerProfile>;
@@ -57,8 +56,7 @@ export function profileCompleted(s: State, uid: number): boolean {
 // Kept on the live state so that a reset forgets it along with everything else; a
 // `POST /__state {mine: {release: …}}` may bring only some of the fields.
 function world(s: State): MineWorld {
-  const live = s as State & { mine?: Partial<MineWorld> };
-  const w = (live.mine ??= {});
+  const w = (s.mine ??= {});
   w.boundStore ??= {};
   w.profiles ??= structuredClone(PROFILES);
   w.perfect ??= {};
@@ -111,7 +109,7 @@ export const mine: RouteModule = (r, ctx) => {
   r.post('v5/coupon/be-overdue', (c) => {
     const user = currentUser(c);
     if (!user) return failCoupon(c, 401, '请先登录');
-    if (Number(body(c).user_id) !== user.uid) return failCoupon(c, 1, '用户信息不匹配');
+    if (Number(readBody(c, 'v5/coupon/be-overdue').user_id) !== user.uid) return failCoupon(c, 1, '用户信息不匹配');
     return answer(c, 'v5/coupon/be-overdue', couponSummary(ctx.state, user.uid));
   });
 
@@ -120,7 +118,7 @@ export const mine: RouteModule = (r, ctx) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
     if (user.role !== 1) return fail(c, 1, '市场账户不能关联门店');
-    const store = STORES.find((s) => s.id === Number(body(c).store_id));
+    const store = STORES.find((s) => s.id === Number(readBody(c, 'v1/mine/binding-store').store_id));
     if (!store) return fail(c, 1, '门店不存在');
     world(ctx.state).boundStore[user.uid] = store.id;
     return answer(c, 'v1/mine/binding-store', null, '关联成功');
@@ -128,7 +126,7 @@ export const mine: RouteModule = (r, ctx) => {
 
   // POST {version, client}: a published version newer than the client's announces its package.
   r.post('v1/index/check-update', (c) => {
-    const version = String(body(c).version ?? '');
+    const version = String(readBody(c, 'v1/index/check-update').version ?? '');
     const release = world(ctx.state).release;
     if (release && compareVersions(version, release.version_number) < 0) {
       return answer(c, 'v1/index/check-update', { ...release, file: onBase(c, PACKAGE_PATH) }, '有更新数据');
@@ -178,7 +176,7 @@ export const mine: RouteModule = (r, ctx) => {
   r.post('car/user/saveCarInfo', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const b = body<DealerProfile>(c);
+    const b = readBody(c, 'car/user/saveCarInfo');
     const name = String(b.name ?? '');
     if (!name) return fail(c, 1, '名字不能为空');
     if (name.length > 20) return fail(c, 1, '车商名称不能超过20个字');
@@ -207,14 +205,14 @@ export const mine: RouteModule = (r, ctx) => {
     if (!user) return notLoggedIn(c);
     const w = world(ctx.state);
     w.notices[user.uid] ??= seedNotices();
-    return answer(c, 'v1/mine/system-info', paged(w.notices[user.uid], params(c).pageNum, NOTICE_PAGE_SIZE));
+    return answer(c, 'v1/mine/system-info', paged(w.notices[user.uid], readBody(c, 'v1/mine/system-info').pageNum, NOTICE_PAGE_SIZE));
   });
 
   // POST {role}: the account the dealer works in; a dealer under no market has no market account.
   r.post('v1/mine/choice-role', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const role = Number(body(c).role);
+    const role = Number(readBody(c, 'v1/mine/choice-role').role);
     if (role !== 1 && role !== 2) return fail(c, 1, '请选择账户类型');
     if (role === 2 && user.is_market_account === 0) return fail(c, -2, '您没有绑定二手车市场');
     user.role = role;
@@ -225,7 +223,7 @@ export const mine: RouteModule = (r, ctx) => {
   r.post('v1/mine/cancellation', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const b = body<{ phone: unknown; code: unknown }>(c);
+    const b = readBody(c, 'v1/mine/cancellation');
     if (String(b.phone ?? '') !== user.phone) return fail(c, 1, '手机号与账号不符');
     if (String(b.code ?? '') !== SMS_CODE) return fail(c, 1, '验证码错误');
     const s = ctx.state;
@@ -237,7 +235,7 @@ export const mine: RouteModule = (r, ctx) => {
   // GET {latitude, longitude}: the stand-in place chooser's list, nearest first: the
   // Shanghai list, or the map's gazetteer around a point far from Shanghai.
   r.get('platform/places', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'platform/places');
     const lat = Number(q.latitude);
     const lng = Number(q.longitude);
     const list = [...PLACES];

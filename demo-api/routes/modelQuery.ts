@@ -9,7 +9,7 @@
 // `v1/order/vehicle-query-upgrade` {vin}: the candidates of VIN_MANY, an empty list for others.
 // `v1/index/vehicle-confirm` {vin, modelid}: the picked candidate's sheet and model; the last
 // candidate answers code 0 without `options` (no model found).
-import { answer, base, fail, params, state, type RouteModule } from '../lib.ts';
+import { answer, base, fail, state, readBody, type RouteModule } from '../lib.ts';
 import {
   CANDIDATES,
   IDENTIFIED,
@@ -62,14 +62,14 @@ import { UNCONFIRMED_SOURCE, marketSources, sourceModel } from '../fixtures/mark
 
 export const modelQuery: RouteModule = (r) => {
   r.post('v1/index/distinguish', (c) => {
-    const found = objectStoreOf(state(c)).objects.get(keyOf(params(c).url));
+    const found = objectStoreOf(state(c)).objects.get(keyOf(readBody(c, 'v1/index/distinguish').url));
     const size = found ? pictureSize(found.bytes) : null;
     const vin = size ? vinOfPicture(size.width, size.height) : undefined;
     return vin ? answer(c, 'v1/index/distinguish', { vin }) : fail(c, 1, UNREADABLE_MESSAGE);
   });
 
   r.post('v1/index/vehicle-query', (c) => {
-    const vin = String(params(c).vin ?? '');
+    const vin = String(readBody(c, 'v1/index/vehicle-query').vin ?? '');
     if (!vin) return fail(c, 1, '请输入Vin码');
     const m = IDENTIFIED[vin];
     if (m) return answer(c, 'v1/index/vehicle-query', { options: parameterSheet(vin, m), vehicle_type: m });
@@ -78,7 +78,7 @@ export const modelQuery: RouteModule = (r) => {
   });
 
   r.post('v1/order/vehicle-query-upgrade', (c) => {
-    const vin = String(params(c).vin ?? '');
+    const vin = String(readBody(c, 'v1/order/vehicle-query-upgrade').vin ?? '');
     return answer(
       c,
       'v1/order/vehicle-query-upgrade',
@@ -87,7 +87,7 @@ export const modelQuery: RouteModule = (r) => {
   });
 
   r.post('v1/index/vehicle-confirm', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'v1/index/vehicle-confirm');
     const vin = String(q.vin ?? '');
     const source = marketSources(base(c)).find((x) => x.vin === vin);
     if (source) {

@@ -9,7 +9,7 @@
 // the distance to the point. More than VEHICLE_LIMIT vehicles answer code 0 with `is_limit` 1.
 import type { PricedModel, Valuation } from '../../src/records/bookingOrder.ts';
 import type { State } from '../seed.ts';
-import { answer, currentUser, fail, fen, params, quotedFen, recordList, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { answer, currentUser, fail, fen, quotedFen, recordList, yuan, readBody, type ApiContextC, type RouteModule } from '../lib.ts';
 import { distance, parsePoint } from '../fixtures/gazetteer.ts';
 import { SERVED_CITIES, type BookingStore, type ServedCity } from '../fixtures/booking.ts';
 import {
@@ -145,13 +145,13 @@ function uidOf(c: ApiContextC): number | undefined {
 
 export const order: RouteModule = (r, ctx) => {
   r.post('v1/order/new-valuation', (c) => {
-    const body = params(c);
+    const body = readBody(c, 'v1/order/new-valuation');
     const priced = priceBooking(ctx.state, body, uidOf(c));
     return typeof priced === 'string' ? fail(c, 1, priced) : answer(c, 'v1/order/new-valuation', priced.data, priced.msg);
   });
 
   r.post('v1/order/self-and-non-self', (c) => {
-    const body = params(c);
+    const body = readBody(c, 'v1/order/self-and-non-self');
     const uid = uidOf(c);
     const self = priceBooking(ctx.state, { ...body, select_service_type: 1 }, uid);
     const other = priceBooking(ctx.state, { ...body, select_service_type: 2 }, uid);
@@ -166,7 +166,7 @@ export const order: RouteModule = (r, ctx) => {
 
   // {user_id, shop_id, store_id, max_platform_id, min_platform_id, payable_money}
   r.post('v1/store-order/max-superposition', (c) => {
-    const body = params(c);
+    const body = readBody(c, 'v1/store-order/max-superposition');
     const uid = uidOf(c);
     const payable = quotedFen(body.payable_money);
     const best = uid === undefined ? { fen: 0, names: [], toReceive: false } : bestCouponStack(ctx.state, uid, payable, body.shop_id);

@@ -12,15 +12,14 @@ import type { VehicleModel } from '../../src/records/catalogue.ts';
 import {
   answer,
   base,
-  body,
   currentUser,
   fail,
   notLoggedIn,
   paged,
-  params,
   svgAnswer,
   textField,
   yuan,
+  readBody,
   type ApiContextC,
   type RouteModule,
 } from '../lib.ts';
@@ -46,7 +45,7 @@ import type { ClaimsReport, MaintenanceReport } from '../../src/records/query.ts
 import { itemsOpen } from './orderDetails.ts';
 import { profileCompleted } from './mine.ts';
 
-interface BookWorld {
+export interface BookWorld {
   /** order_no → the seeded order's own copy (its review flags change) */
   orders: SeededOrder[];
   reviews: Record<string, StoredReview>;
@@ -58,8 +57,7 @@ interface BookWorld {
 }
 
 function book(s: State): BookWorld {
-  const live = s as State & { orderBook?: Partial<BookWorld> };
-  const w = (live.orderBook ??= {});
+  const w = (s.orderBook ??= {});
   w.orders ??= structuredClone(SEEDED_ORDERS) as SeededOrder[];
   w.reviews ??= {};
   w.reviewSeq ??= 0;
@@ -286,7 +284,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
   r.get('v1/mine/order-record', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const q = params(c);
+    const q = readBody(c, 'v1/mine/order-record');
     const search = String(q.search_value ?? '').trim();
     const list = ordersOf(ctx.state, user.uid).filter((o) => matches(o, Number(q.service_id) || 0, Number(q.service_type) || 0, search));
     return answer(c, 'v1/mine/order-record', paged(list.map(listElement), q.pageNum, ORDER_PAGE_SIZE));
@@ -296,7 +294,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
   r.post('v1/mine/order-details', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const found = findOrder(ctx.state, user.uid, body(c));
+    const found = findOrder(ctx.state, user.uid, readBody(c, 'v1/mine/order-details'));
     if (!found) return c.json({ code: 1, data: null, message: '订单不存在' });
     adoptUnpaid(ctx.state, found.details.order.order_no);
     const d = found.details;
@@ -306,7 +304,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
 
   r.get('v1/mine/get-evaluate', (c) => {
     if (!session(c)) return notLoggedIn(c);
-    const tags = REVIEW_TAGS[Number(params(c).number)] ?? [];
+    const tags = REVIEW_TAGS[Number(readBody(c, 'v1/mine/get-evaluate').number)] ?? [];
     return answer(
       c,
       'v1/mine/get-evaluate',
@@ -317,7 +315,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
   r.get('v1/mine/get-order-evaluate', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const found = findOrder(ctx.state, user.uid, params(c));
+    const found = findOrder(ctx.state, user.uid, readBody(c, 'v1/mine/get-order-evaluate'));
     if (!found) return fail(c, 1, '订单不存在');
     const stored = book(ctx.state).reviews[found.details.order.order_no];
     if (!stored) return fail(c, 1, '暂无评价');
@@ -328,7 +326,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
   r.post('v1/mine/order-evaluate', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const b = body(c);
+    const b = readBody(c, 'v1/mine/order-evaluate');
     const found = findOrder(ctx.state, user.uid, b);
     const score = Number(b.number);
     if (!found) return fail(c, 1, '订单不存在');
@@ -348,7 +346,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
   r.post('v1/contract/select-status', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const no = String(body(c).order_no ?? '');
+    const no = String(readBody(c, 'v1/contract/select-status').order_no ?? '');
     if (!ownsNumber(ctx.state, user.uid, no)) return fail(c, 1, '订单不存在');
     const signed = no !== UNSIGNED_REPORT || book(ctx.state).signed.includes(no);
     return answer(c, 'v1/contract/select-status', { is_sign: signed ? 1 : 0 });
@@ -359,7 +357,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
   r.post('gin/contract/get-contract', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const no = String(body(c).order_no ?? '');
+    const no = String(readBody(c, 'gin/contract/get-contract').order_no ?? '');
     if (!ownsNumber(ctx.state, user.uid, no)) return fail(c, 1, '合同生成失败');
     const ticket = crypto.randomUUID();
     book(ctx.state).tickets[ticket] = no;
@@ -369,7 +367,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
 
   // The web's signing sheet: {path} of the launch; the contract its ticket was handed out for is signed
   r.post('contract-stand-in/sign', (c) => {
-    const query = new URLSearchParams(textField(body(c).path, 2000).split('?')[1] ?? '');
+    const query = new URLSearchParams(textField(readBody(c, 'contract-stand-in/sign').path, 2000).split('?')[1] ?? '');
     const no = query.get('order_no') ?? '';
     const w = book(ctx.state);
     const ticket = query.get('ticket') ?? '';
@@ -381,7 +379,7 @@ export const orderRecords: RouteModule = (r, ctx) => {
 
   r.get('v1/common/get-qrcode', (c) => {
     if (!session(c)) return notLoggedIn(c);
-    return answer(c, 'v1/common/get-qrcode', { url: `${base(c)}/demo/underwriting-qr.svg?order_no=${encodeURIComponent(String(params(c).order_no ?? ''))}` });
+    return answer(c, 'v1/common/get-qrcode', { url: `${base(c)}/demo/underwriting-qr.svg?order_no=${encodeURIComponent(String(readBody(c, 'v1/common/get-qrcode').order_no ?? ''))}` });
   });
   r.get('demo/underwriting-qr.svg', (c) => svgAnswer(c, QR_SVG));
 
@@ -390,11 +388,11 @@ export const orderRecords: RouteModule = (r, ctx) => {
   for (const path of ['v1/order/be-in-danger-records', 'v1/order/maintenance-records'] as const) {
     r.post(path, (c) => {
       if (!session(c)) return notLoggedIn(c);
-      const vin = String(body(c).vin ?? '');
+      const vin = String(readBody(c, path).vin ?? '');
       const kept = vinRecords(imageBase(c))[vin]?.[path === 'v1/order/be-in-danger-records' ? 'claims' : 'maintenance'];
       // the banners' lookups hold only what a lookup reads of either answer
       if (kept) return 'refusal' in kept ? c.json({ code: 1, data: null, message: kept.refusal }) : answer(c, path, kept.data as ClaimsReport & MaintenanceReport);
-      const own = recordFixture(path, body(c), imageBase(c));
+      const own = recordFixture(path, readBody(c, path), imageBase(c));
       if (own) return answer(c, path, own);
       const source = RECORD_SOURCES[vin];
       if (!source) return fail(c, 1, '暂无该车辆记录');

@@ -19,7 +19,7 @@ import type { PlacementResult } from '../../src/records/order.ts';
 import type { AnswerPath } from '../../src/records/answers.ts';
 import { creditTopUp, recordChange } from './wallet.ts';
 import { timeText } from '../fixtures/wallet.ts';
-import { MAX_AMOUNT_FEN, amountFen, answer, body, currentUser, fail, fen, idList, notLoggedIn, recordList, textField, yuan, type ApiContextC, type RouteModule } from '../lib.ts';
+import { MAX_AMOUNT_FEN, amountFen, answer, currentUser, fail, fen, idList, notLoggedIn, recordList, textField, yuan, readBody, type ApiContextC, type RouteModule } from '../lib.ts';
 import { priceBooking } from './order.ts';
 import { fileSignature } from './common.ts';
 import { couponDiscount, couponIdsOf, takeCoupons } from './coupon.ts';
@@ -84,7 +84,7 @@ export interface Tier {
   give: number;
 }
 
-interface OrderWorld {
+export interface OrderWorld {
   orders: PlacedOrder[];
   topUps: TopUp[];
   seq: number;
@@ -101,8 +101,7 @@ export const QUERY_FINISH_MS = 30_000;
 export const QUERY_DONE_STATUS = '已完成';
 
 export function orderWorld(s: State): OrderWorld {
-  const live = s as State & { order?: Partial<OrderWorld> };
-  const w = (live.order ??= {});
+  const w = (s.order ??= {});
   w.orders ??= [];
   w.topUps ??= [];
   w.seq ??= 0;
@@ -282,7 +281,7 @@ export const payment: RouteModule = (r, ctx) => {
   r.post('v1/order/add-payment', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const b = body(c);
+    const b = readBody(c, 'v1/order/add-payment');
     const booking = bookingOf(ctx.state, user, b);
     if (typeof booking === 'string') return fail(c, 1, booking);
     return answer(c, 'v1/order/add-payment', placementAnswer(user, placeBooking(ctx.state, user, b, booking)));
@@ -292,7 +291,7 @@ export const payment: RouteModule = (r, ctx) => {
   r.post('v1/order/add-relation-order', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const b = body(c);
+    const b = readBody(c, 'v1/order/add-relation-order');
     if (!b.original_order_no) return fail(c, 1, '原订单号不能为空');
     const waiting = orderWorld(ctx.state).orders.find(
       (o) => o.uid === user.uid && !o.paid && o.original_order_no === String(b.original_order_no),
@@ -318,7 +317,7 @@ export const payment: RouteModule = (r, ctx) => {
   r.post('v1/order/batch', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const no = String(body(c).common_order_no ?? '');
+    const no = String(readBody(c, 'v1/order/batch').common_order_no ?? '');
     const orders = orderWorld(ctx.state).orders.filter((o) => o.uid === user.uid && o.common_order_no === no);
     if (!no || !orders.length) return fail(c, 1, '订单不存在');
     const failed = orders.filter((o) => !payFrom(ctx.state, user, o, PAID_BOOKING_STATUS)).length;
@@ -328,7 +327,7 @@ export const payment: RouteModule = (r, ctx) => {
   r.post('v1/order/pay', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const o = userOrder(ctx.state, user, body(c).order_no);
+    const o = userOrder(ctx.state, user, readBody(c, 'v1/order/pay').order_no);
     if (!o) return fail(c, 1, '订单不存在');
     if (o.paid) return fail(c, 1, '订单已支付');
     if (!payFrom(ctx.state, user, o, o.service_id === 1 ? PAID_BOOKING_STATUS : QUERY_RUNNING_STATUS)) return fail(c, 1, '余额不足');
@@ -347,7 +346,7 @@ export const payment: RouteModule = (r, ctx) => {
   r.post('v1/mine/pay', (c) => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const b = body(c);
+    const b = readBody(c, 'v1/mine/pay');
     const w = orderWorld(ctx.state);
     const provider = Number(b.pay_type) === 2 ? 'wxpay' : Number(b.pay_type) === 1 ? 'alipay' : null;
     if (!provider) return fail(c, 1, '请选择支付方式');
@@ -369,7 +368,7 @@ export const payment: RouteModule = (r, ctx) => {
 
   // The provider's notice of a confirmed payment: {provider, params} as the app started it.
   r.post('pay-stand-in/notice', (c) => {
-    const b = body<{ provider: unknown; params: unknown }>(c);
+    const b = readBody(c, 'pay-stand-in/notice');
     const { no, sign } = tradeOf(b.provider, b.params);
     // a notice is the provider's word on a payment this server opened: one whose number is guessed
     // without its signature, or sent under another session than the one that opened it, is not
@@ -394,7 +393,7 @@ export const payment: RouteModule = (r, ctx) => {
     const combined = path === 'v1/increment/zAdd';
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    const b = body(c);
+    const b = readBody(c, path);
     if (!b.vin) return fail(c, 1, '请输入VIN码');
     const service_id = combined ? 40 : Number(b.service_id);
     // the VIN's own price where it has one, less the chosen coupons
@@ -440,19 +439,20 @@ export const payment: RouteModule = (r, ctx) => {
   r.post('v1/increment/add', (c) => placeQuery(c, 'v1/increment/add'));
   r.post('v1/increment/zAdd', (c) => placeQuery(c, 'v1/increment/zAdd'));
 
-  const known = (c: ApiContextC): Response | null => {
+  type StatusPath = 'common/common/selectStatus' | 'common/common/tSelectStatus' | 'common/common/cwSelectStatus';
+  const known = (c: ApiContextC, path: StatusPath): Response | null => {
     const user = session(c);
     if (!user) return notLoggedIn(c);
-    return userOrder(ctx.state, user, body(c).order_no) ? null : fail(c, 1, '订单不存在');
+    return userOrder(ctx.state, user, readBody(c, path).order_no) ? null : fail(c, 1, '订单不存在');
   };
   // 9 once the order has finished, 5 while it runs
-  const statusOf = (c: ApiContextC) => {
+  const statusOf = (c: ApiContextC, path: StatusPath) => {
     finishQueries(ctx.state);
-    const o = userOrder(ctx.state, currentUser(c)!, body(c).order_no);
+    const o = userOrder(ctx.state, currentUser(c)!, readBody(c, path).order_no);
     return o?.status === QUERY_DONE_STATUS ? 9 : 5;
   };
-  r.post('common/common/selectStatus', (c) => known(c) ?? answer(c, 'common/common/selectStatus', { status: statusOf(c), fail_type: 0 }));
+  r.post('common/common/selectStatus', (c) => known(c, 'common/common/selectStatus') ?? answer(c, 'common/common/selectStatus', { status: statusOf(c, 'common/common/selectStatus'), fail_type: 0 }));
   for (const path of ['common/common/tSelectStatus', 'common/common/cwSelectStatus'] as const satisfies AnswerPath[]) {
-    r.post(path, (c) => known(c) ?? answer(c, path, { cx_status: statusOf(c), wb_status: statusOf(c) }));
+    r.post(path, (c) => known(c, path) ?? answer(c, path, { cx_status: statusOf(c, path), wb_status: statusOf(c, path) }));
   }
 };

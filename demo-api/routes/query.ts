@@ -3,7 +3,7 @@
 // `?vin=`), and a 车圈 maintenance page (`provider/chequan/maintenance?vin=`) standing for an
 // address a records answer carries.
 import type { Context } from 'hono';
-import { params, type ApiContextC, type RouteModule } from '../lib.ts';
+import { readBody, type ApiContextC, type RouteModule } from '../lib.ts';
 import { CLAIM_RECORDS, MAINTENANCE_RECORDS } from '../fixtures/query.ts';
 
 const escape = (s: string) =>
@@ -19,15 +19,17 @@ function recordPage(c: Context, heading: string, vin: string, rows: string[][]):
   return c.html(html);
 }
 
+type RecordPage = 'v1/common/select-lemon' | 'v1/common/select-lemon-maintenance' | 'provider/chequan/maintenance';
+
 export const query: RouteModule = (r) => {
-  const vin = (c: ApiContextC) => String(params(c).vin ?? '');
+  const vin = (c: ApiContextC, path: RecordPage) => String(readBody(c, path).vin ?? '');
   r.get('v1/common/select-lemon', (c) =>
-    recordPage(c, '柠檬查 出险记录', vin(c), CLAIM_RECORDS.map((x) => [x.date, `${x.amount}元`, x.detail])),
+    recordPage(c, '柠檬查 出险记录', vin(c, 'v1/common/select-lemon'), CLAIM_RECORDS.map((x) => [x.date, `${x.amount}元`, x.detail])),
   );
   r.get('v1/common/select-lemon-maintenance', (c) =>
-    recordPage(c, '柠檬查 维保记录', vin(c), MAINTENANCE_RECORDS.map((x) => [x.date, `${x.mileage}公里`, x.detail])),
+    recordPage(c, '柠檬查 维保记录', vin(c, 'v1/common/select-lemon-maintenance'), MAINTENANCE_RECORDS.map((x) => [x.date, `${x.mileage}公里`, x.detail])),
   );
   r.get('provider/chequan/maintenance', (c) =>
-    recordPage(c, '车圈 维保记录', vin(c), MAINTENANCE_RECORDS.map((x) => [x.date, `${x.mileage}公里`, x.detail])),
+    recordPage(c, '车圈 维保记录', vin(c, 'provider/chequan/maintenance'), MAINTENANCE_RECORDS.map((x) => [x.date, `${x.mileage}公里`, x.detail])),
   );
 };

@@ -1,6 +1,6 @@
 // The inspection report (`common/report/reportIndex` {order_no, is_customer, flag}) with its
 // generated photos and brand logo. Anyone may read a report; the app masks it for others.
-import { entryOf, answer, base, body, fail, params, svgAnswer, type RouteModule } from '../lib.ts';
+import { entryOf, answer, base, fail, svgAnswer, readBody, type RouteModule } from '../lib.ts';
 import { REPORTS } from '../fixtures/report.ts';
 import { ALBUM, DOCUMENTS, VEHICLE_PHOTOS, albumPart, olderReport } from '../fixtures/reportPhotos.ts';
 
@@ -30,7 +30,7 @@ const sectionSvg = (n: number) =>
 
 export const report: RouteModule = (r) => {
   r.get('common/report/reportIndex', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'common/report/reportIndex');
     const found = entryOf(REPORTS, q.order_no);
     if (!found) return fail(c, 1, '报告不存在');
     // the older layout asks with the order number alone
@@ -38,21 +38,21 @@ export const report: RouteModule = (r) => {
     return answer(c, 'common/report/reportIndex', placed(older ? olderReport(found) : found, base(c)));
   });
   r.get('common/report/vehicleImg', (c) => {
-    if (!entryOf(REPORTS, params(c).order_no)) return fail(c, 1, '报告不存在');
+    if (!entryOf(REPORTS, readBody(c, 'common/report/vehicleImg').order_no)) return fail(c, 1, '报告不存在');
     return answer(c, 'common/report/vehicleImg', placed(VEHICLE_PHOTOS, base(c)));
   });
   r.get('common/report/proceduresImg', (c) => {
-    if (!entryOf(REPORTS, params(c).order_no)) return fail(c, 1, '报告不存在');
+    if (!entryOf(REPORTS, readBody(c, 'common/report/proceduresImg').order_no)) return fail(c, 1, '报告不存在');
     return answer(c, 'common/report/proceduresImg', placed(DOCUMENTS, base(c)));
   });
   // POST {order_no, id} or {order_no, type}
   r.post('v1/order/get-atlas', (c) => {
-    const b = body<{ order_no: string; id: string; type: string }>(c);
+    const b = readBody(c, 'v1/order/get-atlas');
     if (!entryOf(REPORTS, b.order_no)) return fail(c, 1, '订单不存在');
     return answer(c, 'v1/order/get-atlas', placed(albumPart(b), base(c)));
   });
   r.post('v1/order/get-all-img', (c) => {
-    if (!entryOf(REPORTS, body(c).order_no)) return fail(c, 1, '订单不存在');
+    if (!entryOf(REPORTS, readBody(c, 'v1/order/get-all-img').order_no)) return fail(c, 1, '订单不存在');
     return answer(c, 'v1/order/get-all-img', placed(ALBUM, base(c)));
   });
   r.get('demo/numbered-photo/:file', (c) => svgAnswer(c, numberedSvg(Number.parseInt(c.req.param('file') ?? '', 10) || 0)));

@@ -7,7 +7,7 @@
 // with its `protocol_no`; 1 switches off. `v1/contract/send` {order_no, user_id, operate_type}:
 // the signing page `contract-page?order_no=` of the account's protocol, whose "签署" posts
 // `contract-page/sign` and signs it.
-import { answer, base, body, currentUser, fail, notLoggedIn, params, type RouteModule } from '../lib.ts';
+import { answer, base, currentUser, fail, notLoggedIn, readBody, type RouteModule } from '../lib.ts';
 import type { State } from '../seed.ts';
 import { PLATFORMS, SYNC_OFF, SYNC_ON } from '../fixtures/reportCall.ts';
 
@@ -21,14 +21,13 @@ interface Forwarding {
   ticket?: string;
 }
 
-interface ReportCallWorld {
+export interface ReportCallWorld {
   /** uid → the account's forwarding */
   byUid: Record<number, Forwarding>;
 }
 
 function forwarding(s: State, uid: number): Forwarding {
-  const live = s as State & { reportCall?: Partial<ReportCallWorld> };
-  const w = (live.reportCall ??= {});
+  const w = (s.reportCall ??= {});
   const byUid = (w.byUid ??= {});
   return (byUid[uid] ??= {
     phones: Object.fromEntries(PLATFORMS.map((p) => [p.type, [...p.phones].map(Number)])),
@@ -40,7 +39,7 @@ function forwarding(s: State, uid: number): Forwarding {
 
 /** The forwarding whose signing page this is: its protocol number and the ticket handed out with it. */
 function ownerOf(s: State, protocol: string, ticket: string): Forwarding | null {
-  const byUid = (s as State & { reportCall?: ReportCallWorld }).reportCall?.byUid ?? {};
+  const byUid = s.reportCall?.byUid ?? {};
   return Object.values(byUid).find((f) => f.protocol_no === protocol && !!f.ticket && f.ticket === ticket) ?? null;
 }
 
@@ -68,7 +67,7 @@ export const reportCall: RouteModule = (r, ctx) => {
   r.post('v1/mine/set-phones', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const b = body<{ type: unknown; phones: unknown }>(c);
+    const b = readBody(c, 'v1/mine/set-phones');
     if (!PLATFORMS.some((p) => p.type === b.type)) return fail(c, 1, '平台不存在');
     if (!Array.isArray(b.phones) || !b.phones.every((n) => typeof n === 'number' && /^1[3-9]\d{9}$/.test(String(n)))) {
       return fail(c, 1, '请填写正确的电话号码');
@@ -87,7 +86,7 @@ export const reportCall: RouteModule = (r, ctx) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
     const f = forwarding(ctx.state, user.uid);
-    const type = Number(body(c).type);
+    const type = Number(readBody(c, 'v1/mine/open-syn').type);
     if (type === SYNC_OFF) {
       f.sync = SYNC_OFF;
       return answer(c, 'v1/mine/open-syn', null, '已关闭报告同步');
@@ -101,7 +100,7 @@ export const reportCall: RouteModule = (r, ctx) => {
   r.post('v1/contract/send', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const b = body(c);
+    const b = readBody(c, 'v1/contract/send');
     const f = forwarding(ctx.state, user.uid);
     if (String(b.order_no ?? '') !== f.protocol_no || Number(b.user_id) !== user.uid) return fail(c, 1, '合同不存在');
     f.ticket = crypto.randomUUID();
@@ -110,7 +109,7 @@ export const reportCall: RouteModule = (r, ctx) => {
   });
 
   r.get('contract-page', (c) => {
-    const q = params(c);
+    const q = readBody(c, 'contract-page');
     const protocol = String(q.order_no ?? '');
     const ticket = String(q.ticket ?? '');
     const f = ownerOf(ctx.state, protocol, ticket);
@@ -119,7 +118,7 @@ export const reportCall: RouteModule = (r, ctx) => {
   });
 
   r.post('contract-page/sign', (c) => {
-    const b = body(c);
+    const b = readBody(c, 'contract-page/sign');
     const protocol = String(b.order_no ?? '');
     const f = ownerOf(ctx.state, protocol, String(b.ticket ?? ''));
     if (!f) return c.html('<p>合同不存在</p>', 404);

@@ -2,16 +2,15 @@
 // `v1/schedule/valuation` {value}, and the sign-up `v1/schedule/add-schedule`
 // {source_id, name_phone, name, value}, which answers the new order's number.
 import type { State } from '../seed.ts';
-import { answer, currentUser, fail, notLoggedIn, params, yuan, type RouteModule } from '../lib.ts';
+import { answer, currentUser, fail, notLoggedIn, yuan, readBody, type RouteModule } from '../lib.ts';
 import { CLASS_PERIODS } from '../fixtures/school.ts';
 
-interface SchoolWorld {
+export interface SchoolWorld {
   signUps: Array<{ order_no: string; uid: number; name: string; phone: string; value: string; source_id: string }>;
 }
 
 function world(s: State): SchoolWorld {
-  const live = s as State & { school?: Partial<SchoolWorld> };
-  const w = (live.school ??= {});
+  const w = (s.school ??= {});
   w.signUps ??= [];
   return w as SchoolWorld;
 }
@@ -22,7 +21,7 @@ export const school: RouteModule = (r, ctx) => {
   r.get('v1/schedule/schedule', (c) => answer(c, 'v1/schedule/schedule', CLASS_PERIODS.map(({ label, value }) => ({ label, value }))));
 
   r.post('v1/schedule/valuation', (c) => {
-    const period = periodOf(params(c).value);
+    const period = periodOf(readBody(c, 'v1/schedule/valuation').value);
     if (!period) return fail(c, 1, '班期不存在');
     return answer(c, 'v1/schedule/valuation', { payable_money: yuan(period.fee) });
   });
@@ -30,7 +29,7 @@ export const school: RouteModule = (r, ctx) => {
   r.post('v1/schedule/add-schedule', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const q = params(c);
+    const q = readBody(c, 'v1/schedule/add-schedule');
     const period = periodOf(q.value);
     if (!period) return fail(c, 1, '班期不存在');
     const phone = String(q.name_phone ?? '');

@@ -1,7 +1,7 @@
 // The free valuation: `v1/order/evaluation` {modelid: [model], miles, firstregtime, areaid,
 // return_name} values the first model from its guide price, age and mileage in three grades;
 // an empty model list is refused with its message.
-import { answer, body, currentUser, fail, notLoggedIn, type RouteModule } from '../lib.ts';
+import { answer, currentUser, fail, notLoggedIn, readBody, type RouteModule } from '../lib.ts';
 import { findSeries, modelsOf } from '../fixtures/catalogue.ts';
 import type { VehicleModel } from '../../src/records/catalogue.ts';
 import type { PricePair } from '../../src/records/valuation.ts';
@@ -33,7 +33,7 @@ export function pricePair(guide: number, age: number, miles: number, grade: numb
 export const valuation: RouteModule = (r) => {
   r.post('v1/order/evaluation', (c) => {
     if (!currentUser(c)) return notLoggedIn(c);
-    const b = body<{ modelid: unknown; miles: unknown; firstregtime: unknown; return_name: unknown }>(c);
+    const b = readBody(c, 'v1/order/evaluation');
     const model = Array.isArray(b.modelid) ? (b.modelid[0] as VehicleModel | undefined) : undefined;
     if (!model || typeof model !== 'object') return fail(c, 1, '请选择车型');
     const firstregtime = String(b.firstregtime ?? '');

@@ -3,20 +3,19 @@
 // Lists answer money in yuan, newest first, ten to a page.
 import type { Account, State } from '../seed.ts';
 import type { AccountChange, RechargeRecord } from '../../src/records/wallet.ts';
-import { answer, body, currentUser, fail, notLoggedIn, paged, params, yuan, type RouteModule } from '../lib.ts';
+import { answer, currentUser, fail, notLoggedIn, paged, yuan, readBody, type RouteModule } from '../lib.ts';
 import { seedWallet, timeText, WALLET_PAGE_SIZE, type Change, type TopUpRecord } from '../fixtures/wallet.ts';
 
-interface WalletWorld {
+export interface WalletWorld {
   changes: Record<number, Change[]>;
   topUps: Record<number, TopUpRecord[]>;
   seq: number;
 }
 
 export function walletWorld(s: State): WalletWorld {
-  const live = s as State & { wallet?: Partial<WalletWorld> };
-  if (!live.wallet?.changes || !live.wallet.topUps) live.wallet = { ...seedWallet(), seq: 0, ...live.wallet };
-  live.wallet.seq ??= 0;
-  return live.wallet as WalletWorld;
+  if (!s.wallet?.changes || !s.wallet.topUps) s.wallet = { ...seedWallet(), seq: 0, ...s.wallet };
+  s.wallet.seq ??= 0;
+  return s.wallet as WalletWorld;
 }
 
 function changeAnswer(c: Change): AccountChange {
@@ -118,21 +117,21 @@ export const wallet: RouteModule = (r, ctx) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
     const list = (walletWorld(ctx.state).changes[user.uid] ?? []).map(changeAnswer);
-    return answer(c, 'v1/mine/account-change', paged(list, params(c).pageNum, WALLET_PAGE_SIZE));
+    return answer(c, 'v1/mine/account-change', paged(list, readBody(c, 'v1/mine/account-change').pageNum, WALLET_PAGE_SIZE));
   });
 
   r.get('v1/mine/recharge-record', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
     const list = (walletWorld(ctx.state).topUps[user.uid] ?? []).map(topUpAnswer);
-    return answer(c, 'v1/mine/recharge-record', paged(list, params(c).pageNum, WALLET_PAGE_SIZE));
+    return answer(c, 'v1/mine/recharge-record', paged(list, readBody(c, 'v1/mine/recharge-record').pageNum, WALLET_PAGE_SIZE));
   });
 
   // {money}: only basic money goes back, in yuan with two decimals at most.
   r.post('v1/mine/withdrawal-application', (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const text = String(body(c).money ?? '').trim();
+    const text = String(readBody(c, 'v1/mine/withdrawal-application').money ?? '').trim();
     if (!TWO_DECIMALS.test(text)) return fail(c, 1, '提现金额格式不正确');
     const [whole, frac = ''] = text.split('.');
     const amount = Number(whole) * 100 + Number(frac.padEnd(2, '0'));
