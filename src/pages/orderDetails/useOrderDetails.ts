@@ -14,7 +14,7 @@ import { openSysMap } from '@/platform/mapApp';
 import { findMessenger } from '@/platform/messenger';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore, useUmaStore } from '@/store';
+import { useBookingDraftStore, usePublishingDraftStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { contractPath, contractStatus, orderDetails, payOrder, type RecordKind } from '@/utils/endpoints/order';
@@ -71,7 +71,8 @@ const toast = (title: string | undefined, duration = 2000) => {
 };
 
 export function useOrderDetails(query: PageQuery<typeof PAGE.orderDetails>) {
-  const store = useStore();
+  const store = useBookingDraftStore();
+  const publishing = usePublishingDraftStore();
   const uma = useUmaStore();
   const role = getStorageSync('role');
   const marketType = getStorageSync('typemark');
@@ -270,8 +271,8 @@ export function useOrderDetails(query: PageQuery<typeof PAGE.orderDetails>) {
   function publish(): void {
     const d = data.value;
     if (!d) return;
-    store.getcarsources(brandOf(d.order));
-    store.getimglistArr([]);
+    publishing.setCarSource(brandOf(d.order));
+    publishing.setPhotos([]);
     navigateTo(publishAddress(d.is_perfect, d.order.order_no));
   }
 
