@@ -6,13 +6,13 @@ const BRAND = 'pages/newChooseCar/brand/brand';
 
 /** The store's chosen models, read from the running app. */
 interface AppElement {
-  __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { root: { carType: unknown[] } } } } } } };
+  __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { bookingDraft: { carType: unknown[] } } } } } } };
 }
 
 const carType = (page: Page) =>
   page.evaluate(() => {
     const app = (document.querySelector('#app') as unknown as AppElement).__vue_app__;
-    return JSON.parse(JSON.stringify(app.config.globalProperties.$pinia.state.value.root.carType));
+    return JSON.parse(JSON.stringify(app.config.globalProperties.$pinia.state.value.bookingDraft.carType));
   });
 
 async function openChooserOver(page: Page, opener: string) {

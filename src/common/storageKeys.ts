@@ -120,5 +120,84 @@ export interface StorageValues {
 
 export type StorageKey = keyof StorageValues;
 
+/**
+ * Whether a key's value must survive a reload (the app relaunched, or the web page reloaded):
+ * - "survives reload": a later run reads it back before writing it (the session, the home texts,
+ *   remembered addresses, contacts and models, histories, the map token, the privacy choice), so it
+ *   has to stay in device storage;
+ * - "this run": written in the same run before anyone reads it (start-up values, a record one page
+ *   hands to the page it opens, flags of the booking in progress).
+ * A new key fails the type check until it is sorted here; the `cache:` keys all survive.
+ */
+export const STORAGE_LIFE = {
+  upUrl: 'this run',
+  upUrl2: 'this run',
+  adaptation: 'this run',
+  source_id: 'this run',
+
+  token: 'survives reload',
+  user_info: 'survives reload',
+  role: 'survives reload',
+  typemark: 'survives reload',
+  extended_warranty_store_id: 'survives reload',
+  recheck_num: 'survives reload',
+  notice_count: 'survives reload',
+  logonFlag: 'survives reload',
+  user_id: 'survives reload',
+
+  getRuleForm: 'survives reload',
+  schedule_phone: 'survives reload',
+  business_phone: 'survives reload',
+  file: 'this run',
+  testType: 'this run',
+
+  locationName: 'this run',
+  locationNamerz: 'this run',
+  locationNamesc: 'this run',
+  locationNewAdd: 'this run',
+  isds: 'this run',
+  getCar: 'this run',
+  ispagesLength: 'this run',
+  carlatlng: 'survives reload',
+  adressNameqq: 'survives reload',
+  adressNameww: 'survives reload',
+  carsclatlng: 'survives reload',
+  adressNameee: 'survives reload',
+  adressNamerr: 'survives reload',
+  newUsinfo: 'survives reload',
+
+  customMapCity: 'this run',
+  customMapCityCity: 'this run',
+  access_token_in: 'survives reload',
+  expires_in: 'survives reload',
+  txSearch: 'this run',
+  txSugges: 'this run',
+  txGetCity: 'this run',
+  txGeoCode: 'this run',
+
+  recordList: 'survives reload',
+  select_city: 'this run',
+  item: 'this run',
+  carLists: 'survives reload',
+  newEnergy_carLists: 'survives reload',
+  carModeldj: 'this run',
+
+  recheck: 'this run',
+  report_send_record: 'this run',
+
+  recordLists: 'survives reload',
+  vehicle_selling_point: 'this run',
+  vehicle_selling_points: 'this run',
+
+  wb_hand: 'this run',
+
+  __privacy_choice: 'survives reload',
+} as const satisfies { [K in Exclude<StorageKey, `cache:${string}`>]: 'survives reload' | 'this run' };
+
+/** The keys a reload must find again. */
+export type SurvivingKey =
+  | { [K in keyof typeof STORAGE_LIFE]: (typeof STORAGE_LIFE)[K] extends 'survives reload' ? K : never }[keyof typeof STORAGE_LIFE]
+  | `cache:${string}`;
+
 /** One key with a value of its type, for lists of writes; "" or undefined empties the key. */
 export type StorageEntry = { [K in StorageKey]: [key: K, value: StorageValues[K] | '' | undefined] }[StorageKey];

@@ -3,7 +3,7 @@ import { PHONE, UID } from '../../demo-api/seed';
 import { freshPinia, logIn, useStandIn } from '@/test/harness';
 import { getCurrentPages } from '@/platform/router';
 import { setPlatformOverride } from '@/platform/system';
-import { useStore } from '@/store';
+import { useCouponChoiceStore } from '@/store';
 import { useMixinCoupon } from './coupon';
 
 const api = useStandIn();
@@ -19,7 +19,7 @@ describe('the coupon valuation of a query page', () => {
   it('asks with the stored coupon context and shows the most the coupons take off', async () => {
     setPlatformOverride('windows');
     const m = useMixinCoupon();
-    useStore().setMoney({ money: 30, shop_id: '通查' });
+    useCouponChoiceStore().setMoney({ money: 30, shop_id: '通查' });
     const res = await m.getCouponValuation();
     expect(body()).toEqual({
       user_id: UID.personal,
@@ -38,9 +38,9 @@ describe('the coupon valuation of a query page', () => {
 
   it('with coupons chosen resolves with the answer and leaves the cell alone', async () => {
     const m = useMixinCoupon();
-    const store = useStore();
+    const store = useCouponChoiceStore();
     store.setMoney({ money: 400, shop_id: '认证检测', is_combination: true });
-    store.setCouponSelectId([UID.personal * 100 + 1]);
+    store.chooseCoupons([UID.personal * 100 + 1]);
     const res = await m.getCouponValuation();
     expect(body()).toMatchObject({ is_combination: true, coupon_id: [UID.personal * 100 + 1] });
     expect(res.data?.money).toBe(20);
@@ -50,7 +50,7 @@ describe('the coupon valuation of a query page', () => {
   it('a refused answer resolves too and changes nothing', async () => {
     api().controls.add({ path: 'v1/user/cx-coupon', code: 1, msg: '价格已变动' });
     const m = useMixinCoupon();
-    useStore().setMoney({ money: 30, shop_id: '通查' });
+    useCouponChoiceStore().setMoney({ money: 30, shop_id: '通查' });
     const res = await m.getCouponValuation();
     expect(res.msg).toBe('价格已变动');
     expect(m.couponSlotVal.value).toBe('');
@@ -58,7 +58,7 @@ describe('the coupon valuation of a query page', () => {
 
   it('an answer overtaken by a later ask never lands', async () => {
     const m = useMixinCoupon();
-    const store = useStore();
+    const store = useCouponChoiceStore();
     store.setMoney({ money: 30, shop_id: '通查' });
     api().controls.add({ path: 'v1/user/cx-coupon', delay: 40, code: 0, data: { money: 99, name: [] } });
     let early = false;

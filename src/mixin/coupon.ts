@@ -7,14 +7,14 @@ import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import type { CouponValuation } from '@/records/coupon';
 import type { UserInfo } from '@/records/user';
-import { useStore } from '@/store';
+import { useCouponChoiceStore } from '@/store';
 import { cxCoupon } from '@/utils/endpoints/coupon';
 import { latestOnly } from '@/utils/latest';
 import type { ApiBody } from '@/records/envelope';
 import { isOk } from '@/utils/endpoints/ask';
 
 export function useMixinCoupon() {
-  const store = useStore();
+  const store = useCouponChoiceStore();
   /** the amount the coupon cell shows */
   const couponSlotVal = ref<number | string>('');
   const coupon_name = ref<string[]>([]);

@@ -1,8 +1,7 @@
 // Checked by `npm run typecheck`, never run: each `@ts-expect-error` line must stay an error.
 import type { ApiBody, ApiResponse, PagedList } from '@/records/envelope';
 import type { BookingLocation } from '@/records/booking';
-import { commit, type RootStore } from '@/store';
-import type { useUmaStore } from '@/store';
+import type { BookingDraftStore, useUmaStore } from '@/store';
 import { get, request } from '@/utils/api';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { requestClient } from '@/utils/requestClient';
@@ -39,19 +38,18 @@ export async function typedAnswer(): Promise<number | undefined> {
   return body.data?.user_info.uid;
 }
 
-// ---- store writes outside a mutation ----
+// ---- store writes outside a setter ----
 
-export function storeWrites(store: RootStore, uma: ReturnType<typeof useUmaStore>, place: BookingLocation): void {
-  // @ts-expect-error a key changes only through its mutation
+export function storeWrites(store: BookingDraftStore, uma: ReturnType<typeof useUmaStore>, place: BookingLocation): void {
+  // @ts-expect-error a key changes only through its setter
   store.mapInfo = place;
   // @ts-expect-error nor by a patch
   store.$patch({ mapInfo: place });
   // @ts-expect-error the usage sources neither
   uma.login_laiyuan = '首页';
   store.setMapInfo(place);
-  commit('setMapInfo', place);
-  // @ts-expect-error a mutation takes its own record
-  commit('setMapInfo', 'text');
-  // @ts-expect-error an unknown mutation name
-  commit('setMapinfo', place);
+  // @ts-expect-error a setter takes its own record
+  store.setMapInfo('text');
+  // @ts-expect-error the booking draft holds no coupon
+  void store.coupon;
 }

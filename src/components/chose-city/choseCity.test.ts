@@ -4,7 +4,7 @@ import { freshPinia, mountPage, settle, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { setSimulatedPosition } from '@/platform/location';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useCityListStore } from '@/store';
 import { cityJson, hotCity2 } from './cityTables';
 import {
   cityOfRegeocode,
@@ -174,7 +174,7 @@ describe('choseCity', () => {
     setStorageSync('recordList', ['上海']);
     const { w } = await place();
     expect(w.find('[data-test="device-city"]').text()).toBe('杭州市');
-    expect(useStore().allCityLists).toHaveLength(338);
+    expect(useCityListStore().allCityLists).toHaveLength(338);
     expect(w.findAll('[data-test="recent-city"]').map((b) => b.text())).toEqual(['上海']);
     expect(w.findAll('[data-test="hot-city"]')).toHaveLength(16);
     w.unmount();
@@ -182,9 +182,9 @@ describe('choseCity', () => {
 
   it('keeps a store list that is already filled', async () => {
     const pinia = freshPinia();
-    useStore().set_allCityLists(['杭州']);
+    useCityListStore().setCities(['杭州']);
     const { w } = await place({}, pinia);
-    expect(useStore().allCityLists).toEqual(['杭州']);
+    expect(useCityListStore().allCityLists).toEqual(['杭州']);
     w.unmount();
   });
 

@@ -1,7 +1,7 @@
 // The city chooser's flow: the device's city, the recent picks, the delayed name search, the
 // letter strip under the finger and the section in view, with the timers stopped on unmount.
 import { onBeforeUnmount, onMounted, ref } from 'vue';
-import { useStore } from '@/store';
+import { useCityListStore } from '@/store';
 import { showToast } from '@/platform/feedback';
 import { vibrateShort } from '@/platform/device';
 import { measureAfterRender, measureAllAfterRender, scrollChildIntoView } from '@/platform/dom';
@@ -22,7 +22,7 @@ import {
 
 /** `l_type` picks the hot list; `onPick` hears every chosen name. */
 export function useCityChooser(l_type: string, onPick: (name: string) => void) {
-  const store = useStore();
+  const store = useCityListStore();
   const groups = cityLists();
   const hotCity = hotCitiesFor(l_type);
   const alphabet = cityJson.data.alphabet;
@@ -137,7 +137,7 @@ export function useCityChooser(l_type: string, onPick: (name: string) => void) {
 
   onMounted(async () => {
     locate();
-    if (store.allCityLists.length === 0) store.set_allCityLists(groups.flatMap((g) => g.names));
+    if (store.allCityLists.length === 0) store.setCities(groups.flatMap((g) => g.names));
     recent.value = readRecentList();
     const r = await measureAfterRender(strip.value);
     if (r) stripTop = r.top;

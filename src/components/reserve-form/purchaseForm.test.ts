@@ -7,7 +7,7 @@ import { resetRouter, routerState } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import type { ServicePackage, VisitMode } from '@/records/booking';
 import type { VehicleModel } from '@/records/catalogue';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { chooseFirstDay } from './testing';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import checkCarIndexs from './checkCarIndexs.vue';
@@ -82,7 +82,7 @@ describe('the purchase form', () => {
 
   async function open(models: VehicleModel[] = [], energy: VehicleModel[] = []) {
     const pinia = freshPinia();
-    const store = useStore(pinia);
+    const store = useBookingDraftStore(pinia);
     store.saveCarType(structuredClone(models));
     store.setNewEnergyCar2(structuredClone(energy));
     store.setMapInfo(structuredClone(HOME));

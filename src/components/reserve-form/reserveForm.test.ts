@@ -9,7 +9,7 @@ import { setStorageSync } from '@/platform/storage';
 import { isBookingOrder } from '@/records/bookingOrder';
 import type { VehicleModel } from '@/records/catalogue';
 import type { BookingLocation, VisitMode } from '@/records/booking';
-import { useStore } from '@/store';
+import { useBookingDraftStore, useCouponChoiceStore } from '@/store';
 import { chooseFirstDay } from './testing';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { PRICE_PENDING } from './orderForm';
@@ -58,7 +58,7 @@ afterEach(() => {
 /** The form inside a page, with models and an address already chosen unless told otherwise. */
 async function open(opts: { models?: VehicleModel[]; map?: BookingLocation } = {}) {
   const pinia = freshPinia();
-  const store = useStore(pinia);
+  const store = useBookingDraftStore(pinia);
   store.saveCarType(structuredClone(opts.models ?? [GOLF]));
   store.setMapInfo(structuredClone(opts.map ?? JINHUA_HOME));
   const Host = defineComponent({ setup: () => () => h(reserveForm, { ...props, ref: 'form' }) });
@@ -103,7 +103,7 @@ describe('pricing', () => {
     expect(find('price-state').text()).toMatch(/^应付¥[\d.]+/);
     expect(find('coupon-slot').text()).toBe('领券最多可减58.85元');
     expect(find('addon-9').text()).toContain(`￥${INCREMENT_MONEY.maintenance_discount_price.toFixed(2)}`);
-    expect(store.coupon).toMatchObject({ money: 259, shop_id: '1-1' });
+    expect(useCouponChoiceStore().coupon).toMatchObject({ money: 259, shop_id: '1-1' });
   });
 
   it('applies only the latest answer: a late answer of an older price changes nothing', async () => {

@@ -7,7 +7,7 @@ import { onShow } from '@/platform/page';
 import { navigateTo } from '@/platform/router';
 import type { BookingLocation } from '@/records/booking';
 import type { BookingOrder } from '@/records/bookingOrder';
-import { useStore } from '@/store';
+import { useBookingDraftStore, useCouponChoiceStore } from '@/store';
 import type { PageAddress } from '@/pages';
 import { NO_DAY } from './orderForm';
 
@@ -41,9 +41,10 @@ export const hasStore = (m: BookingLocation) => {
 };
 
 export function useFormHost(o: FormHostOptions) {
-  const store = useStore();
+  const store = useBookingDraftStore();
+  const couponChoice = useCouponChoiceStore();
   const { state, host } = o;
-  const mapInfo = () => store.mapInfo as BookingLocation;
+  const mapInfo = () => store.mapInfo;
 
   /** Only an empty, untouched field takes the remembered phone. */
   function refillPhone(): void {
@@ -68,7 +69,7 @@ export function useFormHost(o: FormHostOptions) {
   /** Leaves the order for the confirmation page and opens it, once. */
   function handOver(order: BookingOrder, url: PageAddress): void {
     state.submitting = true;
-    store.orderInformation(order);
+    store.setOrder(order);
     if (!navigateTo(url).ok) state.submitting = false;
   }
 
@@ -93,7 +94,7 @@ export function useFormHost(o: FormHostOptions) {
   watch(
     () => host().mapIndex,
     () => {
-      store.setCouponSelectId([]);
+      couponChoice.chooseCoupons([]);
       void o.getValuation();
     },
   );

@@ -6,12 +6,11 @@ import { show_toast } from '@/common/common';
 import { storedUid } from '@/common/session';
 import { platform_id, post_platform } from '@/flows/coupon/common';
 import { PAGE } from '@/pages';
-import type { BookingLocation } from '@/records/booking';
 import type { VehicleModel } from '@/records/catalogue';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import type { CouponHintRequest, IncrementMoney, InspectorPrice, Valuation, ValuationRequest } from '@/records/bookingOrder';
-import { useStore } from '@/store';
+import { useBookingDraftStore, useCouponChoiceStore } from '@/store';
 import {
   incrementMoney as askIncrementMoney,
   maxSuperposition,
@@ -68,7 +67,8 @@ export interface IncrementEvent {
 }
 
 export function useOrderForm(o: OrderFormOptions) {
-  const store = useStore();
+  const store = useBookingDraftStore();
+  const couponChoice = useCouponChoiceStore();
   const contact = getStorageSync('newUsinfo');
   const state = reactive({
     userName: contact && contact.user_name ? String(contact.user_name) : '',
@@ -104,9 +104,9 @@ export function useOrderForm(o: OrderFormOptions) {
   let askedWithoutAddOnPrices = false;
 
   const host = o.host;
-  const mapInfo = () => store.mapInfo as BookingLocation;
+  const mapInfo = () => store.mapInfo;
   const locationName = () => String(getStorageSync('locationName') || '');
-  const chosenCoupons = () => store.coupon.select_id ?? [];
+  const chosenCoupons = () => couponChoice.coupon.select_id ?? [];
 
   function formInput(): FormInput {
     const h = host();
@@ -183,8 +183,8 @@ export function useOrderForm(o: OrderFormOptions) {
     if (!pricing.isLatest(ticket) || res.code !== 0) return;
     const data: Valuation = res.data ?? {};
     state.msgtitle = String(res.msg ?? '');
-    store.orderInformation(data);
-    store.issub_status(3);
+    store.setOrder(data);
+    store.setSubStatus(3);
     state.mingxi = data;
     pricedBody = JSON.stringify(body);
     if (Number(data.is_limit) === 1) {
@@ -194,10 +194,10 @@ export function useOrderForm(o: OrderFormOptions) {
     if (chosenCoupons().length === 0) void askHint(ticket, data.payable_money);
     state.couponSlotVal = data.discount_money ?? '';
     state.coupon_name = couponNames(data.discount_info);
-    store.setMoney({ money: Number(data.payable_money ?? 0), shop_id: o.variant === 'purchase' ? '收车检测' : '认证检测' });
+    couponChoice.setMoney({ money: Number(data.payable_money ?? 0), shop_id: o.variant === 'purchase' ? '收车检测' : '认证检测' });
     if (o.variant !== 'customised' && h.currentValue === 1 && Number(data.store_operate_type) === 3) {
       void askInspectorPrices(ticket, body);
-      if (!state.select_service_type_2) store.issub_status(5);
+      if (!state.select_service_type_2) store.setSubStatus(5);
     }
     await nextTick();
     if (pricing.isLatest(ticket)) state.allNum = vehicleCount(data);
@@ -209,7 +209,7 @@ export function useOrderForm(o: OrderFormOptions) {
       // an answer still under way belongs to models that are gone
       pricing.next();
       pricedBody = '';
-      store.issub_status(1);
+      store.setSubStatus(1);
       state.couponSlotVal = '';
       state.coupon_name = [];
       return;

@@ -4,10 +4,10 @@ import { reactive, watch } from 'vue';
 import { PAGE } from '@/pages';
 import { show_toast } from '@/common/common';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import type { BookingLocation, VisitMode } from '@/records/booking';
+import type { VisitMode } from '@/records/booking';
 import type { Valuation } from '@/records/bookingOrder';
 import type { RecheckOrder } from '@/records/order';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { newValuation } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
@@ -27,7 +27,7 @@ export interface RecheckHost {
 }
 
 export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => void) {
-  const store = useStore();
+  const store = useBookingDraftStore();
   const order = () => host().recheck;
   const state = reactive({
     userName: order().user_name,
@@ -46,7 +46,7 @@ export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => 
   /** the request whose answer is the form's price; "" while there is none */
   let pricedBody = '';
 
-  const mapInfo = () => store.mapInfo as BookingLocation;
+  const mapInfo = () => store.mapInfo;
   const mode = (): VisitMode => (host().currentValue === 2 ? 2 : 1);
   const locationName = () => String(getStorageSync('locationName') || '');
   const request = () => recheckValuationRequest(order(), mode(), mapInfo(), host().mapIndex, locationName());
@@ -66,8 +66,8 @@ export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => 
     if (!pricing.isLatest(ticket) || !isOk(res)) return;
     const data: Valuation = res.data ?? {};
     state.msgtitle = String(res.msg ?? '');
-    store.orderInformation(data);
-    store.issub_status(3);
+    store.setOrder(data);
+    store.setSubStatus(3);
     state.mingxi = data;
     pricedBody = JSON.stringify(body);
   }

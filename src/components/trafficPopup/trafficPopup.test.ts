@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { freshPinia } from '@/test/harness';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { feeFormula } from './trafficPopup';
 import trafficPopup from './index.vue';
 
@@ -40,7 +40,7 @@ describe('the fee sheet', () => {
 
   it('shows the store’s table and follows a later change of the fee record', async () => {
     const pinia = freshPinia();
-    const store = useStore();
+    const store = useBookingDraftStore();
     store.setTrafficData({ city_category: 1, distance: 3.2, start_price: 30, traffic_data: TWO_BANDS });
     w = mount(trafficPopup, { global: { plugins: [pinia] } });
     expect(w.get('[data-test=traffic-distance]').text()).toBe('3.2KM');

@@ -8,7 +8,7 @@ import { getCurrentPages, navigateTo, reLaunch, resetRouter, splitUrl } from '@/
 import { parseQuery } from '@/platform/page';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore, useUmaStore } from '@/store';
+import { useBookingDraftStore, useUmaStore } from '@/store';
 import { catalogueRows, orderNowTarget, rowHidden, sampleOrderNo, type ListKind } from '@/flows/booking/packageLists';
 import CertificatePage from '@/pages/placeOrder/authentication/authentication.vue';
 import subscribeAuthentication from '@/pages/placeOrder/certificationAppointment/subscribeAuthentication.vue';
@@ -113,7 +113,7 @@ describe('认证检测预约', () => {
 
   it('starts a clean booking on every show', async () => {
     const page = await open('认证');
-    const store = useStore();
+    const store = useBookingDraftStore();
     for (let i = 0; i < 2; i++) {
       store.saveCarType([{ p_chexing_id: 1, num: 1 }]);
       store.setMapInfo({ type: 2, store: { id: 101 } });
@@ -201,7 +201,7 @@ describe('购车检测预约', () => {
   it('empties the new-energy models before booking 新能源纯电车 only', async () => {
     setStorageSync('token', 't');
     await open('购车');
-    const store = useStore();
+    const store = useBookingDraftStore();
     store.setNewEnergyCar2([{ p_chexing_id: 9 }]);
     await row('深度检').trigger('click');
     expect(store.newEnergyCar2).toHaveLength(1);
@@ -277,7 +277,7 @@ describe('the certificate sample', () => {
   it('the page clears the new-energy models and opens the purchase booking', async () => {
     setStorageSync('token', 'tk');
     const pinia = freshPinia();
-    const store = useStore();
+    const store = useBookingDraftStore();
     store.setNewEnergyCar2([{ p_chexing_id: 1 }]);
     reLaunch('/pages/index/index');
     const p = mountPage(CertificatePage, {

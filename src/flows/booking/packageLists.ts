@@ -6,7 +6,7 @@ import { uma_clickTel, uma_introduce } from '@/common/uma';
 import { makePhoneCall } from '@/platform/dialer';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { commit, useStore } from '@/store';
+import { useBookingDraftStore, useUmaStore } from '@/store';
 import type { SampleConfig, ServicePackage } from '@/records/booking';
 import { LOGIN_PAGE, PAGE, type PageAddress } from '@/pages';
 import { pageUrl, readRecordParam, recordWith } from '@/utils/pageQuery';
@@ -91,15 +91,15 @@ export function createPackageList(kind: ListKind) {
   const title = LIST_TITLE[kind];
 
   function load(query: { type?: string }): void {
-    commit('uma/set_login_laiyuan', title);
+    useUmaStore().set_login_laiyuan(title);
     const source = kind === '认证' ? orderSource(query.type) : '首页';
-    commit('uma/set_laiyuan_downOrder', source);
+    useUmaStore().set_laiyuan_downOrder(source);
     uma_introduce(title, source);
   }
 
   /** A booking opened from here starts without models and without an address. */
   function show(): void {
-    const store = useStore();
+    const store = useBookingDraftStore();
     store.saveCarType([]);
     store.setMapInfo({});
     setStorageSync('locationName', '');
@@ -110,7 +110,7 @@ export function createPackageList(kind: ListKind) {
       navigateTo(LOGIN_PAGE);
       return;
     }
-    if (kind === '购车' && pkg.id === 6) commit('setNewEnergyCar2', []);
+    if (kind === '购车' && pkg.id === 6) useBookingDraftStore().setNewEnergyCar2([]);
     navigateTo(bookingUrl(kind, pkg));
   }
 

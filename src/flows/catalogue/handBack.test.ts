@@ -3,7 +3,7 @@ import { freshPinia } from '@/test/harness';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { lastToastShown } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { addModel, backDelta, enterModelPage, handBackModel, handBackNewEnergy, leaveModelPage, rememberNewEnergy } from '@/flows/catalogue/handBack';
 import type { VehicleModel } from '@/records/catalogue';
 
@@ -67,7 +67,7 @@ describe('handBackModel', () => {
     ['an empty guide price', { p_changshangzhidaojia_yuan: '' }],
     ['no guide price', { p_changshangzhidaojia_yuan: undefined }],
   ])('refuses a model with %s and changes nothing', (_, extra) => {
-    const store = useStore();
+    const store = useBookingDraftStore();
     store.saveCarType([{ ...model(1), num: 1 }]);
     expect(handBackModel(store, model(2, extra), { brandKey: 3, delta: 2 })).toBe(false);
     expect(lastToastShown()).toEqual({ title: '目前暂无车型，请从新选择', icon: 'none', duration: 2000 });
@@ -76,14 +76,14 @@ describe('handBackModel', () => {
   });
 
   it('gives a catalogue pick num 1, an empty vin and the brand key, then pops', () => {
-    const store = useStore();
+    const store = useBookingDraftStore();
     expect(handBackModel(store, model(5, { vin: 'X' }), { brandKey: 3, delta: 2 })).toBe(true);
     expect(store.carType).toEqual([{ ...model(5), num: 1, vin: '', p_pinpai_id: 3 }]);
     expect(routes()).toEqual(['pages/rateCar/rateCar']);
   });
 
   it('adds neither vin nor brand key for the older chooser', () => {
-    const store = useStore();
+    const store = useBookingDraftStore();
     handBackModel(store, model(5), { older: true, delta: null });
     expect(store.carType).toEqual([{ ...model(5), num: 1 }]);
     expect(routes()).toHaveLength(3);
@@ -92,11 +92,11 @@ describe('handBackModel', () => {
 
 describe('single-model mode', () => {
   it('empties the list on load only when sub_show is 1, and ends when the page closes', () => {
-    const store = useStore();
+    const store = useBookingDraftStore();
     store.saveCarType([{ ...model(1), num: 3 }]);
     enterModelPage(store);
     expect(store.carType).toHaveLength(1);
-    store.issub_show(1);
+    store.setSubShow(1);
     enterModelPage(store);
     expect(store.carType).toEqual([]);
     leaveModelPage(store);
@@ -120,7 +120,7 @@ describe('the new-energy hand-back', () => {
     reLaunch('pages/placeOrder/vehicleReceivingInspection/vehicleReceivingInspection');
     navigateTo('pages/newEnergy/car/carBrand');
     navigateTo('pages/newEnergy/car/carModels');
-    const store = useStore();
+    const store = useBookingDraftStore();
     store.setNewEnergyCar2([{ ...model(9), num: 1 }]);
     handBackNewEnergy(store, model(4), '蔚来');
     expect(store.newEnergyCar2).toEqual([{ ...model(4), num: 1 }]);
@@ -130,7 +130,7 @@ describe('the new-energy hand-back', () => {
 
   it('refuses a model without a name', () => {
     setStorageSync('newEnergy_carLists', []);
-    const store = useStore();
+    const store = useBookingDraftStore();
     expect(handBackNewEnergy(store, model(4, { p_chexingmingcheng: '' }), '蔚来')).toBe(false);
     expect(lastToastShown()).toMatchObject({ title: '该车型不能选择，请选择其它车型', icon: 'none' });
     expect(store.newEnergyCar2).toEqual([]);

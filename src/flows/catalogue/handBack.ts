@@ -4,10 +4,8 @@ import { showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { unique } from '@/utils/api';
-import type { useStore } from '@/store';
+import type { BookingDraftStore } from '@/store';
 import type { VehicleModel } from '@/records/catalogue';
-
-type Store = ReturnType<typeof useStore>;
 
 export const NO_PRICE_TEXT = '目前暂无车型，请从新选择';
 export const NO_NAME_TEXT = '该车型不能选择，请选择其它车型';
@@ -51,13 +49,13 @@ export function backDelta(sourceType: string | undefined, ispagesLength: unknown
 }
 
 /** On load of a model page: a single-model booking starts from an empty list. */
-export function enterModelPage(store: Store): void {
+export function enterModelPage(store: BookingDraftStore): void {
   if (String(store.sub_show) === '1') store.saveCarType([]);
 }
 
 /** On close of a model page, picked or not. */
-export function leaveModelPage(store: Store): void {
-  store.issub_show('');
+export function leaveModelPage(store: BookingDraftStore): void {
+  store.setSubShow('');
 }
 
 export interface CatalogueHandBack {
@@ -69,7 +67,7 @@ export interface CatalogueHandBack {
 }
 
 /** Adds the pick to `carType` and goes back; false when the model cannot be picked. */
-export function handBackModel(store: Store, model: VehicleModel, how: CatalogueHandBack): boolean {
+export function handBackModel(store: BookingDraftStore, model: VehicleModel, how: CatalogueHandBack): boolean {
   if (!hasGuidePrice(model)) {
     showToast({ title: NO_PRICE_TEXT, icon: 'none', duration: 2000 });
     return false;
@@ -86,7 +84,7 @@ export function rememberNewEnergy(history: VehicleModel[], model: VehicleModel, 
 }
 
 /** The new-energy pick replaces `newEnergyCar2` whole and goes back to the order form. */
-export function handBackNewEnergy(store: Store, model: VehicleModel, brandName: string): boolean {
+export function handBackNewEnergy(store: BookingDraftStore, model: VehicleModel, brandName: string): boolean {
   if (!model.p_chexingmingcheng) {
     showToast({ title: NO_NAME_TEXT, icon: 'none' });
     return false;

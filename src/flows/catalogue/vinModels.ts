@@ -7,9 +7,7 @@ import { setStorageSync } from '@/platform/storage';
 import { BRAND_CHOOSER_PAGE } from '@/pages';
 import type { VehicleModel } from '@/records/catalogue';
 import type { VehicleQueryResult } from '@/records/modelQuery';
-import type { useStore } from '@/store';
-
-type Store = ReturnType<typeof useStore>;
+import type { BookingDraftStore } from '@/store';
 
 export const SINGLE_MODEL_PACKAGE = '新车交付检';
 export const NEW_ENERGY_PACKAGE = '新能源纯电车';
@@ -53,8 +51,8 @@ export function isSingleModel(ctx: BookingContext): boolean {
  * list; a model already chosen counts one more. The new-energy package keeps the list in its own
  * key as well.
  */
-export function commitVinModel(store: Store, model: VehicleModel, vin: string, ctx: BookingContext): VehicleModel[] {
-  const list = isSingleModel(ctx) ? [] : [...(store.carType as VehicleModel[])];
+export function commitVinModel(store: BookingDraftStore, model: VehicleModel, vin: string, ctx: BookingContext): VehicleModel[] {
+  const list = isSingleModel(ctx) ? [] : [...store.carType];
   addModel(list, { ...model, num: 1, vin });
   store.saveCarType(list);
   if (ctx.tabIndex === NEW_ENERGY_PACKAGE) store.setNewEnergyCar2([...list]);
@@ -65,7 +63,7 @@ export function commitVinModel(store: Store, model: VehicleModel, vin: string, c
  * An answer that identified one model: the model joins the booking and the dealer is taken back
  * `delta` pages to it. An answer without the model itself changes nothing.
  */
-export function returnWithModel(store: Store, data: VehicleQueryResult, vin: string, ctx: BookingContext, delta: number): void {
+export function returnWithModel(store: BookingDraftStore, data: VehicleQueryResult, vin: string, ctx: BookingContext, delta: number): void {
   rememberService(ctx.typeTesting);
   if (!data.vehicle_type) return;
   commitVinModel(store, data.vehicle_type, vin, ctx);
@@ -78,9 +76,9 @@ export const NO_MODEL_TEXT = '未查询到车型，请手动选择？';
  * The server knows no model: offers the brand chooser, which goes back `pagesBack` pages to the
  * booking once a model is picked.
  */
-export async function offerManualChooser(store: Store, ctx: BookingContext, pagesBack: 3 | 4): Promise<void> {
+export async function offerManualChooser(store: BookingDraftStore, ctx: BookingContext, pagesBack: 3 | 4): Promise<void> {
   setStorageSync('ispagesLength', pagesBack);
   const { confirm } = await showModal({ title: '提示', content: NO_MODEL_TEXT });
-  if (ctx.tabIndex === SINGLE_MODEL_PACKAGE) store.issub_show(1);
+  if (ctx.tabIndex === SINGLE_MODEL_PACKAGE) store.setSubShow(1);
   if (confirm) navigateTo(BRAND_CHOOSER_PAGE);
 }

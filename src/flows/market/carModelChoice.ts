@@ -1,6 +1,6 @@
 // What the used-car brand and series chooser writes into the used-car filters (groups 16 and 17)
 // and how it tells the used-car list to reload.
-import type { useStore } from '@/store';
+import type { UsedCarFiltersStore } from '@/store';
 import { getCurrentPages } from '@/platform/router';
 import type { FilterGroup } from '@/records/market';
 
@@ -39,7 +39,7 @@ export function chooseSeries(work: FilterGroup[], name: string): void {
 }
 
 /** A fresh copy each time, so that the store sees a new list and its watchers fire. */
-export function commitScreen(store: ReturnType<typeof useStore>, work: FilterGroup[]): void {
+export function commitScreen(store: UsedCarFiltersStore, work: FilterGroup[]): void {
   store.setUsedCarScreen(JSON.parse(JSON.stringify(work)) as FilterGroup[]);
 }
 

@@ -1,7 +1,7 @@
 // The working copy of the used-car filters that the tab and the search page edit: the heads, the
 // sort and price menus, the chips. Each change is committed whole; the page decides what reloads.
 import { computed, ref } from 'vue';
-import { useStore } from '@/store';
+import { useUsedCarFiltersStore } from '@/store';
 import type { FilterGroup } from '@/records/market';
 import { commitScreen } from '@/flows/market/carModelChoice';
 import {
@@ -19,12 +19,13 @@ import {
 } from '@/flows/market/filters';
 
 export function useFilterBar() {
-  const store = useStore();
+  const store = useUsedCarFiltersStore();
   const work = ref<FilterGroup[]>(copyScreen(store.usedCarScreen));
   const menu = ref<'' | 'sort' | 'price'>('');
   const expanded = ref(false);
 
-  const commit = () => commitScreen(store, work.value);
+  /** Hands the working copy to the store. */
+  const save = () => commitScreen(store, work.value);
   /** The store list replaced the copy. */
   const renew = () => (work.value = copyScreen(store.usedCarScreen));
 
@@ -47,24 +48,24 @@ export function useFilterBar() {
   function pickSort(i: number) {
     menu.value = '';
     chooseOne(work.value, SORT_GROUP, i);
-    commit();
+    save();
   }
   function pickPrice(i: number) {
     chooseOne(work.value, PRICE_GROUP, i);
   }
   function confirmPrice() {
     menu.value = '';
-    commit();
+    save();
   }
   function dropChip(chip: Chip) {
     removeChip(work.value, chip);
-    commit();
+    save();
   }
   function clear() {
     clearAll(work.value);
-    commit();
+    save();
   }
-  return { work, menu, expanded, view, renew, commit, toggleMenu, pickSort, pickPrice, confirmPrice, dropChip, clear };
+  return { work, menu, expanded, view, renew, save, toggleMenu, pickSort, pickPrice, confirmPrice, dropChip, clear };
 }
 
 export type FilterBar = ReturnType<typeof useFilterBar>;

@@ -4,7 +4,7 @@ import { PAGE } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { addRelationOrder, settleBatch } from '@/utils/endpoints/order';
 import { pageUrl } from '@/utils/pageQuery';
@@ -21,7 +21,7 @@ export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 /** The store's `order` when it holds a booking. */
 export function storedBookingOrder(): BookingOrder | null {
-  const order = useStore().order;
+  const order = useBookingDraftStore().order;
   return isBookingOrder(order) ? order : null;
 }
 

@@ -9,7 +9,7 @@ import { PAGE, type PageAddress } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { IncrementValuation, QueryOrderBody, Yuan } from '@/records/query';
-import { useStore } from '@/store';
+import { useCouponChoiceStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { incrementValuation } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
@@ -55,7 +55,7 @@ export function pendingLatest() {
 }
 
 export function useClaimsForm(host: ClaimsFormHost) {
-  const store = useStore();
+  const store = useCouponChoiceStore();
   const coupon = useMixinCoupon();
   const discount_ids = ref('');
   const is_coupon = ref(true);

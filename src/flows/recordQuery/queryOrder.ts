@@ -5,7 +5,7 @@ import { computed, ref, watch, type Ref } from 'vue';
 import { show_toast } from '@/common/common';
 import { useMixinCoupon } from '@/mixin/coupon';
 import type { Yuan } from '@/records/query';
-import { useStore, useUmaStore } from '@/store';
+import { useCouponChoiceStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { pendingLatest } from '@/flows/recordQuery/claimsForm';
 import { useCxWb, type CxWbHost } from '@/flows/recordQuery/cx_wb';
@@ -35,7 +35,7 @@ export interface CouponPrice {
 }
 
 export function useQueryOrder(host: QueryOrderHost, p: QueryOrderProduct) {
-  const store = useStore();
+  const store = useCouponChoiceStore();
   const uma = useUmaStore();
   const coupon = useMixinCoupon();
   const cur = ref(0);

@@ -15,7 +15,7 @@ import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { CouponContext, CouponValuation } from '@/records/coupon';
 import type { QueryOrderBody, QueryOrderResult, VinPriceType, Yuan } from '@/records/query';
-import { useStore, useUmaStore } from '@/store';
+import { useCouponChoiceStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { cxCouponQuiet } from '@/utils/endpoints/coupon';
 import { getMineInfo } from '@/utils/endpoints/mine';
@@ -98,7 +98,7 @@ export async function couponValuation(
 }
 
 export function useHistoryOrder(host: HistoryHost) {
-  const store = useStore();
+  const store = useCouponChoiceStore();
   const uma = useUmaStore();
   const products = reactive(historyProductTable());
   const current = ref<Tab>(1);
@@ -147,7 +147,7 @@ export function useHistoryOrder(host: HistoryHost) {
     const p = products[tab - 1];
     p.couponMoney = p.money;
     store.setMoney({ money: hasPrice(p.money) ? Number(p.money) : null, shop_id: p.name });
-    store.setCouponSelectId([]);
+    store.chooseCoupons([]);
     void valuate();
   }
 

@@ -14,7 +14,7 @@ import { LOGIN_PAGE, PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import type { QueryOrderBody, QueryOrderResult, Yuan } from '@/records/query';
-import { useStore, useUmaStore } from '@/store';
+import { useCouponChoiceStore, useUmaStore } from '@/store';
 import { get_coupon_shop_id } from '@/store/couponShopId';
 import { isOk } from '@/utils/endpoints/ask';
 import { addOnSamples } from '@/utils/endpoints/booking';
@@ -30,7 +30,7 @@ import { productPrices, resultUrl, type SingleProduct } from '@/flows/recordQuer
 export const PRICE_PENDING = '未获取到价格，请稍后再试';
 
 export function useSingleOrder(product: SingleProduct) {
-  const store = useStore();
+  const store = useCouponChoiceStore();
   const uma = useUmaStore();
   const row = reactive<{ money: Yuan; couponMoney: Yuan; discount: Yuan }>({ money: '', couponMoney: '', discount: product.discount });
   const vin = ref('');

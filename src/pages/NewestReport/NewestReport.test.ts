@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { getCurrentPages } from '@/platform/router';
 import { messengerCalls, setMessengerOutcome } from '@/platform/messenger';
-import { useStore } from '@/store';
+import { usePublishingDraftStore } from '@/store';
 import type { PhotoGroup } from '@/records/report';
 import { FIRST_RULES_REPORT, OWN_REPORT, PURCHASE_REPORT, REPORT_VIN } from '../../../demo-api/fixtures/report';
 import { PHONE } from '../../../demo-api/seed';
@@ -20,7 +20,7 @@ async function open(query: string, owner = true) {
   const pinia = freshPinia();
   mounted.keep(mountPage(NewestReport, { route: 'pages/NewestReport/NewestReport', query, pinia }).wrapper);
   await settle();
-  return useStore(pinia);
+  return usePublishingDraftStore(pinia);
 }
 const own = `order_no=${OWN_REPORT}&test_service_name=${enc('认证检测')}&shows=0&is_car=false&is_perfect=true`;
 

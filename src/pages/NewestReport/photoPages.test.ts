@@ -3,7 +3,7 @@ import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/ha
 import { getCurrentPages } from '@/platform/router';
 import { previewShown } from '@/platform/preview';
 import { isLoading, loadingTitle } from '@/platform/feedback';
-import { useStore } from '@/store';
+import { usePublishingDraftStore } from '@/store';
 import type { PhotoGroup } from '@/records/report';
 import { OWN_REPORT } from '../../../demo-api/fixtures/report';
 import { LONG_REMARK } from '../../../demo-api/fixtures/reportPhotos';
@@ -34,7 +34,7 @@ describe('车辆照片', () => {
     await find('thumb')[2].trigger('click');
     expect(top()?.route).toBe('pages/NewestReport/viewpicture');
     expect(top()?.options.idx).toBe('2');
-    expect((useStore(pinia).imglistArr as PhotoGroup).img).toHaveLength(8);
+    expect((usePublishingDraftStore(pinia).imglistArr as PhotoGroup).img).toHaveLength(8);
     expect(api().calls('common/report/vehicleImg')[0].query).toMatchObject({ order_no: OWN_REPORT, is_customer: 'true' });
   });
 
@@ -67,7 +67,7 @@ describe('车辆手续', () => {
     expect(find('expiry')).toHaveLength(1);
     expect(find('tile')).toHaveLength(6);
     await find('tile')[5].trigger('click');
-    const set = useStore(pinia).imglistArr as PhotoGroup;
+    const set = usePublishingDraftStore(pinia).imglistArr as PhotoGroup;
     expect(set).toMatchObject({ name: '钥匙', img: [expect.stringContaining('numbered-photo/36.svg')] });
     expect(top()?.options.idx).toBe('0');
   });
@@ -76,7 +76,7 @@ describe('车辆手续', () => {
 describe('the viewer', () => {
   async function view(set: unknown, query: string) {
     const pinia = freshPinia();
-    useStore(pinia).getimglistArr(set as PhotoGroup);
+    usePublishingDraftStore(pinia).setPhotos(set as PhotoGroup);
     return open(viewpicture, 'pages/NewestReport/viewpicture', query, pinia);
   }
 

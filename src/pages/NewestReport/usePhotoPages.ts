@@ -7,7 +7,7 @@ import type { PhotoGroup } from '@/records/report';
 import { onLoad, onShow } from '@/platform/page';
 import type { PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
-import { useStore, useUmaStore } from '@/store';
+import { usePublishingDraftStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { createLatest } from '@/utils/latest';
 import type { PageQuery } from '@/utils/pageQuery';
@@ -20,7 +20,7 @@ export function usePhotoPage<T>(
   ask: (order_no: string) => Promise<ApiBody<T>>,
   keep: (data: T, q: PageQuery<PhotoPage>) => void,
 ) {
-  const store = useStore();
+  const store = usePublishingDraftStore();
   const uma = useUmaStore();
   const latest = createLatest();
   const expired = ref(false);
@@ -38,7 +38,7 @@ export function usePhotoPage<T>(
   });
 
   function openViewer(set: PhotoGroup, idx: number, kind: '基础照片' | '检测照片'): void {
-    store.getimglistArr(set);
+    store.setPhotos(set);
     uma_reportImg(uma.laiyuan_report, kind, '报告首页进入');
     navigateTo(viewerAddress(idx));
   }

@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router';
 import { setImageCompressor, setPicturePicker } from '@/platform/pictures';
 import { previewShown } from '@/platform/preview';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { usePublishingDraftStore } from '@/store';
 import type { VehiclePhoto } from '@/records/market';
 import { mySources } from '@/utils/endpoints/market';
 import { UPLOAD_FAILED } from './sourceForm';
@@ -46,7 +46,7 @@ async function open(query: string) {
 
 const w = () => mounted.wrapper;
 const text = (sel: string) => w().find(sel).text();
-const photos = () => useStore().imglistArr as VehiclePhoto[];
+const photos = () => usePublishingDraftStore().imglistArr as VehiclePhoto[];
 async function tap(sel: string) {
   await w().find(sel).trigger('click');
   await settle(10);

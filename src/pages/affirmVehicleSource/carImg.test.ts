@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { freshPinia, mountPage, settle, useMounted } from '@/test/harness';
 import { closePreview, previewShown } from '@/platform/preview';
-import { useStore } from '@/store';
+import { usePublishingDraftStore } from '@/store';
 import carImg from './carImg.vue';
 
 const mounted = useMounted();
@@ -11,7 +11,7 @@ afterEach(() => closePreview());
 
 async function open(query: string, count: number) {
   const pinia = freshPinia();
-  useStore(pinia).getimglistArr(Array.from({ length: count }, (_, i) => ({ url: `https://img.test/${i}.jpg` })));
+  usePublishingDraftStore(pinia).setPhotos(Array.from({ length: count }, (_, i) => ({ url: `https://img.test/${i}.jpg` })));
   const page = mountPage(carImg, { route: ROUTE, query, pinia });
   mounted.keep(page.wrapper);
   await settle();

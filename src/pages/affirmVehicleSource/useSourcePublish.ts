@@ -11,8 +11,8 @@ import { navigateTo, switchTab } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { HOME_PAGE, PAGE } from '@/pages';
 import { pageUrl } from '@/utils/pageQuery';
-import type { VehicleHeader, VehiclePhoto, VehicleSourceForm } from '@/records/market';
-import { useStore } from '@/store';
+import type { VehiclePhoto, VehicleSourceForm } from '@/records/market';
+import { usePublishingDraftStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { editSource, publishSource, sourcePrefill } from '@/utils/endpoints/market';
 import { areaLabelOf, monthText, type AreaOption } from '@/flows/valuation/rateCar';
@@ -22,7 +22,7 @@ export type ChosenKey =
   'body_color' | 'interior_color' | 'delivery_time' | 'playing_cards_time' | 'place_of_cards' | 'location_of_car_watching';
 
 export function useSourcePublish() {
-  const store = useStore();
+  const store = usePublishingDraftStore();
   const mode = ref<1 | 2>(1);
   const orderNo = ref('');
   const form = reactive<VehicleSourceForm>({
@@ -45,7 +45,7 @@ export function useSourcePublish() {
     user_name: '',
     phone: storedPhone(),
   });
-  const car = computed(() => store.carsources as VehicleHeader);
+  const car = computed(() => store.carsources);
   const header = computed(() => carHeader(car.value));
   const colourIndex = ref(0);
   const colourFor = ref<'body_color' | 'interior_color' | null>(null);
@@ -96,7 +96,7 @@ export function useSourcePublish() {
     form.user_name = d.user_name ?? '';
     if (mode.value === 1) form.fuel_type = d.fuel_type ?? '';
     else form.phone = d.phone ?? form.phone;
-    store.getimglistArr(form.img);
+    store.setPhotos(form.img);
   });
 
   watch(
@@ -158,7 +158,7 @@ export function useSourcePublish() {
       paths.map((path) =>
         compressAndUpload(path).then((url) => {
           form.img.push({ url, type: 10 });
-          store.getimglistArr(form.img);
+          store.setPhotos(form.img);
         }),
       ),
     );

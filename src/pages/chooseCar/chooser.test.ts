@@ -4,7 +4,7 @@ import { freshPinia } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { routes, texts, useChooserPages } from '@/flows/catalogue/testFixture';
 import brand from './brand/brand.vue';
 import carList from './carList/carList.vue';
@@ -86,17 +86,17 @@ describe('older model page', () => {
     await pickRun(pinia, 0);
     expect(routes()).toEqual([OPENER]);
     await pickRun(pinia, 0);
-    expect(useStore(pinia).carType).toEqual([expect.objectContaining({ p_chexing_id: 11000, num: 2 })]);
-    expect(useStore(pinia).carType[0]).not.toHaveProperty('vin');
-    expect(useStore(pinia).carType[0]).not.toHaveProperty('p_pinpai_id');
-    expect(useStore(pinia).sub_show).toBe('');
+    expect(useBookingDraftStore(pinia).carType).toEqual([expect.objectContaining({ p_chexing_id: 11000, num: 2 })]);
+    expect(useBookingDraftStore(pinia).carType[0]).not.toHaveProperty('vin');
+    expect(useBookingDraftStore(pinia).carType[0]).not.toHaveProperty('p_pinpai_id');
+    expect(useBookingDraftStore(pinia).sub_show).toBe('');
   });
 
   it('starts from an empty list in single-model mode and refuses a model without a guide price', async () => {
     const pinia = freshPinia();
-    const store = useStore(pinia);
+    const store = useBookingDraftStore(pinia);
     store.saveCarType([{ p_chexing_id: 1, num: 1 }]);
-    store.issub_show(1);
+    store.setSubShow(1);
     reLaunch(OPENER);
     navigateTo(MODELS);
     const { wrapper } = await open(carModels, MODELS, 'p_chexi_id=110', pinia);

@@ -6,7 +6,7 @@ import { bookingOrder, valuation } from '@/test/bookingFixture';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import type { BookingOrder } from '@/records/bookingOrder';
 import confirmPayment from './confirmPayment.vue';
 
@@ -41,7 +41,7 @@ async function open(account: keyof typeof ACCOUNTS, o: Opening = {}) {
   setStorageSync('locationNamerz', '湖墅南路88号');
   setStorageSync('locationNamesc', '石桥路');
   const pinia = freshPinia();
-  if (!o.reloaded) useStore().orderInformation(order);
+  if (!o.reloaded) useBookingDraftStore().setOrder(order);
   const page = mountPage(confirmPayment, { route: 'pages/confirmPayment/confirmPayment', query, pinia });
   mounted.keep(page.wrapper);
   await settle();

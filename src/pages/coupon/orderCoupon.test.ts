@@ -5,7 +5,7 @@ import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { STACKABLE, type CouponCard, type CouponRecord } from '@/records/coupon';
-import { useStore } from '@/store';
+import { useCouponChoiceStore } from '@/store';
 import { applyReceipt, buildLists, chosenIds, sameCampaign, toggle } from './orderCoupon';
 import orderCoupon from './orderCoupon.vue';
 
@@ -144,9 +144,9 @@ beforeEach(async () => {
 
 async function open(selectId: Array<number | string> = [], money = 400) {
   const pinia = freshPinia();
-  const store = useStore(pinia);
+  const store = useCouponChoiceStore(pinia);
   store.setMoney({ money, shop_id: '认证检测' });
-  store.setCouponSelectId(selectId);
+  store.chooseCoupons(selectId);
   navigateTo('/pages/placeOrder/certificationAppointment/certificationAppointment');
   navigateTo('/pages/coupon/orderCoupon');
   const page = mountPage(orderCoupon, { route: 'pages/coupon/orderCoupon', pinia });

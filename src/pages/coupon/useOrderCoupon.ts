@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue';
 import { navigateBack } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useCouponChoiceStore } from '@/store';
 import type { CouponCard } from '@/records/coupon';
 import { createLatest } from '@/utils/latest';
 import { couponAvailable, cxCoupon } from '@/utils/endpoints/coupon';
@@ -13,7 +13,7 @@ import { receiveCoupon } from './common/receive';
 import { CHOSEN, NOT_CHOSEN, applyReceipt, buildLists, chosenIds, toggle, toggleDetails } from './orderCoupon';
 
 export function useOrderCoupon() {
-  const store = useStore();
+  const store = useCouponChoiceStore();
   const usable = ref<CouponCard[]>([]);
   const unusable = ref<CouponCard[]>([]);
   /** yuan, as the server last answered */
@@ -94,7 +94,7 @@ export function useOrderCoupon() {
   }
 
   function confirm(): void {
-    store.setCouponSelectId(chosenIds(usable.value));
+    store.chooseCoupons(chosenIds(usable.value));
     navigateBack({ delta: 1 });
   }
 

@@ -6,7 +6,7 @@ import { uma_downOrder } from '@/common/uma';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { CombinationOption, IncrementValuation, QueryOrderBody, SeriesRecord } from '@/records/query';
-import { useStore, useUmaStore } from '@/store';
+import { useCouponChoiceStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { claimsChannels, incrementValuation } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
@@ -16,7 +16,7 @@ import { NO_CHOICE, chooseClaimsRow, claimsBody, claimsRows, type ClaimsChoice }
 import { useQueryOrder, type QueryOrderHost } from '@/flows/recordQuery/queryOrder';
 
 export function useClaimsOrder(host: QueryOrderHost) {
-  const store = useStore();
+  const store = useCouponChoiceStore();
   const uma = useUmaStore();
   const item = ref<QueryOrderBody>({ source_id: '', service_id: 7, vin: '', url: '', discount_ids: '', platform_id: 0 });
   const couponData = ref<Partial<IncrementValuation>>({});

@@ -5,14 +5,14 @@ import { couponPlatform } from '@/flows/coupon/common';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { DataChannel, QueryCarRecord } from '@/records/query';
-import { useStore } from '@/store';
+import { useCouponChoiceStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { cxCoupon } from '@/utils/endpoints/coupon';
 import { passageway } from '@/utils/endpoints/query';
 import { maintenanceRows } from '@/flows/recordQuery/channels';
 
 export function useChannelChoice() {
-  const store = useStore();
+  const store = useCouponChoiceStore();
   const car = ref<QueryCarRecord | ''>(getStorageSync('getCar'));
   const list = ref<DataChannel[]>([]);
 

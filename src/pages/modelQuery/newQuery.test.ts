@@ -3,7 +3,7 @@ import { IDENTIFIED, VIN_EV, VIN_MANY, VIN_ONE, VIN_UNKNOWN } from '../../../dem
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import type { VehicleModel } from '@/records/catalogue';
 import newQuery from './newQuery.vue';
@@ -25,7 +25,7 @@ async function open(query: string, chosen: VehicleModel[] = []) {
   navigateTo(`${ROUTE}?${query}`);
   const page = mountPage(newQuery, { route: ROUTE, query });
   mounted.keep(page.wrapper);
-  const store = useStore();
+  const store = useBookingDraftStore();
   store.saveCarType(chosen.map((m) => ({ ...m })));
   await settle();
   const query_ = async () => {

@@ -4,7 +4,7 @@ import { marketSources } from '../../../demo-api/fixtures/market';
 import { lastToastShown } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
 import type { ParameterGroup } from '@/records/modelQuery';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { MASK, groupAt, groupTops, indexScrollFor, maskForViewer, sheetScrollFor } from './results';
 import results from './results.vue';
@@ -78,7 +78,7 @@ describe('the sheet', () => {
 
   it('shows the groups of the VIN and leaves the booking models alone', async () => {
     pinia = freshPinia();
-    const store = useStore();
+    const store = useBookingDraftStore();
     store.saveCarType([
       { p_chexing_id: 1, num: 1 },
       { p_chexing_id: 2, num: 1 },

@@ -3,7 +3,7 @@ import { CANDIDATES, VIN_MANY } from '../../../demo-api/fixtures/modelQuery';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import type { VehicleModel } from '@/records/catalogue';
 import selectCar from './selectCar.vue';
@@ -22,7 +22,7 @@ async function open(query: string, chosen: VehicleModel[] = []) {
   navigateTo(`${ROUTE}?${query}`);
   const page = mountPage(selectCar, { route: ROUTE, query });
   mounted.keep(page.wrapper);
-  const store = useStore();
+  const store = useBookingDraftStore();
   store.saveCarType(chosen);
   await settle();
   const w = page.wrapper;

@@ -8,7 +8,7 @@ import { platform_id } from '@/flows/coupon/common';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { CombinationPrices, DataChannel, QueryCarRecord, QueryOrderBody, Yuan } from '@/records/query';
-import { useStore, useUmaStore } from '@/store';
+import { useCouponChoiceStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { lookUpCar, maintenanceCombination } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
@@ -49,7 +49,7 @@ export function maintenanceBody(s: {
 }
 
 export function useMaintenanceOrder(host: QueryOrderHost) {
-  const store = useStore();
+  const store = useCouponChoiceStore();
   const uma = useUmaStore();
   const item = ref<DataChannel | null>(null);
   const index = ref<number | ''>('');

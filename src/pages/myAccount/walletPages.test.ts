@@ -4,7 +4,7 @@ import { PHONE } from '../../../demo-api/seed';
 import { freshPinia, logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { getCurrentPages } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useWalletRowStore } from '@/store';
 import type { AccountChange, WalletRow } from '@/records/wallet';
 import myAccount from './myAccount.vue';
 import billdetails from '../billdetails/billdetails.vue';
@@ -112,7 +112,7 @@ describe('the wallet page', () => {
     const row = all('[data-test=change]').find((r) => r.text().includes(kind));
     await row!.trigger('click');
     expect(routes()).toEqual([route]);
-    const store = useStore();
+    const store = useWalletRowStore();
     expect(store.billDetails.service_type).toBe(kind);
     expect(typeof store.billDetails.change_money).toBe('string');
     expect(store.recharge.service_type === kind).toBe(asRecharge);
@@ -121,7 +121,7 @@ describe('the wallet page', () => {
 
 describe('bill details', () => {
   async function openBill(row: AccountChange) {
-    return open(billdetails, 'pages/billdetails/billdetails', '', () => useStore().billDetailsOrder(row));
+    return open(billdetails, 'pages/billdetails/billdetails', '', () => useWalletRowStore().setBillDetails(row));
   }
 
   it('shows a service purchase with its description as sanitised HTML: the script is dropped', async () => {
@@ -156,7 +156,7 @@ describe('bill details', () => {
 });
 
 describe('the deduction and top-up details', () => {
-  const put = (row: WalletRow) => () => useStore().rechargeOrder(row);
+  const put = (row: WalletRow) => () => useWalletRowStore().setRecharge(row);
 
   it('a deduction of 50.00 with a gift of 20.00 shows -50.00 and a basic amount of 30.00', async () => {
     await open(
@@ -227,7 +227,7 @@ describe('the top-up records', () => {
     expect(failed.find('[data-test=state]').classes()).toContain('recharge-record__state--failed');
     await failed.trigger('click');
     expect(routes()).toEqual(['pages/rechargeDetails/rechargeDetails?pay_status=0']);
-    expect(useStore().recharge).toMatchObject({ pay_status: 0, recharge_money: '100.00', channel: 1 });
+    expect(useWalletRowStore().recharge).toMatchObject({ pay_status: 0, recharge_money: '100.00', channel: 1 });
   });
 
   it('pages to the end', async () => {

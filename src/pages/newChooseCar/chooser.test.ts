@@ -6,7 +6,7 @@ import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { StorageKey } from '@/common/storageKeys';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import type { Pinia } from 'pinia';
 import brand from './brand/brand.vue';
 import searchCar from './searchCar.vue';
@@ -308,18 +308,20 @@ describe('model page', () => {
       await rowNamed(wrapper, '2024款 1.5L 手动进取型').trigger('click');
       unload();
       expect(routes()).toEqual(['pages/placeOrder/certificationAppointment/certificationAppointment']);
-      expect(useStore(pinia).carType).toEqual([expect.objectContaining({ p_chexing_id: 87102, num: run, vin: '', p_pinpai_id: 1 })]);
+      expect(useBookingDraftStore(pinia).carType).toEqual([
+        expect.objectContaining({ p_chexing_id: 87102, num: run, vin: '', p_pinpai_id: 1 }),
+      ]);
     }
   });
 
   it('replaces the list in single-model mode and ends the mode when the page closes', async () => {
     const pinia = freshPinia();
-    const store = useStore(pinia);
+    const store = useBookingDraftStore(pinia);
     store.saveCarType([
       { p_chexing_id: 87102, num: 1 },
       { p_chexing_id: 5, num: 2 },
     ]);
-    store.issub_show(1);
+    store.setSubShow(1);
     stackTo(BRAND, MODELS);
     const first = await openModels(GOLF, pinia);
     expect(store.carType).toEqual([]);
@@ -329,7 +331,7 @@ describe('model page', () => {
     expect(store.sub_show).toBe('');
 
     // backing out of a single-model run without a pick leaves the list empty
-    store.issub_show(1);
+    store.setSubShow(1);
     stackTo(BRAND, MODELS);
     const second = await openModels(GOLF, pinia);
     second.unload();
@@ -345,7 +347,7 @@ describe('model page', () => {
     expect(last.text()).toMatch(/新车指导价:$/);
     await last.trigger('click');
     expect(lastToastShown()).toEqual({ title: '目前暂无车型，请从新选择', icon: 'none', duration: 2000 });
-    expect(useStore().carType).toEqual([]);
+    expect(useBookingDraftStore().carType).toEqual([]);
     expect(routes()).toHaveLength(3);
   });
 
@@ -362,7 +364,7 @@ describe('model page', () => {
       await wrapper.findAll('[data-test="model-row"]')[0].trigger('click');
       expect(routes()).toHaveLength(stack.length - 2);
       expect(routes().at(-1)).toBe(opener);
-      expect(useStore().carType).toEqual([expect.objectContaining({ p_chexing_id: 11000, p_pinpai_id: 3 })]);
+      expect(useBookingDraftStore().carType).toEqual([expect.objectContaining({ p_chexing_id: 11000, p_pinpai_id: 3 })]);
     },
   );
 
@@ -372,7 +374,7 @@ describe('model page', () => {
     const { wrapper } = await openModels();
     await wrapper.findAll('[data-test="model-row"]')[0].trigger('click');
     expect(routes()).toHaveLength(3);
-    expect(useStore().carType).toHaveLength(1);
+    expect(useBookingDraftStore().carType).toHaveLength(1);
   });
 
   it('toasts 暂无 without a success mark for a series without models', async () => {

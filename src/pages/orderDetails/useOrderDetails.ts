@@ -5,7 +5,7 @@ import { computed, ref, shallowRef } from 'vue';
 import type { PAGE } from '@/pages';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { orderDetails } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
@@ -23,7 +23,7 @@ import { useOrderShare } from './useOrderShare';
 export const ORDER_UNREADABLE = '订单信息有误';
 
 export function useOrderDetails(query: PageQuery<typeof PAGE.orderDetails>) {
-  const store = useStore();
+  const store = useBookingDraftStore();
   const allowance = getStorageSync('recheck_num');
 
   const ref0 = parseOrderData(query.orderData);

@@ -3,13 +3,14 @@
 import { PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore, usePublishingDraftStore } from '@/store';
 import { publishAddress, recheckRecord, reviewAddress, reviewRef } from '@/flows/orders/actions';
 import { brandOf, waitingItems } from '@/flows/orders/details';
 import type { OrderInView } from './actionKit';
 
 export function useOrderHandOvers({ orderRef, data, order }: OrderInView) {
-  const store = useStore();
+  const store = useBookingDraftStore();
+  const publishing = usePublishingDraftStore();
 
   function recheck(): void {
     const o = order.value;
@@ -30,8 +31,8 @@ export function useOrderHandOvers({ orderRef, data, order }: OrderInView) {
   function publish(): void {
     const d = data.value;
     if (!d) return;
-    store.getcarsources(brandOf(d.order));
-    store.getimglistArr([]);
+    publishing.setCarSource(brandOf(d.order));
+    publishing.setPhotos([]);
     navigateTo(publishAddress(d.is_perfect, d.order.order_no));
   }
 

@@ -7,7 +7,7 @@ import { isLoading, lastToastShown, loadingTitle } from '@/platform/feedback';
 import { setPaymentOutcome, paymentRequests, type PaymentOutcome } from '@/platform/payment';
 import { getCurrentPages } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import payment from './payment.vue';
 import { CONTROL_HEADERS } from '../../../demo-api/controls';
 
@@ -174,7 +174,7 @@ describe('a booked order (typeShow 1)', () => {
     api().controls.add({ path: 'v1/order/add-relation-order', data: { success: 1, pay_fail_num: 0, order_no: 'RT7' } });
     setStorageSync('testType', '购车检测');
     await open('difference=1.00&allprice=0&typeShow=1&rechecksType=1&common_order_no=CO1');
-    useStore().orderInformation(bookingOrder({ original_order_no: 'RT0' }));
+    useBookingDraftStore().setOrder(bookingOrder({ original_order_no: 'RT0' }));
     await pass();
     await pay();
     const [call] = api().calls('v1/order/add-relation-order');

@@ -11,7 +11,7 @@ import { $emit } from '@/platform/events';
 import { onBackPress, onLoad, onShow, onUnload } from '@/platform/page';
 import { navigateTo } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { useStore, useUmaStore } from '@/store';
+import { useBookingDraftStore, useCouponChoiceStore, useUmaStore } from '@/store';
 import { useBookingVin } from './bookingVin';
 import { parseSubject, useBookingAddress, type BookingKind } from './certificationAppointment/bookingAddress';
 
@@ -24,7 +24,8 @@ export interface BookingPageOptions {
 }
 
 export function useBookingPage(o: BookingPageOptions) {
-  const store = useStore();
+  const store = useBookingDraftStore();
+  const couponChoice = useCouponChoiceStore();
   const uma = useUmaStore();
   const dataObj = ref<Partial<ServicePackage>>({});
   const tabIndex = ref('');
@@ -49,7 +50,7 @@ export function useBookingPage(o: BookingPageOptions) {
     }
     dataObj.value = parseSubject(subject);
     tabIndex.value = o.keyOf ? o.keyOf(dataObj.value.name) : '';
-    store.issub_status(1);
+    store.setSubStatus(1);
     ymType.value = type ?? '';
     if (o.kind !== '购车') uma_downOrder(o.title, uma.laiyuan_downOrder);
     if (o.kind !== '定制') booking.scheduleStoreCheck();
@@ -68,7 +69,7 @@ export function useBookingPage(o: BookingPageOptions) {
 
   onBackPress(() => booking.closeMapOnBack());
 
-  onUnload(() => store.setCouponInit());
+  onUnload(() => couponChoice.resetCoupon());
 
   function jumpCar(): void {
     setStorageSync('ispagesLength', 2);

@@ -5,7 +5,7 @@ import { setSimulatedPosition } from '@/platform/location';
 import { removeStorageSync } from '@/platform/storage';
 import { clearMessengerCalls, messengerCalls, setMessengerOutcome } from '@/platform/messenger';
 import { getCurrentPages, reLaunch } from '@/platform/router';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import type { EvaluationRequest } from '@/records/valuation';
 import { logIn, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import rateCar from './rateCar.vue';
@@ -37,7 +37,7 @@ async function open() {
     await settle();
   };
   const fill = async () => {
-    useStore().saveCarType([{ ...A6L }]);
+    useBookingDraftStore().saveCarType([{ ...A6L }]);
     const field = w.find('[data-test=miles]');
     for (const typed of ['0', '00', '000', '0001', '00012', '00012.', '00012.3', '00012.34', '00012.345']) await field.setValue(typed);
     await tap('month-row');

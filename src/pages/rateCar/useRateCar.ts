@@ -10,7 +10,7 @@ import { getLocation } from '@/platform/location';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { LOGIN_PAGE } from '@/pages';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { evaluation } from '@/utils/endpoints/valuation';
 import {
@@ -33,7 +33,7 @@ import {
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 export function useRateCar() {
-  const store = useStore();
+  const store = useBookingDraftStore();
   const form = reactive({ address_name: NO_AREA, areaid: 0, firstregtime: NO_TIME, firstregtimeVal: NO_TIME, miles: '' });
   const limit = ref(START_LIMIT);
   const minYear = ref(FIRST_YEAR);

@@ -18,7 +18,7 @@ import { getCurrentPages } from '@/platform/router';
 import { setStatsSink } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { freshPinia } from '@/test/harness';
-import { useStore } from '@/store';
+import { usePublishingDraftStore } from '@/store';
 import report from './report.vue';
 import { EXPIRED_TEXT } from '@/flows/report/report';
 
@@ -168,7 +168,12 @@ describe('sections', () => {
       .find((r) => r.text().startsWith('左A柱'))!
       .trigger('click');
     expect(routes().at(-1)).toBe('pages/NewestReport/viewpicture?idx=0');
-    expect(useStore().imglistArr).toMatchObject({ name: '左A柱', content: '有切割焊接痕迹', remarks: '焊点不均匀', status: 1 });
+    expect(usePublishingDraftStore().imglistArr).toMatchObject({
+      name: '左A柱',
+      content: '有切割焊接痕迹',
+      remarks: '焊点不均匀',
+      status: 1,
+    });
     expect(events.find(([id]) => id === 'visitReportImg')?.[1]).toEqual({ laiyuan: '未知', imgType: '检测照片', seeWay: '图片汇总进入' });
     await findAll('[data-test=carousel-photo]')[1].trigger('click');
     expect(routes().at(-1)).toBe('pages/NewestReport/viewpicture?idx=1');
@@ -263,8 +268,8 @@ describe('sharing and publishing', () => {
   it('立即生成>> hands the model over and opens the dealer profile first', async () => {
     await open(`order_no=${OWN_REPORT}&shows=0&test_service_name=认证检测&is_car=false&is_perfect=false`);
     await click('[data-test=promote] button');
-    expect(useStore().carsources).toMatchObject({ p_chexi: '朗逸' });
-    expect(useStore().imglistArr).toEqual([]);
+    expect(usePublishingDraftStore().carsources).toMatchObject({ p_chexi: '朗逸' });
+    expect(usePublishingDraftStore().imglistArr).toEqual([]);
     expect(routes().at(-1)).toBe(`pages/carDealerInformation/carDealerInformation?order_no=${OWN_REPORT}&type=1`);
   });
 });

@@ -11,7 +11,7 @@ import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import type { PAGE } from '@/pages';
 import { getStorageSync } from '@/platform/storage';
-import { useStore, useUmaStore } from '@/store';
+import { useBookingDraftStore, usePublishingDraftStore, useUmaStore } from '@/store';
 import { getmatDate } from '@/utils/api';
 import { isOk } from '@/utils/endpoints/ask';
 import { reportIndex } from '@/utils/endpoints/report';
@@ -46,7 +46,8 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000
 const asDate = (v: number | string | undefined) => (v === undefined || v === null || v === '' ? v : getmatDate(v));
 
 export function useReport(options: PageQuery<typeof PAGE.report>, onSections: () => void) {
-  const store = useStore();
+  const store = usePublishingDraftStore();
+  const draft = useBookingDraftStore();
   const uma = useUmaStore();
   const query = readQuery(options);
   const sample = isSample(query);
@@ -122,7 +123,7 @@ export function useReport(options: PageQuery<typeof PAGE.report>, onSections: ()
 
   function openPhotos(item: InspectionItem, idx: number): void {
     uma_reportImg(uma.laiyuan_report, '检测照片', '图片汇总进入');
-    store.getimglistArr({ ...item, img: [...(item.img ?? [])] });
+    store.setPhotos({ ...item, img: [...(item.img ?? [])] });
     navigateTo(viewerAddress(idx));
   }
 
@@ -150,15 +151,15 @@ export function useReport(options: PageQuery<typeof PAGE.report>, onSections: ()
   }
 
   function publish(): void {
-    store.getcarsources({ ...(basic.value.vehicle_type?.[0] ?? {}) });
-    store.getimglistArr([]);
+    store.setCarSource({ ...(basic.value.vehicle_type?.[0] ?? {}) });
+    store.setPhotos([]);
     navigateTo(publishAddress(query));
   }
 
   function orderNow(): void {
     const road = orderNowRoad(query, !!getStorageSync('token'));
     if (!road) return;
-    if (road.clearNewEnergy) store.setNewEnergyCar2([]);
+    if (road.clearNewEnergy) draft.setNewEnergyCar2([]);
     navigateTo(road.url);
   }
 

@@ -4,7 +4,7 @@ import { freshPinia, settle, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import type { ChosenPlace } from '@/platform/placeChooser';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { createRetestAddress } from './retestAddress';
 
 const chooser = vi.hoisted(() => ({ next: null as ChosenPlace | null, opened: [] as unknown[] }));
@@ -41,13 +41,13 @@ describe('the re-inspection address', () => {
     expect(api().calls('v1/order/select-city').map((c) => c.body)).toEqual([
       { location: { lat: WULIN.latitude, lng: WULIN.longitude }, test_service_name: '延保检' },
     ]);
-    const info = useStore().mapInfo;
+    const info = useBookingDraftStore().mapInfo;
     expect(info).toMatchObject({ type: 2, locationName: '武林广场', location: { lat: WULIN.latitude, lng: WULIN.longitude } });
     expect(getStorageSync('locationName')).toBe('浙江省杭州市拱墅区体育场路');
     expect(getStorageSync('locationNamerz')).toBe('武林广场');
     expect(booking.state.currentValue).toBe(2);
     expect(getStorageSync('isds')).toBe(HANGZHOU.stores[2].id);
-    expect(useStore().trafficData.traffic_data).toEqual(HANGZHOU.tiers);
+    expect(useBookingDraftStore().trafficData.traffic_data).toEqual(HANGZHOU.tiers);
   });
 
   it('a point with home visits only books the home visit by its store; the chooser reopens at the pick', async () => {
@@ -65,19 +65,19 @@ describe('the re-inspection address', () => {
     booking.markStore(1);
     expect(getStorageSync('isds')).toBe(HANGZHOU.stores[1].id);
     booking.changeMode(1);
-    expect(getStorageSync('isds')).toBe((useStore().mapInfo.store as { id: number }).id);
+    expect(getStorageSync('isds')).toBe((useBookingDraftStore().mapInfo.store as { id: number }).id);
   });
 
   it('a refused place shows the server’s message and puts the cell back to the booking’s place', async () => {
     const booking = createRetestAddress(() => '重要部件检');
     await pick(booking, WULIN);
-    const info = JSON.parse(JSON.stringify(useStore().mapInfo));
+    const info = JSON.parse(JSON.stringify(useBookingDraftStore().mapInfo));
     await pick(booking, BEIJING);
     expect(lastToastShown()).toEqual({ title: '当前地址暂未开通检测服务，敬请期待', icon: 'none', duration: 2000 });
     expect(booking.state).toMatchObject({ adressName: '武林广场', locationName: '体育场路' });
     expect(getStorageSync('locationNamerz')).toBe('武林广场');
     expect(getStorageSync('locationName')).toBe('浙江省杭州市拱墅区体育场路');
-    expect(useStore().mapInfo).toEqual(info);
+    expect(useBookingDraftStore().mapInfo).toEqual(info);
   });
 
   it.each([
@@ -87,16 +87,16 @@ describe('the re-inspection address', () => {
     const booking = createRetestAddress(() => '重要部件检');
     await pick(booking, WULIN);
     const before = booking.state.mingxi2;
-    useStore().orderInformation({ payable_money: 199 });
-    useStore().issub_status(3);
+    useBookingDraftStore().setOrder({ payable_money: 199 });
+    useBookingDraftStore().setSubStatus(3);
     api().controls.add({ path: 'v1/order/select-city', ...control });
     await pick(booking, JINHUA_HALL);
     expect(booking.state.locationName).toBe('');
     expect(getStorageSync('locationName')).toBe('');
-    expect(useStore().mapInfo).toEqual({});
-    expect(useStore().trafficData).toEqual({});
-    expect(useStore().order).toBe('');
-    expect(useStore().sub_status).toBe(1);
+    expect(useBookingDraftStore().mapInfo).toEqual({});
+    expect(useBookingDraftStore().trafficData).toEqual({});
+    expect(useBookingDraftStore().order).toBe('');
+    expect(useBookingDraftStore().sub_status).toBe(1);
     expect(booking.state.mingxi2).not.toBe(before);
   });
 
@@ -108,7 +108,7 @@ describe('the re-inspection address', () => {
     await pick(booking, JINHUA_HALL);
     await first;
     await settle();
-    expect(useStore().mapInfo).toMatchObject({ locationName: '金华市政府', type: 1 });
+    expect(useBookingDraftStore().mapInfo).toMatchObject({ locationName: '金华市政府', type: 1 });
     expect(booking.state.adressName).toBe('金华市政府');
   });
 

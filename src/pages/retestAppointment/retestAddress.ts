@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { chooseLocation, type ChosenPlace } from '@/platform/placeChooser';
 import { setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { selectCity } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
@@ -33,7 +33,7 @@ export interface RetestAddressState {
 }
 
 export function createRetestAddress(packageName: () => string) {
-  const store = useStore();
+  const store = useBookingDraftStore();
   const state = reactive<RetestAddressState>({
     currentValue: HOME_VISIT,
     mapIndex: 0,
@@ -47,7 +47,7 @@ export function createRetestAddress(packageName: () => string) {
   // the place the booking holds, for the cell to return to after a refused pick
   let held = { locationName: '', adressName: '' };
   const lookups = createLatest();
-  const info = () => store.mapInfo as BookingLocation;
+  const info = () => store.mapInfo;
 
   function keepStore(): void {
     setStorageSync(BOOKING_KEYS.isds, bookingStoreId(state.currentValue, info(), state.mapIndex));
@@ -65,9 +65,9 @@ export function createRetestAddress(packageName: () => string) {
     setStorageSync(BOOKING_KEYS.locationName, '');
     store.setMapInfo({});
     store.setTrafficData({});
-    store.orderInformation('');
+    store.setOrder('');
     state.mingxi2 = {};
-    store.issub_status(1);
+    store.setSubStatus(1);
   }
 
   /** Looks the picked place up; only the answer to the latest pick is applied. */

@@ -10,7 +10,7 @@ import type { ChosenPlace } from '@/platform/placeChooser';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { OrderRecord } from '@/records/order';
-import { useStore } from '@/store';
+import { useBookingDraftStore, useCouponChoiceStore } from '@/store';
 import retestAppointment from './retestAppointment.vue';
 
 const chooser = vi.hoisted(() => ({ next: null as ChosenPlace | null }));
@@ -115,8 +115,8 @@ describe('复检预约', () => {
       is_go_store: '上门检测',
       year_of_licence: '',
     });
-    expect(useStore().sub_status).toBe(3);
-    const v = useStore().order as { payable_money: number; actual_payment_money: number; traffic_expense: number };
+    expect(useBookingDraftStore().sub_status).toBe(3);
+    const v = useBookingDraftStore().order as { payable_money: number; actual_payment_money: number; traffic_expense: number };
     expect(v.payable_money).toBe(0);
     expect(v.actual_payment_money).toBe(v.traffic_expense);
     await mounted.wrapper.find('[data-test=order-bar] [data-test=detail]').trigger('click');
@@ -131,10 +131,10 @@ describe('复检预约', () => {
     await pick(WULIN);
     expect(find('mode-tabs').exists()).toBe(true);
     expect(valuations().at(-1)).toMatchObject({ location: {}, store_id: HANGZHOU.stores[0].id, is_go_store: '到店检测' });
-    useStore().setCouponSelectId([9001]);
+    useCouponChoiceStore().chooseCoupons([9001]);
     await mounted.wrapper.findAll('[data-test=store-row]')[2].trigger('click');
     await settle();
-    expect(useStore().coupon.select_id).toEqual([]);
+    expect(useCouponChoiceStore().coupon.select_id).toEqual([]);
     expect(valuations().at(-1)).toMatchObject({ store_id: HANGZHOU.stores[2].id });
     await find('mode-1').trigger('click');
     await settle();
@@ -149,7 +149,7 @@ describe('复检预约', () => {
     expect(top().route).toBe('pages/confirmPayment/confirmPayment');
     expect(top().ctx.options).toEqual({ ymType: '', rechecksType: '1' });
     expect(getStorageSync('testType')).toBe('认证检测');
-    expect(useStore().order).toMatchObject({
+    expect(useBookingDraftStore().order).toMatchObject({
       original_order_no: FINISHED_ORDER.order_no,
       user_name: '张先生',
       user_phone: '13800000001',
@@ -159,7 +159,7 @@ describe('复检预约', () => {
       locationName: '浙江省金华市婺城区人民西路1号',
       point: { lat: JINHUA_HALL.latitude, lng: JINHUA_HALL.longitude },
     });
-    expect(Object.keys(useStore().order as object)).not.toContain('is_agency');
+    expect(Object.keys(useBookingDraftStore().order as object)).not.toContain('is_agency');
   });
 
   it('checks in order: the phone, then the day, then the address', async () => {

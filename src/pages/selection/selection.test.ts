@@ -5,7 +5,7 @@ import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { SellingLabel } from '@/records/market';
-import { useStore } from '@/store';
+import { usePublishingDraftStore } from '@/store';
 import { chosenNames, offeredLabels, toggleLabel } from './labels';
 import selection from './selection.vue';
 
@@ -102,7 +102,7 @@ describe('标签选择', () => {
     await tapChip(3);
     await tapChip(1);
     await mounted.wrapper.find('[data-test=labels-done]').trigger('click');
-    expect(useStore().listLablex).toEqual(['无事故', '准新车']);
+    expect(usePublishingDraftStore().listLablex).toEqual(['无事故', '准新车']);
     expect(getStorageSync('vehicle_selling_point')).toHaveLength(SELLING_LABELS.length);
     expect(top()).toBe('pages/index/moreHome');
     mounted.wrapper.unmount();
@@ -119,7 +119,7 @@ describe('标签选择', () => {
     await open();
     await tapChip(0);
     await mounted.wrapper.find('.secondary-bar__back').trigger('click');
-    expect(useStore().listLablex).toEqual([]);
+    expect(usePublishingDraftStore().listLablex).toEqual([]);
     expect(getStorageSync('vehicle_selling_point')).toBe('');
     expect(top()).toBe('pages/index/moreHome');
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshPinia, mountPage, settle, useMounted } from '@/test/harness';
 import { getCurrentPages, navigateTo } from '@/platform/router';
-import { useStore } from '@/store';
+import { useCouponChoiceStore } from '@/store';
 import { readRecordParam } from '@/utils/pageQuery';
 import { config } from '@/config';
 import succrss from './succrss.vue';
@@ -25,11 +25,11 @@ const top = () => getCurrentPages().at(-1)!;
 describe('the order-placed page', () => {
   it('empties the coupon choice and opens the order details of the placed order', async () => {
     const pinia = freshPinia();
-    useStore(pinia).setMoney({ money: 100, shop_id: '认证检测' });
-    useStore(pinia).setCouponSelectId([3]);
+    useCouponChoiceStore(pinia).setMoney({ money: 100, shop_id: '认证检测' });
+    useCouponChoiceStore(pinia).chooseCoupons([3]);
     mounted.keep(mountPage(succrss, { route: 'pages/succrss/succrss', query: 'testType=购车检测&order_no=RT5', pinia }).wrapper);
     await settle();
-    expect(useStore(pinia).coupon).toEqual({ money: null, shop_id: null, select_id: [] });
+    expect(useCouponChoiceStore(pinia).coupon).toEqual({ money: null, shop_id: null, select_id: [] });
     expect(mounted.wrapper.text()).toContain('下单成功');
     expect(mounted.wrapper.text()).toContain(`请您保持电话畅通，注意接听。如有任何问题您可以拨打睿途服务热线${config.hotline}联系我们。`);
     await button('订 单 详 情').trigger('click');

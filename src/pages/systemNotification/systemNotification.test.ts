@@ -5,7 +5,7 @@ import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, splitUrl } from '@/platform/router';
 import { parseQuery } from '@/platform/page';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useWalletRowStore } from '@/store';
 import { formatDate } from '@/utils/api';
 import { routeNotice } from './systemNotification';
 import systemNotification from './systemNotification.vue';
@@ -155,7 +155,7 @@ describe('the notice list', () => {
     await open();
     await rows()[2].trigger('click');
     expect(getCurrentPages().map((p) => `${p.route}?${p.ctx.query}`)).toEqual(['pages/rechargeDetails/rechargeDetails?pay_status=0']);
-    expect(useStore().recharge).toMatchObject({
+    expect(useWalletRowStore().recharge).toMatchObject({
       order_time: formatDate(1714521600 - 2 * 3600),
       pay_status: 0,
       channel: 3,

@@ -3,7 +3,7 @@ import { mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { reLaunch } from '@/platform/router';
-import { useStore } from '@/store';
+import { useUsedCarFiltersStore } from '@/store';
 import { chooseBrand, commitScreen } from '@/flows/market/carModelChoice';
 import { chooseOne, copyScreen } from '@/flows/market/filters';
 import { FILTER_KEYS } from '@/flows/market/testing';
@@ -67,13 +67,13 @@ describe('used-car tab', () => {
   it('only the latest load counts', async () => {
     const page = await open();
     api().controls.add({ path: 'car/index/index', delay: 200, code: 0, data: { data: [{ id: 1 }], pagecount: 1, count: 1 } });
-    const work = copyScreen(useStore().usedCarScreen);
+    const work = copyScreen(useUsedCarFiltersStore().usedCarScreen);
     page.ctx.vm.isrequest = true;
     chooseOne(work, 15, 1);
-    commitScreen(useStore(), work);
+    commitScreen(useUsedCarFiltersStore(), work);
     await wait(150);
     chooseOne(work, 15, 2);
-    commitScreen(useStore(), work);
+    commitScreen(useUsedCarFiltersStore(), work);
     await wait(400);
     await settle();
     expect(
@@ -98,9 +98,9 @@ describe('used-car tab', () => {
 
   it('rows follow the filters shown: a return from details keeps them, a brand left alone in the chooser reloads', async () => {
     const page = await open();
-    const work = copyScreen(useStore().usedCarScreen);
+    const work = copyScreen(useUsedCarFiltersStore().usedCarScreen);
     chooseBrand(work, '大众');
-    commitScreen(useStore(), work);
+    commitScreen(useUsedCarFiltersStore(), work);
     page.hide();
     page.ctx.vm.ispagesShow = true;
     page.show();
@@ -111,7 +111,7 @@ describe('used-car tab', () => {
     await page.wrapper.find('[data-test="head-brand"]').trigger('click');
     page.hide();
     chooseBrand(work, '丰田');
-    commitScreen(useStore(), work);
+    commitScreen(useUsedCarFiltersStore(), work);
     await wait(150);
     reLaunch(USED);
     page.show();

@@ -5,7 +5,7 @@ import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/router';
-import { useStore, useUmaStore } from '@/store';
+import { useBookingDraftStore, useUmaStore } from '@/store';
 import { uma_collect } from '@/common/uma';
 import { carPurchaseInspection } from '@/common/serviceCatalogue';
 import { isOk } from '@/utils/endpoints/ask';
@@ -23,7 +23,7 @@ import { pageUrl } from '@/utils/pageQuery';
 const DEEP_CHECK_ID = 1;
 
 export function useSourceDetails(id: string) {
-  const store = useStore();
+  const store = useBookingDraftStore();
   const uma = useUmaStore();
   const details = ref<VehicleSourceDetails | null>(null);
   /** the answer said success but held no source */

@@ -5,7 +5,7 @@ import { lastToastShown } from '@/platform/feedback';
 import { dialledNumbers } from '@/platform/dialer';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import page from './vehicleSourceDetails.vue';
 
 const DETAILS = 'pages/vehicleSourceDetails/vehicleSourceDetails';
@@ -89,7 +89,7 @@ describe('vehicle-source details', () => {
     const { wrapper } = await open(3001);
     await button(wrapper, '预约检测').trigger('click');
     await settle();
-    const model = useStore().carType[0];
+    const model = useBookingDraftStore().carType[0];
     // the source's own brand logo
     expect(model).toMatchObject({ num: 1, p_pinpai_logo: expect.stringMatching(new RegExp(`^${getStorageSync('upUrl')}/Logo/\\d+\\.jpg$`)) });
     expect(model.vin).toMatch(/^LSVNV/);

@@ -8,7 +8,7 @@ import { clearMessengerCalls, messengerCalls } from '@/platform/messenger';
 import { getCurrentPages } from '@/platform/router';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore, useUmaStore } from '@/store';
+import { useBookingDraftStore, useUmaStore } from '@/store';
 import { appraisalSample, cleanIntroHtml, introSource, labelsOf, packageFromProduct } from './willKnow';
 import authentication from './authentication.vue';
 import appraisalEstimate from './appraisalEstimate.vue';
@@ -190,7 +190,7 @@ describe('服务介绍', () => {
 
   it('every show empties the chosen models, the booking location and the address text', async () => {
     const page = await open(authentication, 'pages/willKnow/authentication', 'type=2');
-    const store = useStore();
+    const store = useBookingDraftStore();
     store.saveCarType([{ p_chexing_id: 1 }]);
     store.setMapInfo({ city: '杭州' });
     setStorageSync('locationName', '西湖');

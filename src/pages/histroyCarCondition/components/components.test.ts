@@ -8,7 +8,7 @@ import { getCurrentPages } from '@/platform/router';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { freshPinia, logIn, settle, useStandIn } from '@/test/harness';
 import { pickLicence, resetLicencePicker } from '@/test/licences';
-import { useStore } from '@/store';
+import { useCouponChoiceStore } from '@/store';
 import drivingLicenceBox from '@/flows/recordQuery/drivingLicenceBox.vue';
 import shareCoupon from '@/flows/recordQuery/shareCoupon.vue';
 
@@ -99,7 +99,7 @@ describe('the licence-photo box', () => {
     [40, false],
   ])('shop id %j: battery notes %s', async (shop, shown) => {
     const { w } = await box();
-    const store = useStore();
+    const store = useCouponChoiceStore();
     if (shop === 42) store.setMoney({ money: 49, shop_id: '新能源车况' });
     if (shop === 40) store.setMoney({ money: 44.9, shop_id: '通查' });
     await settle();

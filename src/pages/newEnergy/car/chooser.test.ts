@@ -4,7 +4,7 @@ import { freshPinia, settle } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { vibrateShort } from '@/platform/device';
 import { routes, texts, useChooserPages } from '@/flows/catalogue/testFixture';
 import carBrand from './carBrand.vue';
@@ -89,10 +89,10 @@ describe('new-energy model page', () => {
     const pinia = freshPinia();
     await pickFirst('p_chexi_id=5133&name=x&p_pinpai_id=133&p_pinpai=%E7%89%B9%E6%96%AF%E6%8B%89', pinia);
     expect(routes()).toEqual([FORM]);
-    expect(useStore(pinia).newEnergyCar2).toEqual([expect.objectContaining({ p_chexing_id: 513300, num: 1 })]);
+    expect(useBookingDraftStore(pinia).newEnergyCar2).toEqual([expect.objectContaining({ p_chexing_id: 513300, num: 1 })]);
     await pickFirst('p_chexi_id=5284&name=x&p_pinpai_id=284&p_pinpai=%E8%94%9A%E6%9D%A5', pinia);
-    expect(useStore(pinia).newEnergyCar2).toEqual([expect.objectContaining({ p_chexing_id: 528400, num: 1 })]);
-    expect(useStore(pinia).carType).toEqual([]);
+    expect(useBookingDraftStore(pinia).newEnergyCar2).toEqual([expect.objectContaining({ p_chexing_id: 528400, num: 1 })]);
+    expect(useBookingDraftStore(pinia).carType).toEqual([]);
   });
 
   it('shows the first five brands picked; a sixth is stored but not shown', async () => {

@@ -9,7 +9,7 @@ import { showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { openSysMap } from '@/platform/mapApp';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { createLatest } from '@/utils/latest';
 import { readRecordParam } from '@/utils/pageQuery';
 import { isServicePackage } from '@/flows/booking/packageLists';
@@ -98,7 +98,7 @@ export const storeCheckTiming = { delayMs: 500 };
 
 /** The page's address state; its watcher and its store-check timer stop with the page. */
 export function useBookingAddress(opts: BookingAddressOptions) {
-  const store = useStore();
+  const store = useBookingDraftStore();
   const state = reactive<BookingAddressState>({
     currentValue: HOME_VISIT,
     mapIndex: 0,
@@ -127,8 +127,8 @@ export function useBookingAddress(opts: BookingAddressOptions) {
     setStorageSync(BOOKING_KEYS.locationName, '');
     store.setMapInfo({});
     store.setTrafficData({});
-    store.orderInformation('');
-    store.issub_status(1);
+    store.setOrder('');
+    store.setSubStatus(1);
   }
 
   const kind: BookingKind = opts.kind ?? '认证';

@@ -11,7 +11,7 @@ import { clearMapAppRequests, mapAppRequests } from '@/platform/mapApp';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { MAP_SERVICE_FLAGS } from '@/common/storageKeys';
-import { useStore, useUmaStore } from '@/store';
+import { useBookingDraftStore, useCouponChoiceStore, useUmaStore } from '@/store';
 import type { BookingLocation } from '@/records/booking';
 import { packageKey, parseSubject, storeCheckTiming } from './bookingAddress';
 import certificationAppointment from './certificationAppointment.vue';
@@ -128,7 +128,7 @@ describe('the booking page', () => {
     const page = await open(certificationTest[0], '&type=3', pinia);
     expect(events).toContainEqual(['downOrder', expect.objectContaining({ tradeName: '认证检测预约', laiyuan: '估价结果页引导' })]);
     for (const f of MAP_SERVICE_FLAGS) expect(getStorageSync(f)).toBe('');
-    expect(useStore().sub_status).toBe(1);
+    expect(useBookingDraftStore().sub_status).toBe(1);
     setStorageSync('ispagesLength', 2);
     page.show();
     expect(getStorageSync('ispagesLength')).toBe(0);
@@ -140,9 +140,9 @@ describe('the booking page', () => {
 
   it('forgets the coupon choice when it closes', async () => {
     const page = await open();
-    useStore().setCouponSelectId([5]);
+    useCouponChoiceStore().chooseCoupons([5]);
     page.unload();
-    expect(useStore().coupon.select_id).toEqual([]);
+    expect(useCouponChoiceStore().coupon.select_id).toEqual([]);
   });
 
   it('opens the map at the last pick, with the chooser cities emptied', async () => {
@@ -172,7 +172,7 @@ describe('address answers', () => {
   it('a point in a city with stores: the records of the booking, the switch and the fee line', async () => {
     await open();
     await pick(WULIN);
-    const store = useStore();
+    const store = useBookingDraftStore();
     const info = store.mapInfo as Required<BookingLocation>;
     expect(info).toMatchObject({ type: 2, city: '杭州市', district: '拱墅区', adressName: '武林广场', locationName: '体育场路' });
     expect(info.location).toEqual({ lat: WULIN.latitude, lng: WULIN.longitude });
@@ -209,10 +209,10 @@ describe('address answers', () => {
   it('an unserved point: the server’s message, and the booking stays as it was', async () => {
     await open();
     await pick(WULIN);
-    const before = JSON.parse(JSON.stringify(useStore().mapInfo));
+    const before = JSON.parse(JSON.stringify(useBookingDraftStore().mapInfo));
     await pick(BEIJING);
     expect(lastToastShown()).toEqual({ title: NOT_SERVED_MESSAGE, icon: 'none', duration: 3000 });
-    expect(useStore().mapInfo).toEqual(before);
+    expect(useBookingDraftStore().mapInfo).toEqual(before);
     expect(getStorageSync('locationName')).toBe('浙江省杭州市拱墅区体育场路');
     expect(getStorageSync('locationNamerz')).toBe('武林广场');
     expect(selectCityEvents()).toEqual(['是', '否']);
@@ -227,7 +227,7 @@ describe('address answers', () => {
     await pick(WULIN);
     api().controls.add({ path: 'v1/order/select-city', ...control });
     await pick(JINHUA_HALL);
-    const store = useStore();
+    const store = useBookingDraftStore();
     expect(store.mapInfo).toEqual({});
     expect(store.trafficData).toEqual({});
     expect(store.order).toBe('');
@@ -277,7 +277,7 @@ describe('address answers', () => {
     await pick(JINHUA_HALL);
     await new Promise((r) => setTimeout(r, 200));
     await settle();
-    expect(useStore().mapInfo.adressName).toBe('金华市政府');
+    expect(useBookingDraftStore().mapInfo.adressName).toBe('金华市政府');
     expect(getStorageSync('locationName')).toBe('浙江省金华市婺城区人民西路1号');
     expect(api().calls('v1/order/select-city')).toHaveLength(2);
   });
@@ -315,7 +315,7 @@ describe('store visit and home visit', () => {
   it('到店 lists the stores; a marked store changes nothing until it is chosen', async () => {
     await open();
     await pick(WULIN);
-    const homeStore = useStore().mapInfo.store!.id;
+    const homeStore = useBookingDraftStore().mapInfo.store!.id;
     await find('mode-store').trigger('click');
     await settle();
     const popup = inBody('store-popup')!;
@@ -361,7 +361,7 @@ describe('store visit and home visit', () => {
   it('选择该门店, another marked store, then 上门: isds follows the store of the booking', async () => {
     await open();
     await pick(WULIN);
-    const homeStore = useStore().mapInfo.store!.id;
+    const homeStore = useBookingDraftStore().mapInfo.store!.id;
     await chooseStore(1);
     const second = HANGZHOU.stores[1];
     expect(getStorageSync('isds')).toBe(second.id);
@@ -370,7 +370,7 @@ describe('store visit and home visit', () => {
     expect(find('address-nav').exists()).toBe(true);
     expect(find('address-fee').exists()).toBe(false);
     const [lng, lat] = second.position_x_y.split(',').map(Number);
-    expect(useStore().mapInfo.location).toEqual({ lat, lng });
+    expect(useBookingDraftStore().mapInfo.location).toEqual({ lat, lng });
 
     // in store visit a tap on the block opens the store list, not the map
     await find('address').trigger('click');
@@ -385,7 +385,7 @@ describe('store visit and home visit', () => {
     expect(getStorageSync('isds')).toBe(homeStore);
     expect(text('address-name')).toBe('武林广场');
     expect(text('address-text')).toBe('体育场路');
-    expect(useStore().mapInfo.location).toEqual({ lat: WULIN.latitude, lng: WULIN.longitude });
+    expect(useBookingDraftStore().mapInfo.location).toEqual({ lat: WULIN.latitude, lng: WULIN.longitude });
     expect(find('address-fee').exists()).toBe(true);
   });
 
@@ -393,7 +393,7 @@ describe('store visit and home visit', () => {
     storeCheckTiming.delayMs = 500;
     const pinia = freshPinia();
     const list = HANGZHOU.stores.map(({ id, name, position_name, position_x_y }) => ({ id, name, position_name, position_x_y }));
-    useStore(pinia).setMapInfo({ type: 2, store: { id: 101, distance: 1, traffic: 32 }, list, location: {} });
+    useBookingDraftStore(pinia).setMapInfo({ type: 2, store: { id: 101, distance: 1, traffic: 32 }, list, location: {} });
     removeStorageSync('locationNewAdd');
     const page = mountPage(certificationAppointment, {
       route: ROUTE,

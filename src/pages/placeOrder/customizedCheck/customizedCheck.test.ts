@@ -7,7 +7,7 @@ import { setLocationOverride } from '@/platform/locationService';
 import { resetRouter, routerState } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { VehicleModel } from '@/records/catalogue';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { pickOnMap, resetFakeMap } from '@/test/fakeMap';
 import { chooseFirstDay } from '@/components/reserve-form/testing';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
@@ -39,7 +39,7 @@ afterEach(() => {
 
 async function open(models: VehicleModel[] = [GOLF]) {
   const pinia = freshPinia();
-  useStore(pinia).saveCarType(structuredClone(models));
+  useBookingDraftStore(pinia).saveCarType(structuredClone(models));
   const page = mountPage(customizedPage, {
     route: 'pages/placeOrder/customizedCheck/index',
     query: `subject=${encodeURIComponent(JSON.stringify(PRODUCT))}`,
@@ -87,7 +87,7 @@ describe('the customised booking page', () => {
     await find('tab-1').trigger('click');
     await settle();
     expect(find('address-name').text()).toBe('武林广场');
-    expect(useStore().mapInfo.locationName).toBe('武林广场');
+    expect(useBookingDraftStore().mapInfo.locationName).toBe('武林广场');
     expect(api().calls('v1/order/new-valuation').at(-1)?.body).toMatchObject({ is_go_store: '上门检测', select_service_type: 1 });
   });
 
@@ -96,7 +96,7 @@ describe('the customised booking page', () => {
     await pick(BINJIANG);
     await find('tab-1').trigger('click');
     await settle();
-    expect(useStore().sub_status).toBe(3);
+    expect(useBookingDraftStore().sub_status).toBe(3);
     expect(api().calls('v1/order/self-and-non-self')).toHaveLength(0);
     expect(find('inspector').exists()).toBe(false);
 
@@ -111,8 +111,8 @@ describe('the customised booking page', () => {
     await settle();
     expect(routerState.stack.at(-1)?.route).toBe('pages/confirmPayment/confirmPayment');
     expect(routerState.stack.at(-1)?.options).toEqual({ ymType: '99', rechecksType: '0', checkType: '定制检测' });
-    expect(useStore().order).toMatchObject({ product_id: 501, store_operate_type: 3, detectionMode: '上门检测' });
-    expect(useStore().order).not.toHaveProperty('select_service_type');
+    expect(useBookingDraftStore().order).toMatchObject({ product_id: 501, store_operate_type: 3, detectionMode: '上门检测' });
+    expect(useBookingDraftStore().order).not.toHaveProperty('select_service_type');
   });
 
   it('the contract opens the product agreement', async () => {

@@ -6,7 +6,7 @@ import { setLocationOverride } from '@/platform/locationService';
 import { resetRouter } from '@/platform/router';
 import { setStatsSink, type EventAttributes } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
+import { useBookingDraftStore } from '@/store';
 import { pickOnMap, resetFakeMap } from '@/test/fakeMap';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { storeCheckTiming } from '../certificationAppointment/bookingAddress';
@@ -71,7 +71,7 @@ describe('the purchase booking page', () => {
 
   it('a pure-electric model hands the pure-electric package: the card and the priced package follow', async () => {
     await open();
-    useStore().saveCarType([structuredClone(EV)]);
+    useBookingDraftStore().saveCarType([structuredClone(EV)]);
     await settle();
     expect(find('project-card').text()).toContain('新能源纯电车');
     expect(find('addon-3').exists()).toBe(true);

@@ -4,7 +4,7 @@ import { $off, $on } from '@/platform/events';
 import { lastToastShown } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { navigateTo, reLaunch } from '@/platform/router';
-import { useStore } from '@/store';
+import { useUsedCarFiltersStore } from '@/store';
 import search from './index.vue';
 
 const SEARCH = 'pages/secondCar/carSearch/index';
@@ -64,14 +64,14 @@ describe('vehicle-source search', () => {
     let told = 0;
     const fn = () => told++;
     $on('emitOut', fn);
-    const work = JSON.parse(JSON.stringify(useStore().usedCarScreen));
+    const work = JSON.parse(JSON.stringify(useUsedCarFiltersStore().usedCarScreen));
     work[15].selectedVal = [{ val: '最新上架' }];
     work[15].postArr = '1';
-    useStore().setUsedCarScreen(work);
+    useUsedCarFiltersStore().setUsedCarScreen(work);
     p.unload();
     $off('emitOut', fn);
     expect(told).toBe(1);
-    expect(useStore().usedCarScreen[15].postArr).toBe('');
+    expect(useUsedCarFiltersStore().usedCarScreen[15].postArr).toBe('');
   });
 });
 
@@ -79,11 +79,11 @@ describe('search rows and filters', () => {
   it('a reset made on the filter screen reruns the keyword when the page shows again', async () => {
     const p = await open();
     await type(p, '大众');
-    const work = JSON.parse(JSON.stringify(useStore().usedCarScreen));
+    const work = JSON.parse(JSON.stringify(useUsedCarFiltersStore().usedCarScreen));
     work[15].selectedVal = [{ val: '最新上架' }];
     work[15].postArr = '1';
     p.hide();
-    useStore().setUsedCarScreen(work);
+    useUsedCarFiltersStore().setUsedCarScreen(work);
     await settle();
     expect(api().calls('car/index/index')).toHaveLength(1);
     p.show();

@@ -4,7 +4,7 @@ import type { Pinia } from 'pinia';
 import { freshPinia, mountPage, settle, useMounted, useStandIn } from '@/test/harness';
 import { lastToastShown } from '@/platform/feedback';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router';
-import { useStore } from '@/store';
+import { useUsedCarFiltersStore } from '@/store';
 import { vibrateShort } from '@/platform/device';
 import carModel from './carModel.vue';
 
@@ -35,7 +35,7 @@ async function open(pinia?: Pinia) {
 const routes = () => getCurrentPages().map((p) => p.route);
 const usedCarPage = () => getCurrentPages()[0];
 const filters = () => {
-  const s = useStore().usedCarScreen;
+  const s = useUsedCarFiltersStore().usedCarScreen;
   return { brand: [s[16].postArr, s[16].selectedVal], series: [s[17].postArr, s[17].selectedVal] };
 };
 
@@ -65,7 +65,7 @@ describe('used-car brand and series filter', () => {
 
   it('keeps a series chosen earlier when another brand is tapped, until a series of it is chosen', async () => {
     const pinia = freshPinia();
-    const store = useStore(pinia);
+    const store = useUsedCarFiltersStore(pinia);
     const screen = JSON.parse(JSON.stringify(store.usedCarScreen));
     screen[16] = { ...screen[16], postArr: '宝马', selectedVal: [{ val: '宝马' }] };
     screen[17] = { ...screen[17], postArr: '宝马X5', selectedVal: [{ val: '宝马X5' }] };
@@ -80,7 +80,7 @@ describe('used-car brand and series filter', () => {
 
   it('"不限品牌" empties the series filter and goes back', async () => {
     const pinia = freshPinia();
-    const store = useStore(pinia);
+    const store = useUsedCarFiltersStore(pinia);
     const screen = JSON.parse(JSON.stringify(store.usedCarScreen));
     screen[17] = { ...screen[17], postArr: '凯美瑞', selectedVal: [{ val: '凯美瑞' }] };
     store.setUsedCarScreen(screen);
