@@ -15,7 +15,7 @@ import { findMessenger } from '@/platform/messenger';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore, useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { contractPath, contractStatus, orderDetails, payOrder, type RecordKind } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
@@ -208,9 +208,8 @@ export function useOrderDetails(query: PageQuery<typeof PAGE.orderDetails>) {
     return contracting.run(async () => {
       const d = data.value;
       if (!d) return;
-      const res = await contractPath(d.report.order_no ?? '', String(storedUid() ?? '')).catch(() => null);
-      if (!res) return;
-      const body = res.data;
+      const body = await contractPath(d.report.order_no ?? '', String(storedUid() ?? '')).catch(() => null);
+      if (!body) return;
       if (body?.code !== 0) {
         toast(body?.msg);
         return;
