@@ -23,7 +23,7 @@ import { sharedServerPair } from './setUrl';
 export const base_URL = `${config.mainHost}/`;
 
 /** The title of the loading indicator when a call asks for one without naming it. */
-export const LOADING_TITLE = '正在加载...';
+const LOADING_TITLE = '正在加载...';
 
 /** What a path's answer carries in `data`; unknown for a path the answers table does not list. */
 export type AnswerOf<P extends string> = P extends AnswerPath ? Answers[P] : unknown;
