@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { alert, showToast } from '@/platform/feedback';
 import { getShareServices } from '@/platform/messenger';
 import { chooseImage, releaseLocalFile, type PictureSource } from '@/platform/pictures';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { isDifference, signatureOnFile } from '@/utils/endpoints/mine';
 import { compressAndUpload } from './common_api';
 import { storedUid } from './session';

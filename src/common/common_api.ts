@@ -5,7 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { compressImage, extensionOf, readLocalFile, releaseLocalFile } from '@/platform/pictures';
 import { setStorageSync } from '@/platform/storage';
 import { uploadFile } from '@/platform/upload';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { getServiceTexts, uploadToken } from '@/utils/endpoints/home';
 import { storedUid } from './session';
 

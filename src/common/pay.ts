@@ -4,7 +4,7 @@
 // the web is the "模拟支付" sheet.
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { paymentFailureKind, requestPayment } from '@/platform/payment';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { startTopUp } from '@/utils/endpoints/payment';
 import { weChatPayParams, type PayConfig, type PayProvider, type PayType, type TopUpAmount, type WeChatPayParams } from '@/records/payment';
 

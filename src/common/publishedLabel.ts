@@ -1,5 +1,5 @@
 // The publication label of a vehicle source.
-import { getmatDate } from '@/utils/api';
+import { getmatDate } from '@/utils/dates';
 
 function dayNumber(d: Date): number {
   return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000;

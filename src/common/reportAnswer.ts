@@ -1,17 +1,16 @@
-// A report's ask through the own client: its `data` on success; a refusal toasts the server's words.
+// A report's ask: its `data` on success; a refusal toasts the server's words.
 import { showToast } from '@/platform/feedback';
-import type { ApiResponse } from '@/records/envelope';
-import { isOk } from '@/utils/endpoints/ask';
+import type { ApiBody } from '@/records/envelope';
+import { isOk } from '@/utils/request';
 
 /** null when refused or when the request failed (the client has told the dealer then). */
-export async function reportData<T>(send: Promise<ApiResponse<T>>): Promise<T | null> {
-  let res;
+export async function reportData<T>(send: Promise<ApiBody<T>>): Promise<T | null> {
+  let body;
   try {
-    res = await send;
+    body = await send;
   } catch {
     return null;
   }
-  const body = res.data;
   if (isOk(body)) return (body.data ?? null) as T | null;
   showToast({ title: String(body?.message ?? body?.msg ?? ''), icon: 'none' });
   return null;

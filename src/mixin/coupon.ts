@@ -11,7 +11,7 @@ import { useCouponChoiceStore } from '@/store';
 import { cxCoupon } from '@/utils/endpoints/coupon';
 import { latestOnly } from '@/utils/latest';
 import type { ApiBody } from '@/records/envelope';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 
 export function useMixinCoupon() {
   const store = useCouponChoiceStore();

@@ -9,12 +9,6 @@ export interface ApiBody<T = unknown> {
   message?: string;
 }
 
-/** The whole HTTP answer of the main-base faces. */
-export interface ApiResponse<T = unknown> {
-  statusCode: number;
-  data: ApiBody<T>;
-}
-
 /** The `data` of a list answer; pages are asked from 1. */
 export interface PagedList<T = unknown> {
   data: T[];

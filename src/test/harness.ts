@@ -7,7 +7,7 @@ import { PAGE_KEY, createPageContext, firePageHook, type PageContext } from '@/p
 import AppShell from '@/platform/shell/AppShell.vue';
 import { setTransport } from '@/platform/http';
 import { setStorageSync } from '@/platform/storage';
-import { resetApiBases } from '@/utils/api';
+import { resetApiBases } from '@/utils/request';
 import { resetSharedServerPair } from '@/utils/setUrl';
 import { createApi, type DemoApi } from '../../demo-api/app';
 import { inProcessFetch } from '../../demo-api/in-process';

@@ -1,32 +1,27 @@
 // Checked by `npm run typecheck`, never run: each `@ts-expect-error` line must stay an error.
-import type { ApiBody, ApiResponse, PagedList } from '@/records/envelope';
+import type { ApiBody, PagedList } from '@/records/envelope';
 import type { BookingLocation } from '@/records/booking';
 import type { BookingDraftStore, useUmaStore } from '@/store';
-import { get, request } from '@/utils/api';
+import { callApi } from '@/utils/request';
 import { getMineInfo } from '@/utils/endpoints/mine';
-import { requestClient } from '@/utils/requestClient';
 
 // ---- answers of unknown type ----
 
 export async function untypedAnswers(): Promise<void> {
-  const body = await requestClient.get('v1/mine/get-info');
-  // @ts-expect-error an untyped answer's data cannot be read field by field
+  const body = await callApi('common/common/uma-event');
+  // @ts-expect-error the answer of a path the answers table does not list cannot be read field by field
   void body.data.user_info;
 
-  const whole = await get('v1/index/service-txt');
-  // @ts-expect-error the own client's answer is unknown too
-  void whole.data.data.auth_phone;
-
-  const ent = await request.get('v1/mine/is-difference');
+  const ent = await callApi('common/common/uma-event', { face: 'enterprise' });
   // @ts-expect-error and so is the enterprise face's
   void ent?.data.is_difference_chang;
+  // @ts-expect-error the enterprise face may resolve with nothing
+  void ent.code;
 }
 
-export function untypedEnvelope(body: ApiBody, res: ApiResponse, list: PagedList): void {
+export function untypedEnvelope(body: ApiBody, list: PagedList): void {
   // @ts-expect-error ApiBody's data defaults to unknown
   void body.data.code;
-  // @ts-expect-error ApiResponse's too
-  void res.data.data.code;
   // @ts-expect-error and a PagedList's items
   void list.data[0].id;
 }
@@ -35,7 +30,22 @@ export async function typedAnswer(): Promise<number | undefined> {
   const body = await getMineInfo();
   // @ts-expect-error the endpoint names its answer: no such field
   void body.data?.user_info.balance;
+  const same = await callApi('v1/mine/get-info');
+  void same.data?.user_info.uid;
   return body.data?.user_info.uid;
+}
+
+// ---- options of a face ----
+
+export function faceOptions(): void {
+  // @ts-expect-error quiet belongs to the main face
+  void callApi('v1/mine/get-info', { face: 'enterprise', quiet: true });
+  // @ts-expect-error only the plain face carries a token of its own
+  void callApi('v1/mine/get-info', { method: 'POST', token: 'tk' });
+  // @ts-expect-error a body is a record
+  void callApi('v1/mine/get-info', { method: 'POST', data: 'text' });
+  // @ts-expect-error no such method
+  void callApi('v1/mine/get-info', { method: 'PUT' });
 }
 
 // ---- store writes outside a setter ----

@@ -3,7 +3,7 @@
 // that follows (usually leaving the page).
 import { ref } from 'vue';
 import type { ApiBody } from '@/records/envelope';
-import { isOk } from './endpoints/ask';
+import { isOk } from './request';
 
 export function useSendOnce() {
   const sending = ref(false);

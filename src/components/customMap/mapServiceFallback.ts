@@ -7,7 +7,7 @@ import { request as http, type HttpResponse } from '@/platform/http';
 import { showModal, showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { MAP_SERVICE_FLAGS, StorageKey } from '@/common/storageKeys';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { mapKeys, mapToken, reportMapKey } from '@/utils/endpoints/map';
 
 /** A place of `pois` or a tip of `tips`; the rest of the record passes through. */

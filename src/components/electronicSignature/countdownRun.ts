@@ -7,7 +7,7 @@
 import { reactive } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { selectStatus, tSelectStatus } from '@/utils/endpoints/query';
 import { pageUrl } from '@/utils/pageQuery';
 import { PAGE, type PageAddress } from '@/pages';

@@ -5,7 +5,7 @@ import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
 import { compressAndUpload } from '@/common/common_api';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { chooseImage, releaseLocalFile, type PictureSource } from '@/platform/pictures';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { distinguish } from '@/utils/endpoints/modelQuery';
 
 export type LicenceOutcome =

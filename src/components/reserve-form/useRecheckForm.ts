@@ -8,7 +8,7 @@ import type { VisitMode } from '@/records/booking';
 import type { Valuation } from '@/records/bookingOrder';
 import type { RecheckOrder } from '@/records/order';
 import { useBookingDraftStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { newValuation } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
 import { pageUrl } from '@/utils/pageQuery';

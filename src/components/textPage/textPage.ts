@@ -6,7 +6,7 @@ import { createLatest } from '@/utils/latest';
 import type { PageQuery, PageTarget } from '@/utils/pageQuery';
 import type { ApiBody } from '@/records/envelope';
 import type { ServiceTexts } from '@/records/home';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { getServiceTexts, numberedText, productContent } from '@/utils/endpoints/home';
 
 /** The `ServiceTexts` field each agreement number selects. */
@@ -82,7 +82,7 @@ export const sources = {
     messageField: 'msg',
   }),
   numbered: (type: string): TextSource<{ value: string }> => ({
-    fetch: async () => (await numberedText(type)).data,
+    fetch: () => numberedText(type),
     pick: (d) => fitImages(text(d?.value)),
     messageField: 'message',
   }),

@@ -1,7 +1,7 @@
 // The brand list under the letter index of the new-car, battery-electric and used-car brand pages.
 import { groupsOf } from '@/flows/catalogue/catalogue';
 import { showToast } from '@/platform/feedback';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { carBrands, type BrandsEndpoint } from '@/utils/endpoints/catalogue';
 import type { CatalogueGroup, VehicleBrand } from '@/records/catalogue';
 

@@ -6,7 +6,7 @@ import { groupsOf } from '@/flows/catalogue/catalogue';
 import { brandOf, historyRow } from '@/flows/catalogue/brandChoice';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createLatest } from '@/utils/latest';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import type { SeriesPanelEndpoint } from '@/utils/endpoints/catalogue';
 import type { CatalogueGroup, VehicleBrand, VehicleModel, VehicleSeries } from '@/records/catalogue';
 

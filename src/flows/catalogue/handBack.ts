@@ -3,7 +3,7 @@
 import { showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { unique } from '@/utils/api';
+import { unique } from '@/utils/collections';
 import type { BookingDraftStore } from '@/store';
 import type { VehicleModel } from '@/records/catalogue';
 

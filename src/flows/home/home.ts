@@ -5,7 +5,7 @@ import { announcesUpdate } from '@/common/updateCheck';
 import type { ApiBody } from '@/records/envelope';
 import type { BannerItem, CustomizedAnswer, ServiceTexts, UpdateInfo } from '@/records/home';
 import type { InfoData, UserInfo } from '@/records/user';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import type { StorageEntry } from '@/common/storageKeys';
 import { PAGE, type PageAddress } from '@/pages';
 import { pageUrl } from '@/utils/pageQuery';

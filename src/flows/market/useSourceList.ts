@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
 import { createLatest } from '@/utils/latest';
 import { usePageDrawn } from '@/platform/page';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import type { ApiBody } from '@/records/envelope';
 import type { CountedList, VehicleSource } from '@/records/market';
 

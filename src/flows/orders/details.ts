@@ -4,7 +4,7 @@ import { PAGE, type PageAddress } from '@/pages';
 import type { VehicleModel } from '@/records/catalogue';
 import type { OrderDetailsRecord, OrderListRecord, OrderRecord, OrderRef, ReportSendRecord } from '@/records/order';
 import { catalogueAddress } from '@/common/common_api';
-import { formatDate, getmatDate } from '@/utils/api';
+import { formatDate, getmatDate } from '@/utils/dates';
 import { formatFen, toFen } from '@/utils/money';
 import { filter_date } from '@/flows/orders/filterDate';
 import { pageUrl, readRecordParam, recordWith } from '@/utils/pageQuery';

@@ -2,7 +2,7 @@
 // confirmation and payment pages ask before they place or pay again, since an answer that was
 // lost or late says nothing about whether the order was made or charged.
 import { toRaw } from 'vue';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { orderDetails, orderRecords } from '@/utils/endpoints/order';
 import type { BookingOrder } from '@/records/bookingOrder';
 import type { OrderRecord, ServiceType } from '@/records/order';

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useBookingDraftStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { addRelationOrder, settleBatch } from '@/utils/endpoints/order';
 import { pageUrl } from '@/utils/pageQuery';
 import { isBookingOrder, type BookingOrder } from '@/records/bookingOrder';

@@ -10,7 +10,7 @@ import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { IncrementValuation, QueryOrderBody, Yuan } from '@/records/query';
 import { useCouponChoiceStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { incrementValuation } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
 import { pageUrl } from '@/utils/pageQuery';

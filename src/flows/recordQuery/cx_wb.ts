@@ -14,7 +14,7 @@ import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import type { QueryOrderBody, QueryOrderResult, Yuan } from '@/records/query';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { placeQueryOrder } from '@/flows/recordQuery/placeQuery';
 import { formatYuan } from '@/utils/money';

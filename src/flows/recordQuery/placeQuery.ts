@@ -6,7 +6,7 @@ import { confirmedState, isPaidStatus, type OrderState } from '@/flows/payment/o
 import type { ApiBody } from '@/records/envelope';
 import type { OrderListRecord } from '@/records/order';
 import type { QueryOrderBody, QueryOrderResult } from '@/records/query';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { orderRecords } from '@/utils/endpoints/order';
 import { addQueryOrder } from '@/utils/endpoints/query';
 

@@ -6,7 +6,7 @@ import { show_toast } from '@/common/common';
 import { useMixinCoupon } from '@/mixin/coupon';
 import type { Yuan } from '@/records/query';
 import { useCouponChoiceStore, useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { pendingLatest } from '@/flows/recordQuery/claimsForm';
 import { useCxWb, type CxWbHost } from '@/flows/recordQuery/cx_wb';
 

@@ -8,7 +8,7 @@ import { findMessenger, type ShareOptions } from '@/platform/messenger';
 import { LOGIN_PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { shareGrant } from '@/utils/endpoints/query';
 
 /** The share usage event's text by service; other services send none. */
@@ -36,7 +36,7 @@ export function timelineShare(): ShareOptions {
 export async function grantCoupon(service_id: number | string, granted: () => void): Promise<void> {
   let res;
   try {
-    res = (await shareGrant({ service_id, shop_id: service_id, ...couponUser(), ...couponPlatform() })).data;
+    res = await shareGrant({ service_id, shop_id: service_id, ...couponUser(), ...couponPlatform() });
   } catch {
     return;
   }

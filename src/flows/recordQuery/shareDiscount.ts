@@ -6,7 +6,7 @@ import { couponPlatform, couponUser } from '@/flows/coupon/common';
 import { showToast } from '@/platform/feedback';
 import { getShareServices } from '@/platform/messenger';
 import type { ShareQuota } from '@/records/query';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { shareGrant, shareQuota } from '@/utils/endpoints/query';
 
 export const GRANTED = '优惠券已发放';
@@ -29,7 +29,7 @@ export async function shareToTimeline(usage: string): Promise<boolean> {
 export async function askGrant(service_id: 7 | 8, shop_id: number): Promise<boolean> {
   let res;
   try {
-    res = (await shareGrant({ service_id, shop_id, ...couponUser(), ...couponPlatform() })).data;
+    res = await shareGrant({ service_id, shop_id, ...couponUser(), ...couponPlatform() });
   } catch {
     return false;
   }
@@ -42,7 +42,7 @@ export async function askGrant(service_id: 7 | 8, shop_id: number): Promise<bool
 export async function readQuota(service_id: 7 | 8, user_id: number | string | undefined): Promise<ShareQuota | null> {
   let res;
   try {
-    res = (await shareQuota(service_id, user_id)).data;
+    res = await shareQuota(service_id, user_id);
   } catch {
     return null;
   }

@@ -16,7 +16,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { CouponContext, CouponValuation } from '@/records/coupon';
 import type { QueryOrderBody, QueryOrderResult, VinPriceType, Yuan } from '@/records/query';
 import { useCouponChoiceStore, useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { cxCouponQuiet } from '@/utils/endpoints/coupon';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { queryPrices, vinPrice } from '@/utils/endpoints/query';

@@ -16,7 +16,7 @@ import { getStorageSync } from '@/platform/storage';
 import type { QueryOrderBody, QueryOrderResult, Yuan } from '@/records/query';
 import { useCouponChoiceStore, useUmaStore } from '@/store';
 import { get_coupon_shop_id } from '@/store/couponShopId';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { addOnSamples } from '@/utils/endpoints/booking';
 import { cxCouponQuiet } from '@/utils/endpoints/coupon';
 import { getMineInfo } from '@/utils/endpoints/mine';

@@ -7,7 +7,7 @@ import { navigateTo } from '@/platform/router';
 import { PAGE } from '@/pages';
 import type { ClaimRow, ClaimsBody, MaintenanceBody, MaintenanceRow, RecordGrade } from '@/records/query';
 import type { ServiceTexts } from '@/records/home';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { claimsPage, maintenancePage, queryCar } from '@/utils/endpoints/query';
 import { usePagedList } from '@/utils/paging';
 import { pageUrl } from '@/utils/pageQuery';

@@ -9,7 +9,7 @@ import type { InfoData, LoginData } from '@/records/user';
 import { uma_login, uma_login2 } from '@/common/uma';
 import { useUmaStore } from '@/store';
 import { HOME_PAGE } from '@/pages';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { choiceRole, login as askLogin, sendCode } from '@/utils/endpoints/auth';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import {

@@ -2,7 +2,7 @@
 // texts before it is kept. A refused or failed page shows nothing and is asked again next time.
 import { onLoad, onReachBottom } from '@/platform/page';
 import type { ApiBody, PagedList } from '@/records/envelope';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { usePagedList } from '@/utils/paging';
 
 export function useWalletList<T>(ask: (pageNum: number) => Promise<ApiBody<PagedList<T>>>, format: (row: T) => T) {

@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue';
 import { reportData } from '@/common/reportAnswer';
 import { onLoad } from '@/platform/page';
 import type { PAGE } from '@/pages';
-import type { ApiResponse } from '@/records/envelope';
+import type { ApiBody } from '@/records/envelope';
 import type { ProviderAsk } from '@/utils/endpoints/query';
 import type { PageQuery } from '@/utils/pageQuery';
 
@@ -18,7 +18,7 @@ export function providerAsk(q: PageQuery<ProviderPage>): ProviderAsk {
   return ask;
 }
 
-export function useProvider<Body>(page: ProviderPage, send: (q: ProviderAsk) => Promise<ApiResponse<{ data?: Body }>>) {
+export function useProvider<Body>(page: ProviderPage, send: (q: ProviderAsk) => Promise<ApiBody<{ data?: Body }>>) {
   const body = ref(null) as Ref<Body | null>;
   /** where the opener came from; nothing on screen depends on it */
   const source = ref('');

@@ -1,7 +1,7 @@
 // The older report layout's rules: the reader's copy of the report, the conclusions, counts,
 // the whole-vehicle assessment drawing, the viewer sets and the bottom bar.
 import type { AssessmentGroup, AssessmentRegion, InspectionItem, InspectionReport, PhotoGroup, ReportBasic, ReportConclusions, ReportSection } from '@/records/report';
-import { getmatDate } from '@/utils/api';
+import { getmatDate } from '@/utils/dates';
 import { readerBasic, sameUser } from '@/flows/report/report';
 
 export interface OlderSection extends ReportSection {

@@ -8,7 +8,7 @@ import { onLoad, onShow } from '@/platform/page';
 import type { PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { usePublishingDraftStore, useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { createLatest } from '@/utils/latest';
 import type { PageQuery } from '@/utils/pageQuery';
 import { viewerAddress } from '@/flows/report/photos';

@@ -7,7 +7,7 @@ import { onBackPress } from '@/platform/page';
 import { reLaunch } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { sendCode } from '@/utils/endpoints/auth';
 import { closeAccount } from '@/utils/endpoints/mine';
 import { CODE_LENGTH, codeControl, digitsOnly, useCodeTimer } from '@/flows/session/logon';

@@ -13,7 +13,7 @@ import { HOME_PAGE, PAGE } from '@/pages';
 import { pageUrl } from '@/utils/pageQuery';
 import type { VehiclePhoto, VehicleSourceForm } from '@/records/market';
 import { usePublishingDraftStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { editSource, publishSource, sourcePrefill } from '@/utils/endpoints/market';
 import { areaLabelOf, monthText, type AreaOption } from '@/flows/valuation/rateCar';
 import { COLOURS, UPLOAD_FAILED, carHeader, cutPrice, formProblem, labelsToKeep, prefillMileage, sendRequest } from './sourceForm';

@@ -13,7 +13,7 @@ import { uma_subOrder, uma_subOrder2 } from '@/common/uma';
 import { MARKET_PAYS_MESSAGE, shortfallRoad, walletFen, walletText } from '@/common/wallet';
 import { bookingPlacement, settleBooking } from '@/flows/payment/settlement';
 import { useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { addPayment, addRelationOrder } from '@/utils/endpoints/order';
 import { payableFen, toFen } from '@/utils/money';

@@ -7,7 +7,7 @@ import { useCouponChoiceStore } from '@/store';
 import type { CouponCard } from '@/records/coupon';
 import { createLatest } from '@/utils/latest';
 import { couponAvailable, cxCoupon } from '@/utils/endpoints/coupon';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { couponPlatform, couponUser } from '@/flows/coupon/common';
 import { receiveCoupon } from './common/receive';
 import { CHOSEN, NOT_CHOSEN, applyReceipt, buildLists, chosenIds, toggle, toggleDetails } from './orderCoupon';

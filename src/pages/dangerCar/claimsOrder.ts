@@ -7,7 +7,7 @@ import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { CombinationOption, IncrementValuation, QueryOrderBody, SeriesRecord } from '@/records/query';
 import { useCouponChoiceStore, useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { claimsChannels, incrementValuation } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
 import { readRecordParam } from '@/utils/pageQuery';
@@ -76,7 +76,7 @@ export function useClaimsOrder(host: QueryOrderHost) {
   async function gitCharts(): Promise<void> {
     let res;
     try {
-      res = (await claimsChannels(String(item.value.vin ?? ''), String(couponData.value.payable_money ?? ''))).data;
+      res = await claimsChannels(String(item.value.vin ?? ''), String(couponData.value.payable_money ?? ''));
     } catch {
       return;
     }

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { DataChannel, QueryCarRecord } from '@/records/query';
 import { useCouponChoiceStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { cxCoupon } from '@/utils/endpoints/coupon';
 import { passageway } from '@/utils/endpoints/query';
 import { maintenanceRows } from '@/flows/recordQuery/channels';
@@ -40,7 +40,7 @@ export function useChannelChoice() {
   async function load(vin: string): Promise<void> {
     let res;
     try {
-      res = (await passageway(vin)).data;
+      res = await passageway(vin);
     } catch {
       return;
     }

@@ -11,7 +11,7 @@ import { getStorageSync } from '@/platform/storage';
 import { LOGIN_PAGE, PAGE, type PageAddress } from '@/pages';
 import type { ApiBody } from '@/records/envelope';
 import type { VehicleQueryResult } from '@/records/modelQuery';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { vehicleQuery } from '@/utils/endpoints/modelQuery';
 import { pageUrl } from '@/utils/pageQuery';
 

@@ -9,7 +9,7 @@ import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { CombinationPrices, DataChannel, QueryCarRecord, QueryOrderBody, Yuan } from '@/records/query';
 import { useCouponChoiceStore, useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { lookUpCar, maintenanceCombination } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
 import type { PageQuery } from '@/utils/pageQuery';
@@ -93,7 +93,7 @@ export function useMaintenanceOrder(host: QueryOrderHost) {
     if (!item.value) return;
     let res;
     try {
-      res = (await maintenanceCombination(vin.value, String(item.value.raise_price ?? ''), channel.value.middleAgentUserId)).data;
+      res = await maintenanceCombination(vin.value, String(item.value.raise_price ?? ''), channel.value.middleAgentUserId);
     } catch {
       return;
     }

@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import type { ApiBody } from '@/records/envelope';
 import type { VehicleSource } from '@/records/market';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { mySources, refreshSource, setSourceStatus } from '@/utils/endpoints/market';
 import { createLatest } from '@/utils/latest';
 import { usePagedList } from '@/utils/paging';

@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { pageScrollTo } from '@/platform/router';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { orderRecords } from '@/utils/endpoints/order';
 import { usePagedList } from '@/utils/paging';
 import type { OrderListRecord } from '@/records/order';

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback';
 import { onLoad } from '@/platform/page';
 import { reLaunch } from '@/platform/router';
 import { PAGE } from '@/pages';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { applyForWithdrawal } from '@/utils/endpoints/wallet';
 import { NOTHING_TO_WITHDRAW, heldYuan, withdrawalRefusal } from './withdrawal';

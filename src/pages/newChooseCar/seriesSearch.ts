@@ -1,6 +1,6 @@
 // The series search: one request per change of the text; only the latest answer counts.
 import { showToast } from '@/platform/feedback';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { searchSeries } from '@/utils/endpoints/catalogue';
 import { createLatest } from '@/utils/latest';
 import { storedBrandKey } from '@/flows/catalogue/handBack';

@@ -6,7 +6,7 @@ import type { PAGE } from '@/pages';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useBookingDraftStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { orderDetails } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
 import type { PageQuery } from '@/utils/pageQuery';

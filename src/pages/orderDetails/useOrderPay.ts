@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { walletFen } from '@/common/wallet';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { payOrder } from '@/utils/endpoints/order';
 import { toFen } from '@/utils/money';

@@ -6,7 +6,7 @@ import { lookUpRecord } from '@/common/recordLookup';
 import { findMessenger } from '@/platform/messenger';
 import { navigateTo } from '@/platform/router';
 import { useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import type { RecordKind } from '@/utils/endpoints/order';
 import { pageUrl } from '@/utils/pageQuery';
 import { combinedReportAddress, conditionReportPath, inspectionListPath, newQueryAddress, recordAddress } from '@/flows/orders/actions';

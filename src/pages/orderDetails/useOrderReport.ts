@@ -39,9 +39,8 @@ export function useOrderReport({ data }: OrderInView) {
     return contracting.run(async () => {
       const d = data.value;
       if (!d) return;
-      const res = await contractPath(d.report.order_no ?? '', String(storedUid() ?? '')).catch(() => null);
-      if (!res) return;
-      const body = res.data;
+      const body = await contractPath(d.report.order_no ?? '', String(storedUid() ?? '')).catch(() => null);
+      if (!body) return;
       if (body?.code !== 0) {
         toast(body?.msg);
         return;

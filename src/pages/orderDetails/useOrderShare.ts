@@ -1,7 +1,7 @@
 // Sharing the order as a card of the companion mini-program, with the claims record's source.
 import { lookUpRecord } from '@/common/recordLookup';
 import { shareCompanionCard } from '@/common/shareCard';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { shareCardPath } from '@/flows/orders/actions';
 import { brandOf } from '@/flows/orders/details';
 import type { OrderInView } from './actionKit';

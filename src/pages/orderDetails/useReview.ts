@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateBack } from '@/platform/router';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { reviewTags, sendReview, storedReview } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
 import { PAGE } from '@/pages';

@@ -11,7 +11,7 @@ import { getStorageSync } from '@/platform/storage';
 import { offeredProviders, PAYMENT_CONFIRMING, settledTopUp, topUpAndPay } from '@/common/pay';
 import { walletFen } from '@/common/wallet';
 import { placedOrderRef, serviceTypeOf } from '@/records/order';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { payOrder } from '@/utils/endpoints/order';
 import { voucherCentre } from '@/utils/endpoints/payment';

@@ -11,7 +11,7 @@ import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { LOGIN_PAGE } from '@/pages';
 import { useBookingDraftStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { evaluation } from '@/utils/endpoints/valuation';
 import {
   FIRST_YEAR,

@@ -11,7 +11,7 @@ import { walletFen } from '@/common/wallet';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { toFen } from '@/utils/money';
 import { createLatest } from '@/utils/latest';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { voucherCentre } from '@/utils/endpoints/payment';
 import type { PayConfig, PayProvider, RechargeTier } from '@/records/payment';
 import { formatTier, isPayableTier, keptChoice } from './recharge';

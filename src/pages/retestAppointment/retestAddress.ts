@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { chooseLocation, type ChosenPlace } from '@/platform/placeChooser';
 import { setStorageSync } from '@/platform/storage';
 import { useBookingDraftStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { selectCity } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
 import type { ApiBody } from '@/records/envelope';

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/feedback';
 import { onLoad, onShow } from '@/platform/page';
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router';
 import { createLatest } from '@/utils/latest';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { chooseAccountRole, getMineInfo } from '@/utils/endpoints/mine';
 import { leaveTarget, storeMarketSession } from '@/flows/session/logon';
 

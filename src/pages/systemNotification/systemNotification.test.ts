@@ -6,7 +6,7 @@ import { getCurrentPages, splitUrl } from '@/platform/router';
 import { parseQuery } from '@/platform/page';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useWalletRowStore } from '@/store';
-import { formatDate } from '@/utils/api';
+import { formatDate } from '@/utils/dates';
 import { routeNotice } from './systemNotification';
 import systemNotification from './systemNotification.vue';
 import type { NoticeRecord } from '@/records/user';

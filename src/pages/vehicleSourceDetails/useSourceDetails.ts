@@ -8,7 +8,7 @@ import { navigateTo } from '@/platform/router';
 import { useBookingDraftStore, useUmaStore } from '@/store';
 import { uma_collect } from '@/common/uma';
 import { carPurchaseInspection } from '@/common/serviceCatalogue';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { refreshSource, setSourceStatus, toggleCollection, vehiclePhotos, vehicleSourceDetails } from '@/utils/endpoints/market';
 import { vehicleConfirm } from '@/utils/endpoints/modelQuery';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';

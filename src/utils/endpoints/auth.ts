@@ -1,16 +1,14 @@
 // Sign-in: the SMS code, the login and the role choice of a market account.
 import type { ApiBody } from '@/records/envelope';
 import type { LoginData } from '@/records/user';
-import { request } from '@/platform/http';
-import { requestClient } from '@/utils/requestClient';
-import { ask } from './ask';
+import { callApi } from '@/utils/request';
 
 export function sendCode(phone: string): Promise<ApiBody<null>> {
-  return ask.post('v1/auth/send', { phone });
+  return callApi('v1/auth/send', { method: 'POST', data: { phone } });
 }
 
 export function login(body: { phone: string; code: string }): Promise<ApiBody<LoginData>> {
-  return ask.post('v1/auth/login', body);
+  return callApi('v1/auth/login', { method: 'POST', data: body });
 }
 
 /** A market dealer's registration; the introduction travels under `address`. */
@@ -26,7 +24,7 @@ export interface Registration {
 
 /** Code -2: the phone already has a market account. */
 export function register(body: Registration): Promise<ApiBody<LoginData>> {
-  return ask.post('v1/auth/register', { ...body });
+  return callApi('v1/auth/register', { method: 'POST', data: { ...body } });
 }
 
 export interface RoleChoice {
@@ -35,16 +33,9 @@ export interface RoleChoice {
 }
 
 /**
- * A plain POST on the client's base with the login answer's token, which is not stored yet;
+ * A plain POST on the main base with the login answer's token, which is not stored yet;
  * rejects when no answer comes.
  */
-export async function choiceRole(choice: RoleChoice, token: string): Promise<ApiBody<null>> {
-  const { baseUrl } = await requestClient.bases();
-  const res = await request<ApiBody<null>>({
-    url: `${baseUrl}v1/auth/choice-role`,
-    method: 'POST',
-    header: { 'Content-Type': 'application/json', token },
-    data: { ...choice },
-  });
-  return res.data;
+export function choiceRole(choice: RoleChoice, token: string): Promise<ApiBody<null>> {
+  return callApi('v1/auth/choice-role', { method: 'POST', face: 'plain', token, data: { ...choice } });
 }

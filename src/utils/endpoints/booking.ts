@@ -11,7 +11,7 @@ import type {
   ValuationRequest,
 } from '@/records/bookingOrder';
 import type { ApiBody } from '@/records/envelope';
-import { ask, askEnt, askOwn } from './ask';
+import { callApi } from '@/utils/request';
 
 /** The purchase page sends the point alone; the customised page adds its product. */
 export interface SelectCityRequest {
@@ -21,39 +21,39 @@ export interface SelectCityRequest {
 }
 
 export function selectCity(body: SelectCityRequest): Promise<ApiBody<BookingLocation>> {
-  return ask.post('v1/order/select-city', body);
+  return callApi('v1/order/select-city', { method: 'POST', data: body });
 }
 
 export function sampleConfig(): Promise<ApiBody<SampleConfig>> {
-  return ask.get('common/common/sampleConfig', {});
+  return callApi('common/common/sampleConfig', { data: {} });
 }
 
 /** The add-on block asks the samples on the enterprise face; nothing when no answer came. */
 export function addOnSamples(): Promise<ApiBody<SampleConfig> | undefined> {
-  return askEnt.get('common/common/sampleConfig');
+  return callApi('common/common/sampleConfig', { face: 'enterprise' });
 }
 
 export function reportTemplate(body: { type: unknown; report_template_id: unknown }): Promise<ApiBody<TemplateItem[]>> {
-  return ask.post('common/common/getTemplate', body);
+  return callApi('common/common/getTemplate', { method: 'POST', data: body });
 }
 
 export function newValuation(body: ValuationRequest | RecheckValuationRequest): Promise<ApiBody<Valuation>> {
-  return ask.post('v1/order/new-valuation', body);
+  return callApi('v1/order/new-valuation', { method: 'POST', data: body });
 }
 
 export function selfAndNonSelf(body: ValuationRequest): Promise<ApiBody<InspectorPrice>> {
-  return ask.post('v1/order/self-and-non-self', body);
+  return callApi('v1/order/self-and-non-self', { method: 'POST', data: body });
 }
 
 export function incrementMoney(): Promise<ApiBody<IncrementMoney>> {
-  return ask.get('v1/order/incrementMoney');
+  return callApi('v1/order/incrementMoney');
 }
 
-export async function maxSuperposition(body: CouponHintRequest): Promise<ApiBody<CouponHint>> {
-  return (await askOwn.post('v1/store-order/max-superposition', body)).data;
+export function maxSuperposition(body: CouponHintRequest): Promise<ApiBody<CouponHint>> {
+  return callApi('v1/store-order/max-superposition', { method: 'POST', data: body, loading: true });
 }
 
 /** `v1/common/info` type 36: `open_state` 1 offers the transfer agency. */
-export async function transferAgencySwitch(): Promise<ApiBody<{ open_state?: number | string }>> {
-  return (await askOwn.get('v1/common/info', { type: 36 })).data;
+export function transferAgencySwitch(): Promise<ApiBody<{ open_state?: number | string }>> {
+  return callApi('v1/common/info', { data: { type: 36 } });
 }

@@ -1,11 +1,11 @@
 // The coupon service: the `v5/coupon` family (success code 200, `isOk(body, 'coupon')`,
 // text in `message`) and the live valuation `v1/user/cx-coupon` (success code 0). All go
-// through the own client's `post`, with its loading indicator; they resolve with the body.
+// as a POST with the loading indicator; they resolve with the body.
 import type { BodyOf } from '@/records/requests';
-import type { AnswerPath, Answers } from '@/records/answers';
+import type { AnswerPath } from '@/records/answers';
 import type { CouponShopId } from '@/records/coupon';
 import type { ApiBody } from '@/records/envelope';
-import { askOwn } from './ask';
+import { callApi, type AnswerOf } from '@/utils/request';
 
 type UserId = number | string | undefined;
 
@@ -20,8 +20,8 @@ interface Receiver extends Platform {
   user_phone?: string;
 }
 
-async function send<P extends AnswerPath>(path: P, body: BodyOf<P>): Promise<ApiBody<Answers[P]>> {
-  return (await askOwn.post(path, body)).data;
+function send<P extends AnswerPath>(path: P, body: BodyOf<P>): Promise<ApiBody<AnswerOf<P>>> {
+  return callApi(path, { method: 'POST', data: body, loading: true });
 }
 
 /** The text of a coupon answer, whichever field carries it. */
@@ -72,4 +72,4 @@ export interface ValuationRequest extends Platform {
 export const cxCoupon = (b: ValuationRequest) => send('v1/user/cx-coupon', b);
 
 /** The same valuation without the login page: logged out it answers 401, which the query screens show as "未登录". */
-export const cxCouponQuiet = async (b: ValuationRequest) => (await askOwn.post2('v1/user/cx-coupon', b)).data;
+export const cxCouponQuiet = (b: ValuationRequest) => callApi('v1/user/cx-coupon', { method: 'POST', data: b, quiet: true, loading: true });

@@ -1,5 +1,5 @@
 // Query order endpoints: placing a history or battery query and asking its status.
-import type { ApiBody, ApiResponse } from '@/records/envelope';
+import type { ApiBody } from '@/records/envelope';
 import type {
   ClaimsChannels,
   ClaimsReport,
@@ -20,40 +20,40 @@ import type {
   VinPriceType,
 } from '@/records/query';
 import type { BatteryReport } from '@/records/battery';
-import { ask, askEnt, askOwn } from './ask';
+import { callApi } from '@/utils/request';
 
 /** A single query (`combined` false) or a combined one. */
 export function addQueryOrder(body: QueryOrderBody, combined: boolean): Promise<ApiBody<QueryOrderResult>> {
-  return ask.post(combined ? 'v1/increment/zAdd' : 'v1/increment/add', body);
+  return callApi(combined ? 'v1/increment/zAdd' : 'v1/increment/add', { method: 'POST', data: body });
 }
 
 export function selectStatus(order_no: string): Promise<ApiBody<QueryOrderStatus>> {
-  return ask.post('common/common/selectStatus', { order_no });
+  return callApi('common/common/selectStatus', { method: 'POST', data: { order_no } });
 }
 
 /** The combined status as the query screens ask it. */
 export function tSelectStatus(order_no: string): Promise<ApiBody<CombinedQueryStatus>> {
-  return ask.post('common/common/tSelectStatus', { order_no });
+  return callApi('common/common/tSelectStatus', { method: 'POST', data: { order_no } });
 }
 
 /** The combined status as the payment page asks it. */
 export function cwSelectStatus(order_no: string): Promise<ApiBody<CombinedQueryStatus>> {
-  return ask.post('common/common/cwSelectStatus', { order_no });
+  return callApi('common/common/cwSelectStatus', { method: 'POST', data: { order_no } });
 }
 
 /** The list prices and share amounts of every query product. */
 export function queryPrices(): Promise<ApiBody<QueryPrices> | undefined> {
-  return askEnt.get('v1/index/get-price');
+  return callApi('v1/index/get-price', { face: 'enterprise' });
 }
 
 /** The price of the combined (1) or maintenance (2) query for a VIN. */
 export function vinPrice(type: VinPriceType, vin: string): Promise<ApiBody<VinPrice> | undefined> {
-  return askEnt.get('v1/index/get-history-select-price', { type, vin });
+  return callApi('v1/index/get-history-select-price', { face: 'enterprise', data: { type, vin } });
 }
 
 /** A coupon for a share to the timeline; code 1 once the day's grant was given. */
-export function shareGrant(b: ShareGrantRequest): Promise<ApiResponse<null>> {
-  return askOwn.post('v1/user/analysis-success', b);
+export function shareGrant(b: ShareGrantRequest): Promise<ApiBody<null>> {
+  return callApi('v1/user/analysis-success', { method: 'POST', data: b, loading: true });
 }
 
 export interface ValuationRequest {
@@ -66,17 +66,17 @@ export interface ValuationRequest {
 
 /** The price of one claims or maintenance query, after the chosen coupons. */
 export function incrementValuation(b: ValuationRequest): Promise<ApiBody<IncrementValuation>> {
-  return ask.post('v1/increment/valuation', b);
+  return callApi('v1/increment/valuation', { method: 'POST', data: b });
 }
 
 /** How many discounted queries the day's shares still earn. */
-export function shareQuota(service_id: 7 | 8, user_id: number | string | undefined): Promise<ApiResponse<ShareQuota>> {
-  return askOwn.post('v1/user/get-analysis-config', { service_id, user_id });
+export function shareQuota(service_id: 7 | 8, user_id: number | string | undefined): Promise<ApiBody<ShareQuota>> {
+  return callApi('v1/user/get-analysis-config', { method: 'POST', data: { service_id, user_id }, loading: true });
 }
 
 /** The claims page's channels for a VIN, with the vehicle's series. */
-export function claimsChannels(vin: string, price: string | number): Promise<ApiResponse<ClaimsChannels>> {
-  return askOwn.post('v1/common/all-query', { service_id: 7, vin, price });
+export function claimsChannels(vin: string, price: string | number): Promise<ApiBody<ClaimsChannels>> {
+  return callApi('v1/common/all-query', { method: 'POST', data: { service_id: 7, vin, price }, loading: true });
 }
 
 /** The maintenance order's prices over one channel; `z_price` when claims can be added. */
@@ -84,13 +84,13 @@ export function maintenanceCombination(
   vin: string,
   price: string | number,
   middleAgentUserId: string | number,
-): Promise<ApiResponse<Partial<CombinationPrices>>> {
-  return askOwn.post('v1/common/all-query', { service_id: 8, vin, price, middleAgentUserId });
+): Promise<ApiBody<Partial<CombinationPrices>>> {
+  return callApi('v1/common/all-query', { method: 'POST', data: { service_id: 8, vin, price, middleAgentUserId }, loading: true });
 }
 
 /** The maintenance data channels of a VIN. */
-export function passageway(vin: string): Promise<ApiResponse<Passageway>> {
-  return askOwn.get('v1/common/get-passageway', { vin });
+export function passageway(vin: string): Promise<ApiBody<Passageway>> {
+  return callApi('v1/common/get-passageway', { data: { vin } });
 }
 
 export interface CarLookup {
@@ -106,30 +106,30 @@ export interface CarLookup {
 
 /** A vehicle for maintenance data; asked with coupon ids it answers the price after them. */
 export function lookUpCar(b: CarLookup): Promise<ApiBody<QueryCarRecord>> {
-  return ask.post('v1/increment/get-car', b);
+  return callApi('v1/increment/get-car', { method: 'POST', data: b });
 }
 
 /** The query record goes as the client's query (encoded): a "&" in a VIN stays inside the VIN. */
-export function mileReport(vin: string, order_no: string): Promise<ApiResponse<MileageReport>> {
-  return askOwn.get('v1/common/get-mile-report', { vin, order_no });
+export function mileReport(vin: string, order_no: string): Promise<ApiBody<MileageReport>> {
+  return callApi('v1/common/get-mile-report', { data: { vin, order_no } });
 }
 
 /** The battery report of a VIN (an empty order number for the sample); the query is encoded. */
-export function batteryReport(vin: string, order_no: string): Promise<ApiResponse<BatteryReport>> {
-  return askOwn.get('v1/common/get-new-energy-report', { vin, order_no });
+export function batteryReport(vin: string, order_no: string): Promise<ApiBody<BatteryReport>> {
+  return callApi('v1/common/get-new-energy-report', { data: { vin, order_no } });
 }
 
 /** The vehicle of a claims (7) or maintenance (8) query. */
 export function queryCar(service_id: 7 | 8, vin: string): Promise<ApiBody<QueryCarRecord>> {
-  return ask.post('v1/increment/get-car', { service_id, vin });
+  return callApi('v1/increment/get-car', { method: 'POST', data: { service_id, vin } });
 }
 
 export function claimsPage(vin: string, pageNum: number): Promise<ApiBody<ClaimsReport>> {
-  return ask.post('v1/order/be-in-danger-records', { vin, pageNum });
+  return callApi('v1/order/be-in-danger-records', { method: 'POST', data: { vin, pageNum } });
 }
 
 export function maintenancePage(vin: string, pageNum: number): Promise<ApiBody<MaintenanceReport>> {
-  return ask.post('v1/order/maintenance-records', { vin, pageNum });
+  return callApi('v1/order/maintenance-records', { method: 'POST', data: { vin, pageNum } });
 }
 
 /** A provider's whole report: `type` only when the opener gave one. */
@@ -139,10 +139,10 @@ export interface ProviderAsk {
   type?: string;
 }
 
-export function providerClaims(q: ProviderAsk): Promise<ApiResponse<ClaimsReport>> {
-  return askOwn.post('v1/order/be-in-danger-records', q);
+export function providerClaims(q: ProviderAsk): Promise<ApiBody<ClaimsReport>> {
+  return callApi('v1/order/be-in-danger-records', { method: 'POST', data: q, loading: true });
 }
 
-export function providerMaintenance(q: ProviderAsk): Promise<ApiResponse<MaintenanceReport>> {
-  return askOwn.post('v1/order/maintenance-records', q);
+export function providerMaintenance(q: ProviderAsk): Promise<ApiBody<MaintenanceReport>> {
+  return callApi('v1/order/maintenance-records', { method: 'POST', data: q, loading: true });
 }

@@ -1,8 +1,8 @@
 // The free valuation.
 import type { ApiBody } from '@/records/envelope';
 import type { EvaluationRequest, EvaluationResult } from '@/records/valuation';
-import { ask } from './ask';
+import { callApi } from '@/utils/request';
 
 export function evaluation(req: EvaluationRequest): Promise<ApiBody<EvaluationResult>> {
-  return ask.post('v1/order/evaluation', req);
+  return callApi('v1/order/evaluation', { method: 'POST', data: req });
 }

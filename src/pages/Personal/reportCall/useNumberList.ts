@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/router';
 import type { PAGE } from '@/pages';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { setPhones } from '@/utils/endpoints/reportCall';
 import type { PageQuery } from '@/utils/pageQuery';
 import { addFailure, phonesOf, rowsFailure, rowsOf, withoutRow } from './reportCall';

@@ -2,7 +2,7 @@
 import { showToast } from '@/platform/feedback';
 import type { CouponReceipt } from '@/records/coupon';
 import { couponMessage, couponOperation } from '@/utils/endpoints/coupon';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { couponPlatform, couponUser } from '@/flows/coupon/common';
 
 /** Shows the server's text either way; the receipt on success, else null. Rejects when no answer comes. */

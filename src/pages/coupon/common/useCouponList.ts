@@ -2,7 +2,7 @@
 // card's details open at a time.
 import type { CouponCard, CouponRecord } from '@/records/coupon';
 import type { ApiBody, PagedList } from '@/records/envelope';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { usePagedList } from '@/utils/paging';
 import { toggleDetails } from '../orderCoupon';
 

@@ -13,7 +13,7 @@ import { navigateTo } from '@/platform/router';
 import { releaseLocalFile } from '@/platform/pictures';
 import { getStorageSync } from '@/platform/storage';
 import { useUmaStore } from '@/store';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { getMineInfo } from '@/utils/endpoints/mine';
 import { addQueryOrder } from '@/utils/endpoints/query';
 import type { QueryOrderBody, QueryOrderResult } from '@/records/query';

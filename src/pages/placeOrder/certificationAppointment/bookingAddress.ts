@@ -14,7 +14,7 @@ import { createLatest } from '@/utils/latest';
 import { readRecordParam } from '@/utils/pageQuery';
 import { isServicePackage } from '@/flows/booking/packageLists';
 import type { ServicePackage } from '@/records/booking';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { selectCity as askSelectCity } from '@/utils/endpoints/booking';
 import type { ApiBody } from '@/records/envelope';
 import {

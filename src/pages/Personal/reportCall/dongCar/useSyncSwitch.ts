@@ -6,7 +6,7 @@ import { showModal, showToast } from '@/platform/feedback';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { PAGE } from '@/pages';
 import type { SyncStatus } from '@/records/reportCall';
-import { isOk } from '@/utils/endpoints/ask';
+import { isOk } from '@/utils/request';
 import { openSync, sendContract } from '@/utils/endpoints/reportCall';
 import { pageUrl } from '@/utils/pageQuery';
 import { SYNC_OFF, SYNC_ON } from '../reportCall';
