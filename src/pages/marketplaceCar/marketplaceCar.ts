@@ -5,7 +5,7 @@ import type { PAGE } from '@/pages';
 import { setStorageSync } from '@/platform/storage';
 import type { ApiBody } from '@/records/envelope';
 import type { LoginData } from '@/records/user';
-import type { Registration } from '@/utils/endpoints/auth';
+import type { Registration } from '@/records/requests';
 import type { PageQuery } from '@/utils/pageQuery';
 
 export const NAME_MAX = 20;

@@ -2,6 +2,7 @@
 import type { ApiBody } from '@/records/envelope';
 import type { LoginData } from '@/records/user';
 import { callApi } from '@/utils/request';
+import type { Registration, RoleChoice } from '@/records/requests';
 
 export function sendCode(phone: string): Promise<ApiBody<null>> {
   return callApi('v1/auth/send', { method: 'POST', data: { phone } });
@@ -11,25 +12,9 @@ export function login(body: { phone: string; code: string }): Promise<ApiBody<Lo
   return callApi('v1/auth/login', { method: 'POST', data: body });
 }
 
-/** A market dealer's registration; the introduction travels under `address`. */
-export interface Registration {
-  market_id: string;
-  person_in_charge: string;
-  phone: string;
-  name: string;
-  head_img: string;
-  code: string;
-  address: string;
-}
-
 /** Code -2: the phone already has a market account. */
 export function register(body: Registration): Promise<ApiBody<LoginData>> {
   return callApi('v1/auth/register', { method: 'POST', data: { ...body } });
-}
-
-export interface RoleChoice {
-  role: 1 | 2;
-  uid: number;
 }
 
 /**

@@ -12,13 +12,7 @@ import type {
 } from '@/records/bookingOrder';
 import type { ApiBody } from '@/records/envelope';
 import { callApi } from '@/utils/request';
-
-/** The purchase page sends the point alone; the customised page adds its product. */
-export interface SelectCityRequest {
-  location: { lat: number | string; lng: number | string };
-  test_service_name?: string;
-  product_id?: number | string;
-}
+import type { SelectCityRequest } from '@/records/requests';
 
 export function selectCity(body: SelectCityRequest): Promise<ApiBody<BookingLocation>> {
   return callApi('v1/order/select-city', { method: 'POST', data: body });

@@ -1,9 +1,8 @@
 // The coupon service: the `v5/coupon` family (success code 200, `isOk(body, 'coupon')`,
 // text in `message`) and the live valuation `v1/user/cx-coupon` (success code 0). All go
 // as a POST with the loading indicator; they resolve with the body.
-import type { BodyOf } from '@/records/requests';
+import type { BodyOf, CouponAvailableRequest, CouponValuationRequest } from '@/records/requests';
 import type { AnswerPath } from '@/records/answers';
-import type { CouponShopId } from '@/records/coupon';
 import type { ApiBody } from '@/records/envelope';
 import { callApi, type AnswerOf } from '@/utils/request';
 
@@ -29,15 +28,8 @@ export function couponMessage(body: ApiBody<unknown> | undefined): string {
   return String(body?.message ?? body?.msg ?? '');
 }
 
-export interface AvailableRequest extends Platform {
-  user_id: UserId;
-  money: number | null;
-  shop_id: CouponShopId | '' | null;
-  store_id: unknown;
-}
-
 /** The coupons that fit the order being priced, and those that don't. */
-export const couponAvailable = (b: AvailableRequest) => send('v5/coupon/coupon-available', b);
+export const couponAvailable = (b: CouponAvailableRequest) => send('v5/coupon/coupon-available', b);
 
 /** Receives a coupon by its own id. */
 export const couponOperation = (b: Receiver & { coupon_id: number | string }) => send('v5/coupon/coupon-operation', b);
@@ -59,17 +51,8 @@ export const couponHomeCount = (b: { user_id: UserId }) => send('v5/coupon/coupo
 /** Turns an exchange code into a coupon: the first record is the one obtained. */
 export const couponExchange = (b: Receiver & { code: string }) => send('v5/coupon/coupon-exchange', b);
 
-export interface ValuationRequest extends Platform {
-  user_id: UserId;
-  money: number | null;
-  shop_id: CouponShopId | '' | null;
-  store_id?: unknown;
-  is_combination: boolean;
-  coupon_id: Array<number | string>;
-}
-
 /** The discount of the chosen coupons, or the most the coupons could take off (success code 0). */
-export const cxCoupon = (b: ValuationRequest) => send('v1/user/cx-coupon', b);
+export const cxCoupon = (b: CouponValuationRequest) => send('v1/user/cx-coupon', b);
 
 /** The same valuation without the login page: logged out it answers 401, which the query screens show as "未登录". */
-export const cxCouponQuiet = (b: ValuationRequest) => callApi('v1/user/cx-coupon', { method: 'POST', data: b, quiet: true, loading: true });
+export const cxCouponQuiet = (b: CouponValuationRequest) => callApi('v1/user/cx-coupon', { method: 'POST', data: b, quiet: true, loading: true });

@@ -18,6 +18,7 @@ import type {
 } from '@/records/order';
 import type { RecordReport } from '@/records/query';
 import { callApi } from '@/utils/request';
+import type { OrderListQuery } from '@/records/requests';
 
 /** Confirms the open inspection items of an order; only the code is read. */
 export function confirmReportResult(body: ReportResultConfirm): Promise<ApiBody<null>> {
@@ -45,13 +46,6 @@ export function settleBatch(common_order_no: string): Promise<ApiBody<Settlement
 /** Pays an unpaid order from the wallet. */
 export function payOrder(order_no: string): Promise<ApiBody<{ order_no: string }>> {
   return callApi('v1/order/pay', { method: 'POST', data: { order_no } });
-}
-
-export interface OrderListQuery {
-  pageNum: number;
-  service_type: number;
-  service_id: number;
-  search_value: string;
 }
 
 export function orderRecords(query: OrderListQuery): Promise<ApiBody<PagedList<OrderListRecord>>> {

@@ -21,6 +21,7 @@ import type {
 } from '@/records/query';
 import type { BatteryReport } from '@/records/battery';
 import { callApi } from '@/utils/request';
+import type { IncrementValuationRequest } from '@/records/requests';
 
 /** A single query (`combined` false) or a combined one. */
 export function addQueryOrder(body: QueryOrderBody, combined: boolean): Promise<ApiBody<QueryOrderResult>> {
@@ -56,16 +57,8 @@ export function shareGrant(b: ShareGrantRequest): Promise<ApiBody<null>> {
   return callApi('v1/user/analysis-success', { method: 'POST', data: b, loading: true });
 }
 
-export interface ValuationRequest {
-  service_id: 7 | 8;
-  coupon_user_ids?: Array<number | string>;
-  /** the chosen row's maintenance part, "0" for the claims query alone */
-  price?: string;
-  is_combination?: boolean;
-}
-
 /** The price of one claims or maintenance query, after the chosen coupons. */
-export function incrementValuation(b: ValuationRequest): Promise<ApiBody<IncrementValuation>> {
+export function incrementValuation(b: IncrementValuationRequest): Promise<ApiBody<IncrementValuation>> {
   return callApi('v1/increment/valuation', { method: 'POST', data: b });
 }
 
