@@ -1,9 +1,9 @@
 // The brand list under the letter index of the new-car, battery-electric and used-car brand pages.
 import { groupsOf } from '@/flows/catalogue/catalogue';
-import { showToast } from '@/platform/feedback';
 import { isOk } from '@/utils/endpoints/ask';
 import { carBrands, type BrandsEndpoint } from '@/utils/endpoints/catalogue';
 import type { CatalogueGroup, VehicleBrand } from '@/records/catalogue';
+import { show_toast } from '@/common/toast';
 
 /** The brands by initial; null when the request fails, after telling a refusal's message. */
 export async function loadBrandGroups(endpoint: BrandsEndpoint = carBrands): Promise<CatalogueGroup<VehicleBrand>[] | null> {
@@ -14,7 +14,7 @@ export async function loadBrandGroups(endpoint: BrandsEndpoint = carBrands): Pro
     return null;
   }
   if (!isOk(body)) {
-    showToast({ title: body?.msg ?? '', icon: 'none', duration: 2000 });
+    show_toast(body?.msg ?? '');
     return null;
   }
   return groupsOf<VehicleBrand>(body.data);

@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { unique } from '@/utils/api';
 import type { useStore } from '@/store';
 import type { VehicleModel } from '@/records/catalogue';
+import { show_toast } from '@/common/toast';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -71,7 +72,7 @@ export interface CatalogueHandBack {
 /** Adds the pick to `carType` and goes back; false when the model cannot be picked. */
 export function handBackModel(store: Store, model: VehicleModel, how: CatalogueHandBack): boolean {
   if (!hasGuidePrice(model)) {
-    showToast({ title: NO_PRICE_TEXT, icon: 'none', duration: 2000 });
+    show_toast(NO_PRICE_TEXT);
     return false;
   }
   const entry: VehicleModel = how.older ? { ...model, num: 1 } : { ...model, num: 1, vin: '', p_pinpai_id: how.brandKey };
