@@ -41,6 +41,7 @@ import {
   type SubmitInput,
   type VisitMode,
 } from './orderForm';
+import { answerOf } from '@/common/useCall';
 
 /** What the host passes, read afresh each time. */
 export interface HostInputs {
@@ -128,8 +129,6 @@ export function useOrderForm(o: OrderFormOptions) {
     };
   }
 
-
-
   function hintBody(payable: Valuation['payable_money']): CouponHintRequest {
     const common = { user_id: String(storedUid() ?? ''), store_id: getStorageSync('isds') as number | string, payable_money: payable ?? 0 };
     if (o.variant === 'purchase') return { ...common, shop_id: '1-2', max_platform_id: post_platform(), min_platform_id: platform_id() };
@@ -173,14 +172,8 @@ export function useOrderForm(o: OrderFormOptions) {
     if (!body) return;
     if (!addOnPricesLoaded) askedWithoutAddOnPrices = true;
     const ticket = pricing.next();
-    let res;
-    try {
-      res = await newValuation(body);
-    } catch (e) {
-      console.log('new-valuation', e);
-      return;
-    }
-    if (!pricing.isLatest(ticket) || res.code !== 0) return;
+    const res = await answerOf(newValuation(body));
+    if (!res || !pricing.isLatest(ticket) || res.code !== 0) return;
     const data: Valuation = res.data ?? {};
     state.msgtitle = String(res.msg ?? '');
     store.orderInformation(data);

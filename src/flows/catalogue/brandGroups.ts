@@ -4,15 +4,12 @@ import { isOk } from '@/utils/endpoints/ask';
 import { carBrands, type BrandsEndpoint } from '@/utils/endpoints/catalogue';
 import type { CatalogueGroup, VehicleBrand } from '@/records/catalogue';
 import { show_toast } from '@/common/toast';
+import { answerOf } from '@/common/useCall';
 
 /** The brands by initial; null when the request fails, after telling a refusal's message. */
 export async function loadBrandGroups(endpoint: BrandsEndpoint = carBrands): Promise<CatalogueGroup<VehicleBrand>[] | null> {
-  let body;
-  try {
-    body = await endpoint();
-  } catch {
-    return null;
-  }
+  const body = await answerOf(endpoint());
+  if (!body) return null;
   if (!isOk(body)) {
     show_toast(body?.msg ?? '');
     return null;
