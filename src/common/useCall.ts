@@ -44,8 +44,10 @@ export function useCall() {
 
   /**
    * The successful answer, or null: while an earlier call is out (nothing is sent), after a
-   * refusal (told) and when no answer came. The page's handling of the answer runs before any
-   * further tap can reach `call`.
+   * refusal (told) and when no answer came. `request` may also stop before it asks (a check it
+   * has told fails) by giving nothing. The page's handling of the answer runs before any
+   * further tap can reach `call`. Not for a `latestOnly` ask: an overtaken one never settles, so
+   * the flag would stay up; a list or price asked again keeps its tickets and uses `answerOf`.
    */
   async function call<T>(request: () => Promise<ApiBody<T> | undefined>, opts: CallOptions<T> = {}): Promise<ApiBody<T> | null> {
     if (busy.value) return null;
