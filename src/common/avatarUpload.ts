@@ -27,11 +27,7 @@ export interface AvatarUploadOptions {
   keepSent?: boolean;
 }
 
-export function useAvatarUpload({
-  upload = uploadToObjectStore,
-  quality = COMPRESSED_QUALITY,
-  keepSent = false,
-}: AvatarUploadOptions = {}) {
+export function useAvatarUpload({ upload = uploadToObjectStore, quality = COMPRESSED_QUALITY, keepSent = false }: AvatarUploadOptions = {}) {
   const sheet = ref(false);
   /** the picture chosen on this page */
   const local = ref('');

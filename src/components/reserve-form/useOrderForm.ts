@@ -129,6 +129,8 @@ export function useOrderForm(o: OrderFormOptions) {
     };
   }
 
+
+
   function hintBody(payable: Valuation['payable_money']): CouponHintRequest {
     const common = { user_id: String(storedUid() ?? ''), store_id: getStorageSync('isds') as number | string, payable_money: payable ?? 0 };
     if (o.variant === 'purchase') return { ...common, shop_id: '1-2', max_platform_id: post_platform(), min_platform_id: platform_id() };

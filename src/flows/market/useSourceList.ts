@@ -10,6 +10,7 @@ import { isOk } from '@/utils/endpoints/ask';
 import type { ApiBody } from '@/records/envelope';
 import type { CountedList, VehicleSource } from '@/records/market';
 import { show_toast } from '@/common/toast';
+import { answerOf } from '@/common/useCall';
 
 /** A refusal's text, in whichever field it comes. */
 export const refusalText = (body: ApiBody<unknown> | null | undefined) =>
@@ -33,7 +34,7 @@ export function useSourceList(opts: {
     if (first) askedKey.value = key;
     const asked: PagingState<VehicleSource> = first ? { ...state.value, pageNum: 1 } : state.value;
     showLoading({ title: '加载中...' });
-    const body: ApiBody<CountedList<VehicleSource>> | null = await opts.fetch(asked.pageNum).catch(() => null);
+    const body: ApiBody<CountedList<VehicleSource>> | null = await answerOf(opts.fetch(asked.pageNum));
     if (!latest.isLatest(ticket)) return;
     hideLoading();
     if (!body || !isOk(body) || !body.data) {

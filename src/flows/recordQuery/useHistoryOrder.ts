@@ -62,7 +62,11 @@ export interface CouponCell {
 }
 
 /** The coupon valuation of the store's coupon context onto the coupon cell; its answer, or null. */
-export async function couponValuation(ask: typeof cxCouponQuiet, c: CouponContext, cell: CouponCell): Promise<CouponValuation | null> {
+export async function couponValuation(
+  ask: typeof cxCouponQuiet,
+  c: CouponContext,
+  cell: CouponCell,
+): Promise<CouponValuation | null> {
   const info = getStorageSync('user_info');
   const res = await answerOf(
     ask({

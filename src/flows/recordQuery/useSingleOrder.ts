@@ -157,10 +157,7 @@ export function useSingleOrder(product: SingleProduct) {
     if (!res) return;
     if (!isOk(res) || !res.data) return showToast({ title: String(res.msg ?? ''), icon: 'error', duration: 1500 });
     const u = usage();
-    uma_subOrder(product.name, uma.laiyuan_downOrder, {
-      coupon_money: u.money,
-      mingxi: { actual_payment_money: price(), coupon_name: u.names },
-    });
+    uma_subOrder(product.name, uma.laiyuan_downOrder, { coupon_money: u.money, mingxi: { actual_payment_money: price(), coupon_name: u.names } });
     await paid(res.data);
   }
 
@@ -197,22 +194,5 @@ export function useSingleOrder(product: SingleProduct) {
     navigateTo(product.sample(res.data));
   }
 
-  return {
-    row,
-    price,
-    vin,
-    upUrl,
-    couponObj,
-    flagBtn,
-    confirming,
-    queryData,
-    load,
-    shown,
-    valuate,
-    emitDriving,
-    jumpCoupon,
-    submitFn,
-    confirm,
-    jumpSample,
-  };
+  return { row, price, vin, upUrl, couponObj, flagBtn, confirming, queryData, load, shown, valuate, emitDriving, jumpCoupon, submitFn, confirm, jumpSample };
 }

@@ -188,12 +188,7 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
       return;
     }
     placed = res.data;
-    notePlacement(o, {
-      order_no: res.data.order_no,
-      common_order_no: res.data.common_order_no,
-      need_money: String(res.data.need_money ?? ''),
-      paid: false,
-    });
+    notePlacement(o, { order_no: res.data.order_no, common_order_no: res.data.common_order_no, need_money: String(res.data.need_money ?? ''), paid: false });
     await getInfo(placed);
   }
 
@@ -297,9 +292,7 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
   /** A placement this session made and the wallet has not paid, as the settlement needs it. */
   function placementFound(o: BookingOrder): PlacementResult | null {
     const k = placementOf(o);
-    return k && !k.paid && k.common_order_no
-      ? { order_no: k.order_no, common_order_no: k.common_order_no, balance_status: 2, need_money: k.need_money ?? '' }
-      : null;
+    return k && !k.paid && k.common_order_no ? { order_no: k.order_no, common_order_no: k.common_order_no, balance_status: 2, need_money: k.need_money ?? '' } : null;
   }
 
   return { testType, dialog, busy, status, orderNo, payable, price, suere, confirmed, shown, openDetails };

@@ -204,21 +204,5 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
     }
   }
 
-  return {
-    testType,
-    typeName,
-    services,
-    offered,
-    chosen,
-    busy,
-    toppedUp,
-    done,
-    issue,
-    orderCheck,
-    button,
-    getList,
-    checkOrder,
-    tab,
-    getSuere,
-  };
+  return { testType, typeName, services, offered, chosen, busy, toppedUp, done, issue, orderCheck, button, getList, checkOrder, tab, getSuere };
 }

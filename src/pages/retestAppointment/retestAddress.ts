@@ -7,7 +7,13 @@ import { useStore } from '@/store';
 import { isOk } from '@/utils/endpoints/ask';
 import { selectCity } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
-import { BOOKING_KEYS, HOME_VISIT, STORE_VISIT, bookingStoreId, lookupRecords } from '@/flows/booking/bookingLocation';
+import {
+  BOOKING_KEYS,
+  HOME_VISIT,
+  STORE_VISIT,
+  bookingStoreId,
+  lookupRecords,
+} from '@/flows/booking/bookingLocation';
 import type { BookingLocation, VisitMode } from '@/records/booking';
 import { answerOf } from '@/common/useCall';
 import { show_toast } from '@/common/toast';

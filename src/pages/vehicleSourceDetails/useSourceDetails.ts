@@ -7,7 +7,7 @@ import { navigateTo } from '@/platform/router';
 import { useStore, useUmaStore } from '@/store';
 import { uma_collect } from '@/common/uma';
 import { show_toast } from '@/common/toast';
-import { useCall } from '@/common/useCall';
+import { answerOf, useCall } from '@/common/useCall';
 import { carPurchaseInspection } from '@/common/serviceCatalogue';
 import { isOk } from '@/utils/endpoints/ask';
 import { refreshSource, setSourceStatus, toggleCollection, vehiclePhotos, vehicleSourceDetails } from '@/utils/endpoints/market';
@@ -40,14 +40,14 @@ export function useSourceDetails(id: string) {
   async function photoPage(s: PagingState<string>, number_no: string) {
     const ticket = photoAsks.next();
     photos.value = s;
-    const body = await vehiclePhotos(s.pageNum, number_no).catch(() => null);
+    const body = await answerOf(vehiclePhotos(s.pageNum, number_no));
     if (!photoAsks.isLatest(ticket)) return;
     photos.value = body && isOk(body) && body.data ? applyPage(photos.value, body.data) : failPage(photos.value);
   }
 
   async function load() {
     const ticket = loads.next();
-    const body = await vehicleSourceDetails(id, viewer()).catch(() => null);
+    const body = await answerOf(vehicleSourceDetails(id, viewer()));
     if (!loads.isLatest(ticket) || !body || !isOk(body)) return;
     const d = readableDetails(body.data);
     unreadable.value = !d;

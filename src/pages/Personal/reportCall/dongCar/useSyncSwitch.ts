@@ -33,7 +33,8 @@ export function useSyncSwitch() {
     const uid = storedUid();
     const res = await sendContract(protocol_no, typeof uid === 'number' ? uid : Number(uid ?? 0));
     if (gone) return;
-    if (isOk(res) && res.data?.authentication_url) navigateTo(pageUrl(PAGE.sendWeb, { url: res.data.authentication_url }));
+    if (isOk(res) && res.data?.authentication_url)
+      navigateTo(pageUrl(PAGE.sendWeb, { url: res.data.authentication_url }));
     else show_toast(textOf(res));
   }
 
