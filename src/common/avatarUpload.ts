@@ -2,10 +2,11 @@
 // the object store; only the latest pick counts.
 import { ref } from 'vue';
 import { uploadToObjectStore } from './common_api';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { onUnload } from '@/platform/page';
 import { chooseImage, compressImage, isPicture, readLocalFile, releaseLocalFile, type PictureSource } from '@/platform/pictures';
 import { createLatest } from '@/utils/latest';
+import { show_toast } from '@/common/toast';
 
 export const AVATAR_UPLOAD_FAILED = '头像上传失败，请重新上传';
 
@@ -64,7 +65,7 @@ export function useAvatarUpload({ upload = uploadToObjectStore, quality = COMPRE
     sheet.value = false;
     if (!(await isPicture(readLocalFile(path)))) {
       releaseLocalFile(path);
-      showToast({ title: '请选择图片文件', icon: 'none', duration: 2000 });
+      show_toast('请选择图片文件');
       return;
     }
     picked.push(path);
@@ -88,7 +89,7 @@ export function useAvatarUpload({ upload = uploadToObjectStore, quality = COMPRE
         // a picture that is not sent must not show; an earlier pick still on its way
         // is overtaken and never sent either
         local.value = sentLocal;
-        showToast({ title: AVATAR_UPLOAD_FAILED, icon: 'none', duration: 2000 });
+        show_toast(AVATAR_UPLOAD_FAILED);
       },
     );
     await uploading;

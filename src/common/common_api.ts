@@ -1,13 +1,14 @@
 // Shared calls to the API and the cloud object store: the picture upload every page
 // uses, and the hot-line lookup.
 import { config } from '@/config';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { compressImage, extensionOf, readLocalFile, releaseLocalFile } from '@/platform/pictures';
 import { setStorageSync } from '@/platform/storage';
 import { uploadFile } from '@/platform/upload';
 import { isOk } from '@/utils/request';
 import { getServiceTexts, uploadToken } from '@/utils/endpoints/home';
 import { storedUid } from './session';
+import { show_toast } from '@/common/toast';
 
 export interface UploadFailure {
   errMsg: string;
@@ -117,7 +118,7 @@ export async function get_kf_phone(type: KfType | string): Promise<string> {
     hideLoading();
   }
   if (!isOk(res)) {
-    showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 2000 });
+    show_toast(String(res.msg ?? ''));
     throw res.msg;
   }
   const data = res.data ?? {};

@@ -2,11 +2,13 @@
 // it up (`topUpAndPay`) or, where an order answer carries WeChat parameters, pays that order
 // (`wx_pay`). Every payment of the app goes through the platform's payment service, which on
 // the web is the "模拟支付" sheet.
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { paymentFailureKind, requestPayment } from '@/platform/payment';
 import { isOk } from '@/utils/request';
 import { startTopUp } from '@/utils/endpoints/payment';
 import { weChatPayParams, type PayConfig, type PayProvider, type PayType, type TopUpAmount, type WeChatPayParams } from '@/records/payment';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export const PAY_TYPE: Record<PayProvider, PayType> = { wxpay: 2, alipay: 1 };
 
@@ -36,13 +38,8 @@ export const PAYMENT_FAILED = '支付失败';
 
 /** Opens a top-up on the server and pays it through the chosen service. */
 export async function topUpAndPay(provider: PayProvider, request: TopUpAmount, amount: string): Promise<TopUpOutcome> {
-  let res;
-  try {
-    res = await startTopUp({ ...request, pay_type: PAY_TYPE[provider] });
-  } catch {
-    return 'refused';
-  }
-  if (!isOk(res) || !res.data) return 'refused';
+  const res = await answerOf(startTopUp({ ...request, pay_type: PAY_TYPE[provider] }));
+  if (!res || !isOk(res) || !res.data) return 'refused';
   const { result } = res.data;
   try {
     if (provider === 'wxpay') {
@@ -76,13 +73,13 @@ export async function confirmTopUp(landed: () => Promise<boolean | null>): Promi
   } finally {
     hideLoading();
   }
-  if (!ok) showToast({ title: PAYMENT_FAILED, icon: 'none', duration: 2000 });
+  if (!ok) show_toast(PAYMENT_FAILED);
   return ok;
 }
 
 /** The outcome a page acts on: a failure is told, an unconfirmed payment checked with `landed`. */
 export async function settledTopUp(outcome: TopUpOutcome, landed: () => Promise<boolean | null>): Promise<TopUpOutcome> {
-  if (outcome === 'failed') showToast({ title: PAYMENT_FAILED, icon: 'none', duration: 2000 });
+  if (outcome === 'failed') show_toast(PAYMENT_FAILED);
   if (outcome !== 'unconfirmed') return outcome;
   return (await confirmTopUp(landed)) ? 'paid' : 'failed';
 }

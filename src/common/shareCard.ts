@@ -4,8 +4,8 @@ import { config } from '@/config';
 import { findMessenger } from '@/platform/messenger';
 import { saveImageToPhotosAlbum } from '@/platform/album';
 import { showActionSheet } from '@/platform/actionSheet';
-import { showToast } from '@/platform/feedback';
 import { uma_share } from './uma';
+import { show_toast } from '@/common/toast';
 
 export interface CompanionCard {
   title: string;
@@ -46,8 +46,8 @@ export async function offerToSave(picture: string): Promise<void> {
   }
   try {
     await saveImageToPhotosAlbum(picture);
-    showToast({ title: '保存成功', duration: 2000 });
+    show_toast('保存成功');
   } catch {
-    showToast({ title: '保存失败', duration: 2000 });
+    show_toast('保存失败');
   }
 }

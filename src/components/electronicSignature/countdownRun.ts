@@ -5,7 +5,6 @@
 // Hosts start it through the `countdown` component (its `open`), which draws the overlay while
 // its own page holds it; the payment page passes its combined status request.
 import { reactive } from 'vue';
-import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { isOk } from '@/utils/request';
 import { selectStatus, tSelectStatus } from '@/utils/endpoints/query';
@@ -13,6 +12,7 @@ import { pageUrl } from '@/utils/pageQuery';
 import { PAGE, type PageAddress } from '@/pages';
 import type { ApiBody } from '@/records/envelope';
 import type { CombinedQueryStatus, QueryOrderStatus } from '@/records/query';
+import { show_toast } from '@/common/toast';
 
 export const COUNTDOWN_SECONDS = 10;
 /** how long the part marks of a combined query show before the success page opens */
@@ -78,7 +78,7 @@ async function askStatus(run: CountdownRun): Promise<void> {
     if (url) navigateTo(url);
   } catch {
     closeCountdown();
-    showToast({ title: '出问题了', icon: 'none', duration: 2000 });
+    show_toast('出问题了');
   }
 }
 

@@ -40,6 +40,7 @@ import {
   type SubmitInput,
   type VisitMode,
 } from './orderForm';
+import { answerOf } from '@/common/useCall';
 
 /** What the host passes, read afresh each time. */
 export interface HostInputs {
@@ -173,14 +174,8 @@ export function useOrderForm(o: OrderFormOptions) {
     if (!body) return;
     if (!addOnPricesLoaded) askedWithoutAddOnPrices = true;
     const ticket = pricing.next();
-    let res;
-    try {
-      res = await newValuation(body);
-    } catch (e) {
-      console.log('new-valuation', e);
-      return;
-    }
-    if (!pricing.isLatest(ticket) || res.code !== 0) return;
+    const res = await answerOf(newValuation(body));
+    if (!res || !pricing.isLatest(ticket) || res.code !== 0) return;
     const data: Valuation = res.data ?? {};
     state.msgtitle = String(res.msg ?? '');
     store.setOrder(data);

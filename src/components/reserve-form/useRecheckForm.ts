@@ -15,6 +15,7 @@ import { pageUrl } from '@/utils/pageQuery';
 import { NO_DAY, PRICE_PENDING } from './orderForm';
 import { recheckBookingOrder, recheckFailure, recheckValuationRequest, type RecheckSubmit } from './recheckForm';
 import { useFormHost } from './useFormHost';
+import { answerOf } from '@/common/useCall';
 
 export interface RecheckHost {
   recheck: RecheckOrder;
@@ -56,14 +57,8 @@ export function useRecheckForm(host: () => RecheckHost, onFeeSheetClosed: () => 
     const body = request();
     if (!body) return;
     const ticket = pricing.next();
-    let res;
-    try {
-      res = await newValuation(body);
-    } catch (e) {
-      console.log('new-valuation', e);
-      return;
-    }
-    if (!pricing.isLatest(ticket) || !isOk(res)) return;
+    const res = await answerOf(newValuation(body));
+    if (!res || !pricing.isLatest(ticket) || !isOk(res)) return;
     const data: Valuation = res.data ?? {};
     state.msgtitle = String(res.msg ?? '');
     store.setOrder(data);

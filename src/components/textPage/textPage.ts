@@ -1,13 +1,14 @@
 // The text pages: each asks the server for one HTML text and shows it.
 import { ref } from 'vue';
 import { onLoad, onShow } from '@/platform/page';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { createLatest } from '@/utils/latest';
 import type { PageQuery, PageTarget } from '@/utils/pageQuery';
 import type { ApiBody } from '@/records/envelope';
 import type { ServiceTexts } from '@/records/home';
 import { isOk } from '@/utils/request';
 import { getServiceTexts, numberedText, productContent } from '@/utils/endpoints/home';
+import { show_toast } from '@/common/toast';
 
 /** The `ServiceTexts` field each agreement number selects. */
 export const SERVICE_TEXT_FIELDS: Readonly<Record<string, keyof ServiceTexts>> = {
@@ -65,7 +66,7 @@ export async function loadText<T>(src: TextSource<T>): Promise<string | null> {
   }
   if (!body) return null;
   if (isOk(body)) return src.pick(body.data);
-  showToast({ title: text(body[src.messageField]), icon: 'none', duration: 2000 });
+  show_toast(text(body[src.messageField]));
   return null;
 }
 

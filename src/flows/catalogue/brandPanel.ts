@@ -9,6 +9,7 @@ import { createLatest } from '@/utils/latest';
 import { isOk } from '@/utils/request';
 import type { SeriesPanelEndpoint } from '@/utils/endpoints/catalogue';
 import type { CatalogueGroup, VehicleBrand, VehicleModel, VehicleSeries } from '@/records/catalogue';
+import { answerOf } from '@/common/useCall';
 
 export function useBrandPanel(historyKey: 'carLists' | 'newEnergy_carLists') {
   // read once: an order placed while the page is open does not change it
@@ -46,13 +47,8 @@ export function useBrandPanel(historyKey: 'carLists' | 'newEnergy_carLists') {
     query: Parameters<SeriesPanelEndpoint>[0],
   ): Promise<{ jibie_data?: unknown } | null> {
     const ticket = seriesAsk.next();
-    let body;
-    try {
-      body = await endpoint(query);
-    } catch {
-      return null;
-    }
-    if (!seriesAsk.isLatest(ticket) || !isOk(body)) return null;
+    const body = await answerOf(endpoint(query));
+    if (!body || !seriesAsk.isLatest(ticket) || !isOk(body)) return null;
     seriesGroups.value = groupsOf<VehicleSeries>(body.data?.data);
     return body.data ?? {};
   }

@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { unique } from '@/utils/collections';
 import type { BookingDraftStore } from '@/store';
 import type { VehicleModel } from '@/records/catalogue';
+import { show_toast } from '@/common/toast';
 
 export const NO_PRICE_TEXT = '目前暂无车型，请从新选择';
 export const NO_NAME_TEXT = '该车型不能选择，请选择其它车型';
@@ -69,7 +70,7 @@ export interface CatalogueHandBack {
 /** Adds the pick to `carType` and goes back; false when the model cannot be picked. */
 export function handBackModel(store: BookingDraftStore, model: VehicleModel, how: CatalogueHandBack): boolean {
   if (!hasGuidePrice(model)) {
-    showToast({ title: NO_PRICE_TEXT, icon: 'none', duration: 2000 });
+    show_toast(NO_PRICE_TEXT);
     return false;
   }
   const entry: VehicleModel = how.older ? { ...model, num: 1 } : { ...model, num: 1, vin: '', p_pinpai_id: how.brandKey };

@@ -2,13 +2,15 @@
 // next page is given back so the next scroll asks it again, and the key of the filters the latest
 // first page was asked with is kept so a page can tell when its rows no longer match what it shows.
 import { ref } from 'vue';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
 import { createLatest } from '@/utils/latest';
 import { usePageDrawn } from '@/platform/page';
 import { isOk } from '@/utils/request';
 import type { ApiBody } from '@/records/envelope';
 import type { CountedList, VehicleSource } from '@/records/market';
+import { show_toast } from '@/common/toast';
+import { answerOf } from '@/common/useCall';
 
 /** A refusal's text, in whichever field it comes. */
 export const refusalText = (body: ApiBody<unknown> | null | undefined) =>
@@ -32,11 +34,11 @@ export function useSourceList(opts: {
     if (first) askedKey.value = key;
     const asked: PagingState<VehicleSource> = first ? { ...state.value, pageNum: 1 } : state.value;
     showLoading({ title: '加载中...' });
-    const body: ApiBody<CountedList<VehicleSource>> | null = await opts.fetch(asked.pageNum).catch(() => null);
+    const body: ApiBody<CountedList<VehicleSource>> | null = await answerOf(opts.fetch(asked.pageNum));
     if (!latest.isLatest(ticket)) return;
     hideLoading();
     if (!body || !isOk(body) || !body.data) {
-      if (body) showToast({ title: refusalText(body), duration: 2000 });
+      if (body) show_toast(refusalText(body));
       if (!first) state.value = failPage(state.value);
       return;
     }

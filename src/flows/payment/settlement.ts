@@ -1,7 +1,6 @@
 // Settling a booked order from the wallet once a placement exists: the payment page after a
 // top-up, and the confirmation page when the balance covers the placement after all.
 import { PAGE } from '@/pages';
-import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useBookingDraftStore } from '@/store';
@@ -13,6 +12,7 @@ import type { PlacementBody, ReinspectionBody, ServiceType, SettlementResult } f
 import { platform_id } from '@/flows/coupon/common';
 import { inspectionPlace, isNewOrder, placementBody, reinspectionBody } from '@/flows/payment/placement';
 import type { ApiBody } from '@/records/envelope';
+import { show_toast } from '@/common/toast';
 
 export const NAV_DELAY_MS = 500;
 export const SETTLE_FAILED = '下单失败';
@@ -73,7 +73,7 @@ export async function settleBooking(req: SettleRequest, testType: string): Promi
   if (!isOk(res) || !res.data) return fail(res.msg || SETTLE_FAILED);
   if (Number(res.data.success) === 0) return fail(SETTLE_FAILED);
   const failed = Number(res.data.pay_fail_num) || 0;
-  if (failed > 0) showToast({ title: `你有${failed}个订单支付失败`, icon: 'none', duration: 2000 });
+  if (failed > 0) show_toast(`你有${failed}个订单支付失败`);
   await sleep(NAV_DELAY_MS);
   openPlacedPage(testType, res.data.order_no);
   return 'placed';
@@ -85,6 +85,6 @@ export function openPlacedPage(testType: string, order_no: string): void {
 }
 
 function fail(title: string): SettleOutcome {
-  showToast({ title, icon: 'none', duration: 2000 });
+  show_toast(title);
   return 'failed';
 }

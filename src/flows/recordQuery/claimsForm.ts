@@ -6,7 +6,6 @@ import { show_toast } from '@/common/common';
 import { useMixinCoupon } from '@/mixin/coupon';
 import { platform_id } from '@/flows/coupon/common';
 import { PAGE, type PageAddress } from '@/pages';
-import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { IncrementValuation, QueryOrderBody, Yuan } from '@/records/query';
 import { useCouponChoiceStore } from '@/store';
@@ -15,12 +14,11 @@ import { incrementValuation } from '@/utils/endpoints/query';
 import { latestOnly } from '@/utils/latest';
 import { pageUrl } from '@/utils/pageQuery';
 import { withoutSpaces } from '@/flows/recordQuery/licence';
+import { answerOf } from '@/common/useCall';
 
 export const NO_VIN = '请输入或识别Vin码';
 export const NOT_AGREED = '必须勾选服务协议';
 export const PRICING = '正在获取价格，请稍候';
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 export function claimsHandOver(body: QueryOrderBody, actual: Yuan): PageAddress {
   return pageUrl(PAGE.dangerOrder, { data: body, allprice: String(actual ?? '') });
@@ -67,12 +65,8 @@ export function useClaimsForm(host: ClaimsFormHost) {
 
   async function coupon_Valuation(): Promise<void> {
     store.setMoney({ money: Number(host.couponData.value.payable_money ?? 0), shop_id: '出险查询' });
-    let res;
-    try {
-      res = await cell.track(coupon.getCouponValuation());
-    } catch {
-      return;
-    }
+    const res = await answerOf(cell.track(coupon.getCouponValuation()));
+    if (!res) return;
     if (!isOk(res) || !res.data) return show_toast(String(res.message ?? res.msg ?? ''));
     const d = res.data;
     coupon.coupon_name.value = Array.isArray(d.name) ? d.name.map(String) : d.name ? [String(d.name)] : [];
@@ -82,13 +76,9 @@ export function useClaimsForm(host: ClaimsFormHost) {
   }
 
   async function coupon_Valuationx(): Promise<void> {
-    let res;
-    try {
-      res = await server.track(askValuation({ service_id: 7, coupon_user_ids: [...store.coupon.select_id] }));
-    } catch {
-      return;
-    }
-    if (!isOk(res) || !res.data) return void showToast({ title: String(res.msg ?? ''), duration: 2000 });
+    const res = await answerOf(server.track(askValuation({ service_id: 7, coupon_user_ids: [...store.coupon.select_id] })));
+    if (!res) return;
+    if (!isOk(res) || !res.data) return void show_toast(String(res.msg ?? ''));
     const d = res.data;
     host.replaceCouponData(d);
     coupon.coupon_name.value = d.discount_info ? String(d.discount_info).split(',') : [];
@@ -107,22 +97,22 @@ export function useClaimsForm(host: ClaimsFormHost) {
   /** The half-built order for the order page, or a failure shown; busy from the tap to the hand-over. */
   function submit(s: { vin: Ref<string>; url: string; agreed: boolean }): PageAddress | null {
     if (busy.value) {
-      toast('正在提交，请勿重复点击');
+      show_toast('正在提交，请勿重复点击');
       return null;
     }
     if (pending.value) {
-      toast(PRICING);
+      show_toast(PRICING);
       return null;
     }
     busy.value = true;
     if (!s.vin.value) {
       busy.value = false;
-      toast(NO_VIN);
+      show_toast(NO_VIN);
       return null;
     }
     if (!s.agreed) {
       busy.value = false;
-      toast(NOT_AGREED);
+      show_toast(NOT_AGREED);
       return null;
     }
     s.vin.value = withoutSpaces(s.vin.value);

@@ -19,6 +19,8 @@ import { getMineInfo } from '@/utils/endpoints/mine';
 import { placeQueryOrder } from '@/flows/recordQuery/placeQuery';
 import { formatYuan } from '@/utils/money';
 import { PRICING } from '@/flows/recordQuery/claimsForm';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export const SHORT_BALANCE = '账户余额不足，请先进行充值';
 export const BUSY = '正在提交，请勿重复点击';
@@ -47,8 +49,6 @@ export interface PlacedQuery {
   balanceKnown?: () => void;
 }
 
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
-
 export function useCxWb(host: CxWbHost) {
   const is_select = ref(false);
   const modal = reactive({ show: false, title: '提示', content: '', confirmText: '确定' });
@@ -64,11 +64,11 @@ export function useCxWb(host: CxWbHost) {
   /** Takes the tap; false (with the busy toast) while an earlier one runs, or while the price is not in. */
   function begin(pricing: boolean): boolean {
     if (is_select.value) {
-      toast(BUSY);
+      show_toast(BUSY);
       return false;
     }
     if (pricing) {
-      toast(PRICING);
+      show_toast(PRICING);
       return false;
     }
     is_select.value = true;
@@ -78,13 +78,8 @@ export function useCxWb(host: CxWbHost) {
   /** From the balance to the order; the host has set busy with `begin`. */
   async function order(p: PlacedQuery): Promise<void> {
     placing = { ...p, body: { ...p.body } };
-    let res;
-    try {
-      res = await getMineInfo();
-    } catch {
-      return release();
-    }
-    if (!isOk(res) || !res.data) return release();
+    const res = await answerOf(getMineInfo());
+    if (!res || !isOk(res) || !res.data) return release();
     p.balanceKnown?.();
     const wallet = balanceCovers(walletFen(res.data.user_info ?? {}), p.price);
     if (wallet.covers) return confirmAndOrder();
@@ -95,7 +90,7 @@ export function useCxWb(host: CxWbHost) {
     if (step === 'confirm') return confirmAndOrder();
     const body = placing?.body;
     release();
-    if (step === 'refuse') toast(SHORT_BALANCE);
+    if (step === 'refuse') show_toast(SHORT_BALANCE);
     else if (step === 'topUp' && body) navigateTo(topUpUrl(body, wallet.balance, wallet.difference, String(p.cur), host.typeShow));
   }
 
@@ -146,12 +141,8 @@ export function useCxWb(host: CxWbHost) {
   async function increment_add(): Promise<void> {
     const p = placing;
     if (!p) return;
-    let res;
-    try {
-      res = await placeQueryOrder(p.body, p.cur !== 0);
-    } catch {
-      return release();
-    }
+    const res = await answerOf(placeQueryOrder(p.body, p.cur !== 0));
+    if (!res) return release();
     if (!isOk(res) || !res.data) {
       release();
       return showToast({ title: String(res.msg ?? ''), icon: 'error', duration: 1500 });

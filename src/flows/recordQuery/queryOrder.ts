@@ -9,6 +9,7 @@ import { useCouponChoiceStore, useUmaStore } from '@/store';
 import { isOk } from '@/utils/request';
 import { pendingLatest } from '@/flows/recordQuery/claimsForm';
 import { useCxWb, type CxWbHost } from '@/flows/recordQuery/cx_wb';
+import { answerOf } from '@/common/useCall';
 
 export type QueryOrderHost = Pick<CxWbHost, 'openLetter' | 'countdown'>;
 
@@ -56,12 +57,8 @@ export function useQueryOrder(host: QueryOrderHost, p: QueryOrderProduct) {
   async function coupon_Valuation(): Promise<void> {
     const c = p.cell();
     store.setMoney({ money: c.money, shop_id: p.product, is_combination: c.is_combination });
-    let res;
-    try {
-      res = await cell.track(coupon.getCouponValuation());
-    } catch {
-      return;
-    }
+    const res = await answerOf(cell.track(coupon.getCouponValuation()));
+    if (!res) return;
     if (!isOk(res)) show_toast(String(res.message ?? res.msg ?? ''));
   }
 

@@ -3,13 +3,14 @@
 import { config } from '@/config';
 import { uma_share } from '@/common/uma';
 import { couponPlatform, couponUser } from '@/flows/coupon/common';
-import { alert, showToast } from '@/platform/feedback';
+import { alert } from '@/platform/feedback';
 import { findMessenger, type ShareOptions } from '@/platform/messenger';
 import { LOGIN_PAGE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { isOk } from '@/utils/request';
 import { shareGrant } from '@/utils/endpoints/query';
+import { show_toast } from '@/common/toast';
 
 /** The share usage event's text by service; other services send none. */
 const SHARE_EVENTS: Record<string, string> = {
@@ -44,7 +45,7 @@ export async function grantCoupon(service_id: number | string, granted: () => vo
     await alert('优惠券发放成功，请前去使用');
     granted();
   } else if (res.code === 1) await alert('今日已超过领取上限');
-  else showToast({ title: String(res.message ?? res.msg ?? ''), icon: 'none', duration: 2000 });
+  else show_toast(String(res.message ?? res.msg ?? ''));
 }
 
 export async function shareForCoupon(service_id: number | string, granted: () => void): Promise<void> {
@@ -57,7 +58,7 @@ export async function shareForCoupon(service_id: number | string, granted: () =>
     if (!weixin) throw { errMsg: 'share:fail no weixin' };
     await weixin.share(timelineShare());
   } catch (err) {
-    showToast({ title: `fail:${JSON.stringify(err)}`, icon: 'none', duration: 2000 });
+    show_toast(`fail:${JSON.stringify(err)}`);
     return;
   }
   const event = SHARE_EVENTS[String(service_id)];

@@ -3,11 +3,11 @@
 import { timelineShare } from '@/flows/recordQuery/shareCoupon';
 import { uma_share } from '@/common/uma';
 import { couponPlatform, couponUser } from '@/flows/coupon/common';
-import { showToast } from '@/platform/feedback';
 import { getShareServices } from '@/platform/messenger';
 import type { ShareQuota } from '@/records/query';
 import { isOk } from '@/utils/request';
 import { shareGrant, shareQuota } from '@/utils/endpoints/query';
+import { show_toast } from '@/common/toast';
 
 export const GRANTED = '优惠券已发放';
 export const OVER_LIMIT = '今日已超过领取上线';
@@ -34,7 +34,7 @@ export async function askGrant(service_id: 7 | 8, shop_id: number): Promise<bool
     return false;
   }
   if (isOk(res)) return true;
-  showToast({ title: OVER_LIMIT, icon: 'none', duration: 2000 });
+  show_toast(OVER_LIMIT);
   return false;
 }
 
@@ -47,7 +47,7 @@ export async function readQuota(service_id: 7 | 8, user_id: number | string | un
     return null;
   }
   if (isOk(res) && res.data) return res.data;
-  showToast({ title: String(res.message ?? res.msg ?? ''), duration: 2000 });
+  show_toast(String(res.message ?? res.msg ?? ''));
   return null;
 }
 

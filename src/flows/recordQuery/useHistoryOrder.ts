@@ -42,6 +42,8 @@ import {
   type CouponRow,
   type Tab,
 } from '@/flows/recordQuery/historyOrder';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export const NOT_LOGGED_IN = '未登录';
 export const SHORT_BALANCE = '账户余额不足，请先进行充值';
@@ -52,8 +54,6 @@ export interface HistoryHost {
   /** the countdown of a placed order */
   countdown: (order_no: string) => void;
 }
-
-export const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 export interface CouponCell {
   couponSlotVal: Yuan;
@@ -68,9 +68,8 @@ export async function couponValuation(
   cell: CouponCell,
 ): Promise<CouponValuation | null> {
   const info = getStorageSync('user_info');
-  let res;
-  try {
-    res = await ask({
+  const res = await answerOf(
+    ask({
       user_id: info ? info.uid : undefined,
       money: c.money,
       shop_id: c.shop_id,
@@ -78,17 +77,15 @@ export async function couponValuation(
       is_combination: Number(c.is_combination) === 1,
       coupon_id: c.select_id,
       ...couponPlatform(),
-    });
-  } catch {
-    return null;
-  }
+    }),
+  );
   if (!res) return null;
   if (res.code === 401) {
     Object.assign(cell, { couponSlotVal: NOT_LOGGED_IN, coupon_name: [], lq_status: 2 });
     return null;
   }
   if (!isOk(res) || !res.data) {
-    toast(String(res.message ?? res.msg ?? ''));
+    show_toast(String(res.message ?? res.msg ?? ''));
     return null;
   }
   const d = res.data;
@@ -137,7 +134,7 @@ export function useHistoryOrder(host: HistoryHost) {
   async function loadPrices(): Promise<void> {
     const res = await askPrices();
     if (!res) return;
-    if (!isOk(res) || !res.data) return toast(String(res.msg ?? ''));
+    if (!isOk(res) || !res.data) return show_toast(String(res.msg ?? ''));
     applyPriceList(products, res.data);
     selectItem(current.value);
   }
@@ -176,7 +173,7 @@ export function useHistoryOrder(host: HistoryHost) {
     if (!res) return;
     if (!isOk(res) || !res.data) {
       is_car.value = false;
-      return toast(String(res.msg ?? ''));
+      return show_toast(String(res.msg ?? ''));
     }
     is_car.value = true;
     applyVinPrice(products, type, res.data);
@@ -209,9 +206,9 @@ export function useHistoryOrder(host: HistoryHost) {
 
   async function submitFn(agreed: boolean): Promise<void> {
     const failure = submitFailure({ upUrl: upUrl.value, vin: vin.value, agreed });
-    if (failure) return toast(failure);
+    if (failure) return show_toast(failure);
     if (flagBtn.value) return;
-    if (!hasPrice(price.value)) return toast(NO_PRICE);
+    if (!hasPrice(price.value)) return show_toast(NO_PRICE);
     flagBtn.value = true;
     const body = orderBody({
       source_id: getStorageSync('source_id'),
@@ -243,15 +240,11 @@ export function useHistoryOrder(host: HistoryHost) {
   }
 
   async function getBalance(): Promise<void> {
-    let res;
-    try {
-      res = await getMineInfo();
-    } catch {
-      return release();
-    }
+    const res = await answerOf(getMineInfo());
+    if (!res) return release();
     if (!isOk(res) || !res.data) {
       release();
-      return toast(SHORT_BALANCE);
+      return show_toast(SHORT_BALANCE);
     }
     const wallet = balanceCovers(walletFen(res.data.user_info ?? {}), price.value);
     if (wallet.covers) return confirmOrder();
@@ -262,7 +255,7 @@ export function useHistoryOrder(host: HistoryHost) {
     const step = shortStep(flag, getStorageSync('role'), getStorageSync('typemark'));
     if (step === 'confirm') return confirmOrder();
     release();
-    if (step === 'refuse') return toast(SHORT_BALANCE);
+    if (step === 'refuse') return show_toast(SHORT_BALANCE);
     if (step === 'topUp' && queryData.value)
       navigateTo(topUpUrl(queryData.value, wallet.balance, wallet.difference, String(product.value.cur)));
   }
@@ -287,12 +280,8 @@ export function useHistoryOrder(host: HistoryHost) {
   }
 
   async function increment_add(body: QueryOrderBody): Promise<void> {
-    let res;
-    try {
-      res = await placeQueryOrder(body, false);
-    } catch {
-      return release();
-    }
+    const res = await answerOf(placeQueryOrder(body, false));
+    if (!res) return release();
     if (!isOk(res) || !res.data) {
       release();
       return showToast({ title: String(res.msg ?? ''), icon: 'error', duration: 1500 });

@@ -24,8 +24,10 @@ import { queryPrices } from '@/utils/endpoints/query';
 import { placeQueryOrder } from '@/flows/recordQuery/placeQuery';
 import { latestOnly } from '@/utils/latest';
 import { balanceCovers, couponUsage, hasPrice, orderBody, shortStep, shownPrice, submitFailure } from '@/flows/recordQuery/historyOrder';
-import { NOT_LOGGED_IN, SHORT_BALANCE, couponValuation, toast, type CouponCell } from '@/flows/recordQuery/useHistoryOrder';
+import { NOT_LOGGED_IN, SHORT_BALANCE, couponValuation, type CouponCell } from '@/flows/recordQuery/useHistoryOrder';
 import { productPrices, resultUrl, type SingleProduct } from '@/flows/recordQuery/singleOrder';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export const PRICE_PENDING = '未获取到价格，请稍后再试';
 
@@ -48,7 +50,7 @@ export function useSingleOrder(product: SingleProduct) {
   async function loadPrices(): Promise<void> {
     const res = await askPrices();
     if (!res) return;
-    if (!isOk(res) || !res.data) return toast(String(res.msg ?? ''));
+    if (!isOk(res) || !res.data) return show_toast(String(res.msg ?? ''));
     const p = productPrices(product, res.data);
     Object.assign(row, { money: p.money, couponMoney: p.money, discount: p.discount });
     void valuate();
@@ -96,10 +98,10 @@ export function useSingleOrder(product: SingleProduct) {
 
   async function submitFn(agreed: boolean): Promise<void> {
     const failure = submitFailure({ upUrl: upUrl.value, vin: vin.value, agreed }, product.contractToast);
-    if (failure) return toast(failure);
+    if (failure) return show_toast(failure);
     if (flagBtn.value) return;
     if (!hasPrice(price())) {
-      toast(PRICE_PENDING);
+      show_toast(PRICE_PENDING);
       return void loadPrices();
     }
     flagBtn.value = true;
@@ -116,16 +118,11 @@ export function useSingleOrder(product: SingleProduct) {
   }
 
   async function getBalance(body: QueryOrderBody): Promise<void> {
-    let res;
-    try {
-      res = await getMineInfo();
-    } catch {
-      return release();
-    }
+    const res = await answerOf(getMineInfo());
     if (!res) return release();
     if (!isOk(res) || !res.data) {
       release();
-      return toast(String(res.msg || SHORT_BALANCE));
+      return show_toast(String(res.msg || SHORT_BALANCE));
     }
     // the amount the modal shows and the order charges
     const wallet = balanceCovers(walletFen(res.data.user_info ?? {}), price());
@@ -137,7 +134,7 @@ export function useSingleOrder(product: SingleProduct) {
     const step = shortStep(flag, getStorageSync('role'), getStorageSync('typemark'));
     if (step === 'confirm') return void (confirming.value = true);
     release();
-    if (step === 'refuse') return toast(SHORT_BALANCE);
+    if (step === 'refuse') return show_toast(SHORT_BALANCE);
     // a single query: the payment page places it as its own product
     if (step === 'topUp') navigateTo(topUpUrl(body, wallet.balance, wallet.difference, '0'));
   }
@@ -156,12 +153,8 @@ export function useSingleOrder(product: SingleProduct) {
   }
 
   async function increment_add(body: QueryOrderBody): Promise<void> {
-    let res;
-    try {
-      res = await placeQueryOrder(body, false);
-    } catch {
-      return;
-    }
+    const res = await answerOf(placeQueryOrder(body, false));
+    if (!res) return;
     if (!isOk(res) || !res.data) return showToast({ title: String(res.msg ?? ''), icon: 'error', duration: 1500 });
     const u = usage();
     uma_subOrder(product.name, uma.laiyuan_downOrder, { coupon_money: u.money, mingxi: { actual_payment_money: price(), coupon_name: u.names } });
@@ -195,7 +188,7 @@ export function useSingleOrder(product: SingleProduct) {
     if (!isOk(res) || !res.data) {
       const data: unknown = res.data;
       const message = data && typeof data === 'object' && 'message' in data ? String(data.message) : String(res.msg ?? '');
-      return showToast({ title: message, icon: 'none', duration: 2000 });
+      return show_toast(message);
     }
     uma_reportSample(product.name);
     navigateTo(product.sample(res.data));

@@ -5,7 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import type { ApiBody } from '@/records/envelope';
-import type { InfoData, LoginData } from '@/records/user';
+import type { LoginData } from '@/records/user';
 import { uma_login, uma_login2 } from '@/common/uma';
 import { useUmaStore } from '@/store';
 import { HOME_PAGE } from '@/pages';
@@ -27,13 +27,15 @@ import {
   useCodeTimer,
   type Refusal,
 } from '@/flows/session/logon';
+import { answerOf, useCall } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 function refuse(r: Refusal) {
   showToast({ title: r.title, icon: 'none', duration: r.duration });
 }
 
 function toast(title: string) {
-  showToast({ title, icon: 'none', duration: 2000 });
+  show_toast(title);
 }
 
 /**
@@ -47,28 +49,26 @@ export function useCodeRequest(phone: Ref<string>, code: Ref<string>) {
   const control = computed(() => codeControl(code.value, timer.count.value));
 
   // the control stays tappable until the answer starts the countdown
-  let sending = false;
+  const { call } = useCall();
 
   async function getCode() {
-    if (!control.value.tappable || sending) return;
-    const refusal = checkCodeRequest(phone.value);
-    if (refusal) return refuse(refusal);
-    let res: ApiBody<null>;
-    sending = true;
-    try {
-      res = await sendCode(phone.value);
-    } catch (_) {
-      return; // the client has said what went wrong
-    } finally {
-      sending = false;
-    }
-    if (isOk(res)) {
-      showToast({ title: '成功获取验证码', icon: 'success', duration: 2000 });
-      timer.start();
-    } else {
-      sendError.value = res.msg || res.message || '';
-      showSendError.value = true;
-    }
+    if (!control.value.tappable) return;
+    const res = await call(
+      async () => {
+        const refusal = checkCodeRequest(phone.value);
+        if (refusal) return void refuse(refusal);
+        return sendCode(phone.value);
+      },
+      {
+        onRefusal: (body) => {
+          sendError.value = body.msg || body.message || '';
+          showSendError.value = true;
+        },
+      },
+    );
+    if (!res) return;
+    showToast({ title: '成功获取验证码', icon: 'success', duration: 2000 });
+    timer.start();
   }
 
   return { sendError, showSendError, control, getCode, timer };
@@ -179,13 +179,8 @@ export function useLogin() {
 
   async function getInfo(token: string) {
     setStorageSync('token', token);
-    let res: ApiBody<InfoData>;
-    try {
-      res = await getMineInfo();
-    } catch (_) {
-      return;
-    }
-    if (!isOk(res) || !res.data) return;
+    const res = await answerOf(getMineInfo());
+    if (!res || !isOk(res) || !res.data) return;
     storeMarketSession(res.data);
     pending = null;
     rolePopup.value = false;

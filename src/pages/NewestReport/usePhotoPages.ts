@@ -12,6 +12,7 @@ import { isOk } from '@/utils/request';
 import { createLatest } from '@/utils/latest';
 import type { PageQuery } from '@/utils/pageQuery';
 import { viewerAddress } from '@/flows/report/photos';
+import { answerOf } from '@/common/useCall';
 
 type PhotoPage = typeof PAGE.vehiclePhotos | typeof PAGE.vehicleProcedures;
 
@@ -33,7 +34,7 @@ export function usePhotoPage<T>(
 
   onShow(async () => {
     const ticket = latest.next();
-    const body = await ask(query.order_no ?? '').catch(() => null);
+    const body = await answerOf(ask(query.order_no ?? ''));
     if (latest.isLatest(ticket) && body && isOk(body)) keep(body.data as T, query);
   });
 

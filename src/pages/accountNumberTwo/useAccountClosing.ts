@@ -1,18 +1,19 @@
 // Closing the account: an SMS code to the session's phone, then the closing request. A closed
 // account's session ends as a log-out ends it, and the app starts again at the login page.
 import { computed, onScopeDispose, ref } from 'vue';
+import { useCall } from '@/common/useCall';
 import { LOGIN_PAGE } from '@/pages';
-import { showToast } from '@/platform/feedback';
 import { onBackPress } from '@/platform/page';
 import { reLaunch } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { useUmaStore } from '@/store';
-import { isOk } from '@/utils/request';
 import { sendCode } from '@/utils/endpoints/auth';
 import { closeAccount } from '@/utils/endpoints/mine';
 import { CODE_LENGTH, codeControl, digitsOnly, useCodeTimer } from '@/flows/session/logon';
 import { clearSession } from '@/flows/session/setUp';
 import { maskPhone } from './closing';
+import { show_toast } from '@/common/toast';
+import { showToast } from '@/platform/feedback';
 
 const RELAUNCH_DELAY_MS = 1000;
 
@@ -24,8 +25,9 @@ export function useAccountClosing() {
   const code = ref('');
   const timer = useCodeTimer();
   const control = computed(() => codeControl(code.value, timer.count.value));
-  const sending = ref(false);
-  const closing = ref(false);
+  const codeCall = useCall();
+  const closeCall = useCall();
+  const closing = closeCall.busy;
   // once closed there is no account to go back to
   const closed = ref(false);
   let relaunch: ReturnType<typeof setTimeout> | null = null;
@@ -39,17 +41,9 @@ export function useAccountClosing() {
   }
 
   async function getCode() {
-    if (!control.value.tappable || sending.value) return;
-    sending.value = true;
-    let res;
-    try {
-      res = await sendCode(fullPhone);
-    } catch {
-      return;
-    } finally {
-      sending.value = false;
-    }
-    if (!isOk(res)) return;
+    if (!control.value.tappable) return;
+    // a refused or lost request shows nothing of the page's own
+    if (!(await codeCall.call(() => sendCode(fullPhone), { quiet: true }))) return;
     showToast({ title: '成功获取验证码', icon: 'success', duration: 2000 });
     timer.start();
   }
@@ -57,19 +51,10 @@ export function useAccountClosing() {
   async function coifim() {
     if (closing.value || closed.value) return;
     if (code.value.length !== CODE_LENGTH) {
-      showToast({ title: '请输入6位数验证码', icon: 'none', duration: 2000 });
+      show_toast('请输入6位数验证码');
       return;
     }
-    closing.value = true;
-    let res;
-    try {
-      res = await closeAccount(fullPhone, code.value);
-    } catch {
-      return;
-    } finally {
-      closing.value = false;
-    }
-    if (!isOk(res)) return;
+    if (!(await closeCall.call(() => closeAccount(fullPhone, code.value), { quiet: true }))) return;
     closed.value = true;
     timer.stop();
     showToast({ title: '注销成功', icon: 'success', duration: 2000 });

@@ -6,7 +6,6 @@
 // place it again, and a booking placed and paid reads as such, with its details a tap away.
 import { computed, ref } from 'vue';
 import { PAGE } from '@/pages';
-import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uma_subOrder, uma_subOrder2 } from '@/common/uma';
@@ -42,6 +41,7 @@ import {
   usageDetail,
   vehicleHistory,
 } from '@/flows/payment/placement';
+import { show_toast } from '@/common/toast';
 
 export const NOT_PLACED = '未查到订单，请重新下单';
 
@@ -155,7 +155,7 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
     status.value = 'confirming';
     const state = tries > 1 ? await confirmedState(() => lookFor(o)) : await lookFor(o);
     showFound(o, state);
-    if (state.kind === 'none') showToast({ title: NOT_PLACED, icon: 'none', duration: 2000 });
+    if (state.kind === 'none') show_toast(NOT_PLACED);
     return state;
   }
 
@@ -178,7 +178,7 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
       return;
     }
     if (!isOk(res) || !res.data) {
-      showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 2000 });
+      show_toast(String(res.msg ?? ''));
       return;
     }
     usage('placed', body);
@@ -241,7 +241,7 @@ export function useConfirmPayment(order: () => BookingOrder | null, query: Confi
       return;
     }
     const road = shortfallRoad(role, market_type);
-    if (road === 'market') showToast({ title: MARKET_PAYS_MESSAGE, icon: 'none', duration: 2000 });
+    if (road === 'market') show_toast(MARKET_PAYS_MESSAGE);
     else if (road === 'topUp') {
       navigateTo(
         pageUrl(PAGE.payment, {

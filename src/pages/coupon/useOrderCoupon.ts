@@ -11,6 +11,7 @@ import { isOk } from '@/utils/request';
 import { couponPlatform, couponUser } from '@/flows/coupon/common';
 import { receiveCoupon } from './common/receive';
 import { CHOSEN, NOT_CHOSEN, applyReceipt, buildLists, chosenIds, toggle, toggleDetails } from './orderCoupon';
+import { answerOf } from '@/common/useCall';
 
 export function useOrderCoupon() {
   const store = useCouponChoiceStore();
@@ -33,9 +34,8 @@ export function useOrderCoupon() {
       return;
     }
     const { money, shop_id, is_combination } = store.coupon;
-    let res;
-    try {
-      res = await cxCoupon({
+    const res = await answerOf(
+      cxCoupon({
         user_id: couponUser().user_id,
         money,
         shop_id,
@@ -43,23 +43,19 @@ export function useOrderCoupon() {
         ...couponPlatform(),
         is_combination: Number(is_combination) === 1,
         coupon_id: ids,
-      });
-    } catch {
-      return;
-    }
+      }),
+    );
+    if (!res) return;
     if (totalAsk.isLatest(ticket) && isOk(res) && res.data) total.value = res.data.money;
   }
 
   async function load(): Promise<void> {
     usable.value = [];
     const { money, shop_id, select_id } = store.coupon;
-    let res;
-    try {
-      res = await couponAvailable({ user_id: couponUser().user_id, money, shop_id, store_id: storeId(), ...couponPlatform() });
-    } catch {
-      return;
-    }
-    if (!isOk(res, 'coupon') || !res.data) return;
+    const res = await answerOf(
+      couponAvailable({ user_id: couponUser().user_id, money, shop_id, store_id: storeId(), ...couponPlatform() }),
+    );
+    if (!res || !isOk(res, 'coupon') || !res.data) return;
     const lists = buildLists(res.data, select_id);
     usable.value = lists.usable;
     unusable.value = lists.unusable;

@@ -3,7 +3,6 @@
 // no order is confirmed while one is pending.
 import { ref } from 'vue';
 import { uma_downOrder } from '@/common/uma';
-import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { CombinationOption, IncrementValuation, QueryOrderBody, SeriesRecord } from '@/records/query';
 import { useCouponChoiceStore, useUmaStore } from '@/store';
@@ -14,6 +13,8 @@ import { readRecordParam } from '@/utils/pageQuery';
 import { isQueryOrderBody } from '@/flows/payment/payment';
 import { NO_CHOICE, chooseClaimsRow, claimsBody, claimsRows, type ClaimsChoice } from '@/flows/recordQuery/channels';
 import { useQueryOrder, type QueryOrderHost } from '@/flows/recordQuery/queryOrder';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export function useClaimsOrder(host: QueryOrderHost) {
   const store = useCouponChoiceStore();
@@ -55,20 +56,18 @@ export function useClaimsOrder(host: QueryOrderHost) {
   }
 
   async function coupon_Valuationx(): Promise<void> {
-    let res;
-    try {
-      res = await o.server.track(
+    const res = await answerOf(
+      o.server.track(
         askValuation({
           service_id: 7,
           coupon_user_ids: [...store.coupon.select_id],
           price: cur.value === 0 ? '0' : String(choice.value.zh_prcie),
           is_combination: choice.value.is_combination,
         }),
-      );
-    } catch {
-      return;
-    }
-    if (!isOk(res) || !res.data) return void showToast({ title: String(res.msg ?? ''), duration: 2000 });
+      ),
+    );
+    if (!res) return;
+    if (!isOk(res) || !res.data) return void show_toast(String(res.msg ?? ''));
     couponData.value = res.data;
     o.takeCoupons(res.data);
   }

@@ -2,7 +2,6 @@
 // coupon amount for its own price.
 import { ref } from 'vue';
 import { couponPlatform } from '@/flows/coupon/common';
-import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { DataChannel, QueryCarRecord } from '@/records/query';
 import { useCouponChoiceStore } from '@/store';
@@ -10,6 +9,7 @@ import { isOk } from '@/utils/request';
 import { cxCoupon } from '@/utils/endpoints/coupon';
 import { passageway } from '@/utils/endpoints/query';
 import { maintenanceRows } from '@/flows/recordQuery/channels';
+import { show_toast } from '@/common/toast';
 
 export function useChannelChoice() {
   const store = useCouponChoiceStore();
@@ -44,7 +44,7 @@ export function useChannelChoice() {
     } catch {
       return;
     }
-    if (!isOk(res) || !res.data) return void showToast({ title: String(res.message ?? res.msg ?? ''), icon: 'none', duration: 2000 });
+    if (!isOk(res) || !res.data) return void show_toast(String(res.message ?? res.msg ?? ''));
     list.value = maintenanceRows(car.value, res.data.middleAgentList);
     bestCoupons(list.value);
   }

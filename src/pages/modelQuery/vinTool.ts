@@ -4,7 +4,6 @@ import { ref } from 'vue';
 import { useLicenceVin, type LicenceOutcome } from '@/components/licencePhoto/licenceVin';
 import { shareInvitation } from '@/common/timelineShare';
 import { uma_share } from '@/common/uma';
-import { showToast } from '@/platform/feedback';
 import type { PictureSource } from '@/platform/pictures';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
@@ -14,8 +13,7 @@ import type { VehicleQueryResult } from '@/records/modelQuery';
 import { isOk } from '@/utils/request';
 import { vehicleQuery } from '@/utils/endpoints/modelQuery';
 import { pageUrl } from '@/utils/pageQuery';
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
+import { show_toast } from '@/common/toast';
 
 /** What the field shows after a photo, and what the dealer is told. */
 export function photoOutcome(out: LicenceOutcome): { vin?: string; message?: string } {
@@ -53,12 +51,12 @@ export function useVinTool() {
   async function choose(source: PictureSource): Promise<void> {
     const out = photoOutcome(await photo.choose(source));
     if (out.vin) vin.value = out.vin;
-    if (out.message) toast(out.message);
+    if (out.message) show_toast(out.message);
   }
 
   function ask(): void {
     if (!getStorageSync('token')) navigateTo(LOGIN_PAGE);
-    else if (!vin.value) toast('请输入或识别Vin码');
+    else if (!vin.value) show_toast('请输入或识别Vin码');
     else sheet.value = true;
   }
 
@@ -79,7 +77,7 @@ export function useVinTool() {
   async function query(): Promise<void> {
     is_share = false;
     if (!vin.value) {
-      toast('请输入或识别Vin码');
+      show_toast('请输入或识别Vin码');
       return;
     }
     if (querying.value) return;
@@ -89,7 +87,7 @@ export function useVinTool() {
     try {
       const target = queryTarget(await vehicleQuery(asked), asked);
       if (typeof target === 'string') navigateTo(target);
-      else toast(target.message);
+      else show_toast(target.message);
     } catch (e) {
       console.log('vehicle query', e);
     } finally {

@@ -5,7 +5,6 @@ import { ref } from 'vue';
 import { uma_downOrder, uma_subOrder } from '@/common/uma';
 import { $emit } from '@/platform/events';
 import { platform_id } from '@/flows/coupon/common';
-import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import type { CombinationPrices, DataChannel, QueryCarRecord, QueryOrderBody, Yuan } from '@/records/query';
 import { useCouponChoiceStore, useUmaStore } from '@/store';
@@ -17,6 +16,8 @@ import type { PAGE } from '@/pages';
 import { orderedChannel, readChannel } from '@/flows/recordQuery/channels';
 import { NOT_AGREED } from '@/flows/recordQuery/claimsForm';
 import { useQueryOrder, type QueryOrderHost } from '@/flows/recordQuery/queryOrder';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export type MaintenanceQuery = PageQuery<typeof PAGE.multiple>;
 
@@ -110,9 +111,8 @@ export function useMaintenanceOrder(host: QueryOrderHost) {
 
   async function getShare(): Promise<void> {
     const info = getStorageSync('user_info');
-    let res;
-    try {
-      res = await o.server.track(
+    const res = await answerOf(
+      o.server.track(
         askPrice({
           service_id: 8,
           vin: vin.value,
@@ -121,11 +121,9 @@ export function useMaintenanceOrder(host: QueryOrderHost) {
           coupon_user_ids: [...store.coupon.select_id],
           is_combination: is_combination.value,
         }),
-      );
-    } catch {
-      return;
-    }
-    if (!isOk(res) || !res.data) return;
+      ),
+    );
+    if (!res || !isOk(res) || !res.data) return;
     o.takeCoupons(res.data);
     cxData_price.value = res.data.price ?? cxData_price.value;
   }
@@ -145,7 +143,7 @@ export function useMaintenanceOrder(host: QueryOrderHost) {
     if (!road.begin(o.pending.value || cxData_price.value === '')) return;
     if (!arramgChang.value) {
       road.release();
-      return void showToast({ title: NOT_AGREED, icon: 'none', duration: 2000 });
+      return void show_toast(NOT_AGREED);
     }
     const body = maintenanceBody({
       vin: vin.value,

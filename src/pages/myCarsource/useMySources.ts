@@ -1,8 +1,7 @@
 // The lists of "我的车源": the active tab's pages (only the latest answer counts, also
 // across a tab change), both tab counts, and the row actions.
 import { ref } from 'vue';
-import { showToast } from '@/platform/feedback';
-import type { ApiBody } from '@/records/envelope';
+import { answerOf, useCall } from '@/common/useCall';
 import type { VehicleSource } from '@/records/market';
 import { isOk } from '@/utils/request';
 import { mySources, refreshSource, setSourceStatus } from '@/utils/endpoints/market';
@@ -17,6 +16,7 @@ export function useMySources() {
   const countAsks = { 3: createLatest(), 4: createLatest() };
   // the list helper drops an overtaken page; the count of its answer must go with it
   const listAsk = createLatest();
+  const { call } = useCall();
 
   const paging = usePagedList<VehicleSource>({
     async fetchPage(pageNum) {
@@ -32,13 +32,8 @@ export function useMySources() {
 
   async function askCount(status: SourceStatus) {
     const ticket = countAsks[status].next();
-    let res;
-    try {
-      res = await mySources(1, status);
-    } catch {
-      return;
-    }
-    if (countAsks[status].isLatest(ticket) && isOk(res) && res.data)
+    const res = await answerOf(mySources(1, status));
+    if (res && countAsks[status].isLatest(ticket) && isOk(res) && res.data)
       counts.value = { ...counts.value, [status]: Number(res.data.count) || 0 };
   }
 
@@ -53,18 +48,9 @@ export function useMySources() {
     void reload();
   }
 
-  function refusal(res: ApiBody<unknown> | undefined, fallback: string) {
-    showToast({ title: String(res?.msg || res?.message || fallback), icon: 'none', duration: 2000 });
-  }
-
   async function act(row: VehicleSource, action: '刷新' | '上架') {
-    let res;
-    try {
-      res = action === '刷新' ? await refreshSource(row.id) : await setSourceStatus(row.id, 3);
-    } catch {
-      return; // the request client has told the dealer
-    }
-    if (!isOk(res)) return refusal(res, `${action}失败`);
+    const res = await call(() => (action === '刷新' ? refreshSource(row.id) : setSourceStatus(row.id, 3)), { fallback: `${action}失败` });
+    if (!res) return;
     void reload();
     if (action === '上架') {
       void askCount(3);

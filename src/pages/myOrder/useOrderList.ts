@@ -1,13 +1,13 @@
 // The order list's flow: the filter from the type menu, the search text, and the paged list that
 // keeps only the answer to its latest ask, so an answer sent before a reset never joins the new list.
 import { ref } from 'vue';
-import { showToast } from '@/platform/feedback';
 import { pageScrollTo } from '@/platform/router';
 import { isOk } from '@/utils/request';
 import { orderRecords } from '@/utils/endpoints/order';
 import { usePagedList } from '@/utils/paging';
 import type { OrderListRecord } from '@/records/order';
 import { ORDER_MENU, filterOfIndex, receiveElement } from '@/flows/orders/orderList';
+import { show_toast } from '@/common/toast';
 
 export function useOrderList(index: string | undefined) {
   const filter = ref(filterOfIndex(index));
@@ -18,7 +18,7 @@ export function useOrderList(index: string | undefined) {
       const { service_id, service_type } = filter.value;
       const res = await orderRecords({ pageNum, service_type, service_id, search_value: search.value });
       if (!isOk(res) || !res.data) {
-        if (res.msg) showToast({ title: res.msg, icon: 'none', duration: 2000 });
+        if (res.msg) show_toast(res.msg);
         return null;
       }
       return { ...res.data, data: (Array.isArray(res.data.data) ? res.data.data : []).map(receiveElement) };

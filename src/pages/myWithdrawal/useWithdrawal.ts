@@ -1,5 +1,6 @@
 // The withdrawal form's requests: the money on load, and one application at a time.
 import { ref } from 'vue';
+import { answerOf, useCall } from '@/common/useCall';
 import { showToast } from '@/platform/feedback';
 import { onLoad } from '@/platform/page';
 import { reLaunch } from '@/platform/router';
@@ -15,16 +16,11 @@ export function useWithdrawal() {
   const basics = ref(0);
   const gift = ref(0);
   const money = ref<number | string>('');
-  const busy = ref(false);
+  const { busy, call } = useCall();
 
   async function load() {
-    let res;
-    try {
-      res = await getMineInfo();
-    } catch {
-      return;
-    }
-    if (!isOk(res) || !res.data) return;
+    const res = await answerOf(getMineInfo());
+    if (!res || !isOk(res) || !res.data) return;
     basics.value = heldYuan(res.data.user_info.basics_money);
     gift.value = heldYuan(res.data.user_info.give_money);
   }
@@ -39,17 +35,9 @@ export function useWithdrawal() {
     if (busy.value) return;
     const refusal = withdrawalRefusal(basics.value, money.value);
     if (refusal) return say(refusal);
-    busy.value = true;
-    let res;
-    try {
-      res = await applyForWithdrawal(money.value);
-    } catch {
-      return; // the client reported it
-    } finally {
-      busy.value = false;
-    }
-    if (isOk(res)) reLaunch(PAGE.success);
-    else say(res.msg ?? '');
+    // the form's refusal toast is shorter than the standard one
+    const res = await call(() => applyForWithdrawal(money.value), { onRefusal: (body) => say(body.msg ?? '') });
+    if (res) reLaunch(PAGE.success);
   }
 
   return { basics, gift, money, busy, all, submit };

@@ -1,15 +1,16 @@
 // The review page's flow: the stored review in edit mode, the tags of the chosen score (only the
 // answer for the latest score is shown), the choice, and the one sending at a time.
 import { ref } from 'vue';
-import { showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateBack } from '@/platform/router';
 import { isOk } from '@/utils/request';
 import { reviewTags, sendReview, storedReview } from '@/utils/endpoints/order';
 import { createLatest } from '@/utils/latest';
 import { PAGE } from '@/pages';
 import { readRecordParam, recordWith, type PageQuery } from '@/utils/pageQuery';
-import { useSendOnce } from '@/utils/sendOnce';
+import { useCall } from '@/common/useCall';
 import type { ReviewRef, ReviewTag } from '@/records/order';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export interface ShownTag extends ReviewTag {
   selected: boolean;
@@ -52,7 +53,7 @@ export function useReview(query: PageQuery<typeof PAGE.orderReview>) {
   const edit = query.type !== undefined;
   const score = ref(0);
   const tags = ref<ShownTag[]>([]);
-  const { sending, send } = useSendOnce();
+  const { busy: sending, call } = useCall();
   let id = 0;
   let stored: string[] = [];
   const tagAsks = createLatest();
@@ -60,13 +61,8 @@ export function useReview(query: PageQuery<typeof PAGE.orderReview>) {
 
   async function loadTags(n: number): Promise<void> {
     const ticket = tagAsks.next();
-    let res;
-    try {
-      res = await reviewTags(n);
-    } catch {
-      return;
-    }
-    if (!tagAsks.isLatest(ticket) || !isOk(res)) return;
+    const res = await answerOf(reviewTags(n));
+    if (!res || !tagAsks.isLatest(ticket) || !isOk(res)) return;
     tags.value = markStored(Array.isArray(res.data) ? res.data : [], stored);
   }
 
@@ -77,15 +73,11 @@ export function useReview(query: PageQuery<typeof PAGE.orderReview>) {
 
   async function start(): Promise<void> {
     if (!edit || unreadable) return;
-    let res;
-    try {
-      res = await storedReview(reviewRef.order_no);
-    } catch {
-      return;
-    }
+    const res = await answerOf(storedReview(reviewRef.order_no));
+    if (!res) return;
     if (!isOk(res) || !res.data) {
       const text = res.message ?? res.msg;
-      if (text) showToast({ title: text, icon: 'none', duration: 2000 });
+      if (text) show_toast(text);
       return;
     }
     id = Number(res.data.id) || 0;
@@ -103,15 +95,15 @@ export function useReview(query: PageQuery<typeof PAGE.orderReview>) {
     if (sending.value || unreadable) return;
     const body = reviewBody(reviewRef, id, score.value, tags.value);
     if (!body) {
-      showToast({ title: '必须选择星级和描述', icon: 'none', duration: 2000 });
+      show_toast('必须选择星级和描述');
       return;
     }
-    if (!(await send(() => sendReview(body)))) return;
+    if (!(await call(() => sendReview(body), { quiet: true, keepBusy: true }))) return;
     // the details page below loads with this reference from now on
     const pages = getCurrentPages();
     const below = pages[pages.length - 2]?.$vm.setOrderRef;
     if (typeof below === 'function') below(reviewRef);
-    showToast({ title: '评价成功', icon: 'none', duration: 2000 });
+    show_toast('评价成功');
     // busy until the page has gone
     setTimeout(() => {
       if (!left) navigateBack({ delta: 1 });

@@ -23,6 +23,8 @@ import { orderDetailsUrl } from '@/flows/orders/orderRef';
 import { confirmedState, orderStateByNo, type OrderState } from '@/flows/payment/orderState';
 import { paymentIssue, queryRoad, typeNameOf } from '@/flows/payment/payment';
 import { openPlacedPage, settleBooking, sleep, storedBookingOrder } from '@/flows/payment/settlement';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export const PAID_TOAST_MS = 1500;
 export const STEP_DELAY_MS = 1000;
@@ -89,14 +91,8 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
 
   async function getList(): Promise<void> {
     services.value = 'loading';
-    let res;
-    try {
-      res = await voucherCentre();
-    } catch {
-      services.value = 'failed';
-      return;
-    }
-    if (!isOk(res) || !res.data) {
+    const res = await answerOf(voucherCentre());
+    if (!res || !isOk(res) || !res.data) {
       services.value = 'failed';
       return;
     }
@@ -122,7 +118,7 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
   });
 
   function refused(msg: string | undefined): false {
-    showToast({ title: msg || '下单失败', icon: 'none', duration: 2000 });
+    show_toast(msg || '下单失败');
     return false;
   }
 
@@ -144,12 +140,8 @@ export function usePayment(query: PaymentQuery, startCountdown: StartCountdown) 
     const body = query.accidentMaintenance;
     if (!body) return refused('');
     const road = queryRoad(body, query.cur, typeName);
-    let res;
-    try {
-      res = await placeQueryOrder(body, road.combined);
-    } catch {
-      return false;
-    }
+    const res = await answerOf(placeQueryOrder(body, road.combined));
+    if (!res) return false;
     if (!isOk(res) || !res.data) return refused(res.msg);
     const { order_no } = res.data;
     if (!road.countdown) openPlacedPage(road.resultName, order_no);

@@ -5,7 +5,6 @@ import { tx_getCity } from '@/components/customMap/mapServiceFallback';
 import { textOf } from '@/components/customMap/customMap';
 import { shareInvitation } from '@/common/timelineShare';
 import { uma_share } from '@/common/uma';
-import { showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
@@ -29,8 +28,7 @@ import {
   valueFailure,
   type AreaOption,
 } from '@/flows/valuation/rateCar';
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
+import { show_toast } from '@/common/toast';
 
 export function useRateCar() {
   const store = useBookingDraftStore();
@@ -56,7 +54,7 @@ export function useRateCar() {
     try {
       pos = await getLocation({ type: 'gcj02' });
     } catch {
-      if (!gone) toast('获取用户定位失败，请手动选择地区');
+      if (!gone) show_toast('获取用户定位失败，请手动选择地区');
       return;
     }
     if (gone || picked) return;
@@ -101,7 +99,7 @@ export function useRateCar() {
       return;
     }
     const failure = valueFailure(current());
-    if (failure) toast(failure);
+    if (failure) show_toast(failure);
     else sheet.value = true;
   }
 
@@ -122,7 +120,7 @@ export function useRateCar() {
     is_share = false;
     const failure = formFailure(current());
     if (failure) {
-      toast(failure);
+      show_toast(failure);
       return;
     }
     if (valuating.value) return;
@@ -131,7 +129,7 @@ export function useRateCar() {
       const res = await evaluation(evaluationRequest(current()));
       if (gone) return;
       if (isOk(res) && res.data) navigateTo(resultsUrl(res.data));
-      else toast(String(res.msg ?? res.message ?? '估价失败，请稍后再试'));
+      else show_toast(String(res.msg ?? res.message ?? '估价失败，请稍后再试'));
     } catch (e) {
       console.log('valuation', e);
     } finally {

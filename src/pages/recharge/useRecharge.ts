@@ -15,6 +15,7 @@ import { isOk } from '@/utils/request';
 import { voucherCentre } from '@/utils/endpoints/payment';
 import type { PayConfig, PayProvider, RechargeTier } from '@/records/payment';
 import { formatTier, isPayableTier, keptChoice } from './recharge';
+import { answerOf } from '@/common/useCall';
 
 export function useRecharge() {
   const list = ref<RechargeTier[]>([]);
@@ -31,13 +32,8 @@ export function useRecharge() {
 
   async function getList() {
     const ticket = asked.next();
-    let res;
-    try {
-      res = await voucherCentre();
-    } catch {
-      return;
-    }
-    if (!asked.isLatest(ticket) || !isOk(res) || !res.data) return;
+    const res = await answerOf(voucherCentre());
+    if (!res || !asked.isLatest(ticket) || !isOk(res) || !res.data) return;
     payConfig.value = res.data.pay_config ?? null;
     list.value = (Array.isArray(res.data.recharge_config) ? res.data.recharge_config : []).filter(isPayableTier).map(formatTier);
     curx.value = 0;

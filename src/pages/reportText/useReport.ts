@@ -7,7 +7,6 @@ import { shareCompanionCard } from '@/common/shareCard';
 import { uma_reportImg } from '@/common/uma';
 import type { ServiceTexts } from '@/records/home';
 import type { InspectionItem, InspectionReport, PreparedSection, ReportBasic } from '@/records/report';
-import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/router';
 import type { PAGE } from '@/pages';
 import { getStorageSync } from '@/platform/storage';
@@ -35,13 +34,13 @@ import {
   sameUser,
   shareCardPath,
 } from '@/flows/report/report';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export interface TextPopup {
   title: string;
   body: string;
 }
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 const asDate = (v: number | string | undefined) => (v === undefined || v === null || v === '' ? v : getmatDate(v));
 
@@ -84,12 +83,8 @@ export function useReport(options: PageQuery<typeof PAGE.report>, onSections: ()
 
   async function load(): Promise<void> {
     const uid = storedUid();
-    let res;
-    try {
-      res = await reportIndex(query.order_no);
-    } catch {
-      return;
-    }
+    const res = await answerOf(reportIndex(query.order_no));
+    if (!res) return;
     if (!isOk(res)) {
       // the dealer reads why, and has a way out even when the page was opened first
       refusal.value = String(res.msg ?? res.message ?? '') || '报告不存在';
@@ -130,10 +125,10 @@ export function useReport(options: PageQuery<typeof PAGE.report>, onSections: ()
   /** A row (`idx` absent) or a carousel photo. */
   function tapItem(item: InspectionItem, idx?: number): void {
     const outcome = itemTap(item, expired.value, idx === undefined);
-    if (outcome === 'expired') toast(EXPIRED_TEXT);
+    if (outcome === 'expired') show_toast(EXPIRED_TEXT);
     else if (outcome === 'remark') remarkPopup.value = { title: item.content ?? '', body: item.remarks ?? '' };
     else if (outcome === 'photos') openPhotos(item, idx ?? 0);
-    else toast('暂无图片');
+    else show_toast('暂无图片');
   }
 
   function openCarPictures(which: 1 | 2): void {

@@ -1,14 +1,12 @@
 // The re-inspection's address, store and visit mode: the lookup of a picked place and what its
 // answers leave in the store and in storage. The page draws this state; the form prices it.
 import { reactive } from 'vue';
-import { showToast } from '@/platform/feedback';
 import { chooseLocation, type ChosenPlace } from '@/platform/placeChooser';
 import { setStorageSync } from '@/platform/storage';
 import { useBookingDraftStore } from '@/store';
 import { isOk } from '@/utils/request';
 import { selectCity } from '@/utils/endpoints/booking';
 import { createLatest } from '@/utils/latest';
-import type { ApiBody } from '@/records/envelope';
 import {
   BOOKING_KEYS,
   HOME_VISIT,
@@ -16,7 +14,9 @@ import {
   bookingStoreId,
   lookupRecords,
 } from '@/flows/booking/bookingLocation';
-import type { BookingLocation, VisitMode } from '@/records/booking';
+import type { VisitMode } from '@/records/booking';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export interface RetestAddressState {
   currentValue: VisitMode;
@@ -74,16 +74,11 @@ export function createRetestAddress(packageName: () => string) {
   async function lookUp(place: ChosenPlace): Promise<void> {
     show({ locationName: place.address, adressName: place.name });
     const ticket = lookups.next();
-    let res: ApiBody<BookingLocation> | null;
-    try {
-      res = await selectCity({ location: { lat: place.latitude, lng: place.longitude }, test_service_name: packageName() });
-    } catch {
-      res = null;
-    }
+    const res = await answerOf(selectCity({ location: { lat: place.latitude, lng: place.longitude }, test_service_name: packageName() }));
     if (!lookups.isLatest(ticket)) return;
     if (res && !isOk(res)) {
       // the booking keeps its place, so the cell must show it again
-      showToast({ title: String(res.msg ?? res.message ?? ''), icon: 'none', duration: 2000 });
+      show_toast(String(res.msg ?? res.message ?? ''));
       show(held);
       return;
     }

@@ -9,6 +9,7 @@ import { createLatest } from '@/utils/latest';
 import { isOk } from '@/utils/request';
 import { chooseAccountRole, getMineInfo } from '@/utils/endpoints/mine';
 import { leaveTarget, storeMarketSession } from '@/flows/session/logon';
+import { answerOf } from '@/common/useCall';
 
 export const NO_MARKET = '您没有绑定二手车市场，无法登陆';
 const NO_MARKET_CODE = -2;
@@ -17,13 +18,8 @@ const noMarket = () => showToast({ title: NO_MARKET, icon: 'none', duration: 150
 
 /** Stores the session user afresh; false when it could not be had. */
 async function refreshSession(): Promise<boolean> {
-  let res;
-  try {
-    res = await getMineInfo();
-  } catch {
-    return false;
-  }
-  if (!isOk(res) || !res.data) return false;
+  const res = await answerOf(getMineInfo());
+  if (!res || !isOk(res) || !res.data) return false;
   storeMarketSession(res.data);
   return true;
 }
@@ -41,13 +37,8 @@ export function useAccountType() {
 
   async function getType() {
     const ticket = asked.next();
-    let res;
-    try {
-      res = await chooseAccountRole(curt.value === 1 ? 2 : 1);
-    } catch {
-      return;
-    }
-    if (!asked.isLatest(ticket)) return;
+    const res = await answerOf(chooseAccountRole(curt.value === 1 ? 2 : 1));
+    if (!res || !asked.isLatest(ticket)) return;
     code.value = res.code;
     if (res.code === NO_MARKET_CODE) noMarket();
     else if (isOk(res)) await refreshSession();

@@ -2,18 +2,18 @@
 // collection, the owner's status and refresh (busy until answered, a refusal says why), the
 // booking hand-over.
 import { ref } from 'vue';
-import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/router';
 import { useBookingDraftStore, useUmaStore } from '@/store';
 import { uma_collect } from '@/common/uma';
+import { show_toast } from '@/common/toast';
+import { answerOf, useCall } from '@/common/useCall';
 import { carPurchaseInspection } from '@/common/serviceCatalogue';
 import { isOk } from '@/utils/request';
 import { refreshSource, setSourceStatus, toggleCollection, vehiclePhotos, vehicleSourceDetails } from '@/utils/endpoints/market';
 import { vehicleConfirm } from '@/utils/endpoints/modelQuery';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
 import { createLatest } from '@/utils/latest';
-import { refusalText } from '@/flows/market/useSourceList';
 import type { VehicleSourceDetails } from '@/records/market';
 import { bookingModel, readableDetails } from '@/flows/market/sourceDetails';
 import { PAGE } from '@/pages';
@@ -29,7 +29,7 @@ export function useSourceDetails(id: string) {
   /** the answer said success but held no source */
   const unreadable = ref(false);
   const photos = ref<PagingState<string>>({ ...createPaging<string>(), status: 'noMore' });
-  const busy = ref(false);
+  const { busy, call } = useCall();
   const loads = createLatest();
   const photoAsks = createLatest();
   const viewer = () => {
@@ -40,14 +40,14 @@ export function useSourceDetails(id: string) {
   async function photoPage(s: PagingState<string>, number_no: string) {
     const ticket = photoAsks.next();
     photos.value = s;
-    const body = await vehiclePhotos(s.pageNum, number_no).catch(() => null);
+    const body = await answerOf(vehiclePhotos(s.pageNum, number_no));
     if (!photoAsks.isLatest(ticket)) return;
     photos.value = body && isOk(body) && body.data ? applyPage(photos.value, body.data) : failPage(photos.value);
   }
 
   async function load() {
     const ticket = loads.next();
-    const body = await vehicleSourceDetails(id, viewer()).catch(() => null);
+    const body = await answerOf(vehicleSourceDetails(id, viewer()));
     if (!loads.isLatest(ticket) || !body || !isOk(body)) return;
     const d = readableDetails(body.data);
     unreadable.value = !d;
@@ -66,42 +66,29 @@ export function useSourceDetails(id: string) {
     if (!d || busy.value) return;
     const kind = Number(d.is_collection) === 0 ? '收藏成功' : '取消收藏';
     uma_collect(uma.laiyuan_carDetails, kind);
-    busy.value = true;
-    const body = await toggleCollection(String(d.info.number_no ?? '')).catch(() => null);
-    busy.value = false;
-    if (!body || !isOk(body) || details.value !== d) return;
+    const body = await call(() => toggleCollection(String(d.info.number_no ?? '')), { quiet: true });
+    if (!body || details.value !== d) return;
     d.is_collection = Number(d.is_collection) === 0 ? 1 : 0;
-    showToast({ title: kind, duration: 2000 });
+    show_toast(kind);
   }
 
   /** The owner's 下架 / 上架 / 刷新: a refusal says why, success shows the new state. */
   async function ownerAct(action: '下架' | '上架' | '刷新') {
     const d = details.value;
-    if (!d || busy.value) return;
-    busy.value = true;
-    const ask = action === '刷新' ? refreshSource(id) : setSourceStatus(d.info.id, action === '下架' ? 4 : 3);
-    const body = await ask.catch(() => null);
-    busy.value = false;
+    if (!d) return;
+    const body = await call(() => (action === '刷新' ? refreshSource(id) : setSourceStatus(d.info.id, action === '下架' ? 4 : 3)), {
+      fallback: '操作失败',
+    });
     if (!body) return;
-    if (!isOk(body)) {
-      showToast({ title: refusalText(body) || '操作失败', duration: 2000 });
-      return;
-    }
-    showToast({ title: action === '下架' ? '已下架' : action === '上架' ? '已上架' : '刷新成功', duration: 2000 });
+    show_toast(action === '下架' ? '已下架' : action === '上架' ? '已上架' : '刷新成功');
     await load();
   }
 
   async function book() {
     const info = details.value?.info;
-    if (!info || busy.value) return;
-    busy.value = true;
-    const body = await vehicleConfirm(String(info.vin ?? ''), info.modelid ?? '').catch(() => null);
-    busy.value = false;
+    if (!info) return;
+    const body = await call(() => vehicleConfirm(String(info.vin ?? ''), info.modelid ?? ''));
     if (!body) return;
-    if (!isOk(body)) {
-      showToast({ title: refusalText(body), duration: 2000 });
-      return;
-    }
     const model = bookingModel(body.data?.vehicle_type, String(info.vin ?? ''), String(getStorageSync('upUrl') || ''));
     if (model) store.saveCarType([model]);
     const pkg = carPurchaseInspection.find((p) => p.id === DEEP_CHECK_ID) ?? carPurchaseInspection[0];

@@ -1,15 +1,14 @@
 // The number list of one partner platform: rows on the screen, saved on every deletion and on
 // "确认授权", each save after checking every filled row.
 import { ref } from 'vue';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { navigateBack } from '@/platform/router';
 import type { PAGE } from '@/pages';
 import { isOk } from '@/utils/request';
 import { setPhones } from '@/utils/endpoints/reportCall';
 import type { PageQuery } from '@/utils/pageQuery';
 import { addFailure, phonesOf, rowsFailure, rowsOf, withoutRow } from './reportCall';
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
+import { show_toast } from '@/common/toast';
 
 export function useNumberList() {
   const title = ref('');
@@ -25,7 +24,7 @@ export function useNumberList() {
 
   function add(): void {
     const failure = addFailure(rows.value);
-    if (failure) toast(failure);
+    if (failure) show_toast(failure);
     else rows.value = [...rows.value, ''];
   }
 
@@ -33,7 +32,7 @@ export function useNumberList() {
   async function save(): Promise<boolean> {
     const failure = rowsFailure(rows.value);
     if (failure) {
-      toast(failure);
+      show_toast(failure);
       return false;
     }
     if (saving.value) return false;
@@ -42,7 +41,7 @@ export function useNumberList() {
     try {
       const res = await setPhones(type.value, phonesOf(rows.value));
       hideLoading();
-      toast(String(res.msg ?? res.message ?? ''));
+      show_toast(String(res.msg ?? res.message ?? ''));
       return isOk(res);
     } catch (e) {
       hideLoading();

@@ -19,6 +19,8 @@ import { addQueryOrder } from '@/utils/endpoints/query';
 import type { QueryOrderBody, QueryOrderResult } from '@/records/query';
 import type { PageQuery } from '@/utils/pageQuery';
 import { balanceStep, isCombinedOrder, readOrder, resultName, topUpUrl } from '@/flows/recordQuery/authorization';
+import { answerOf } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 
 export const ORDER_UNREADABLE = '订单信息有误';
 export const COUNTING = '正在查询中';
@@ -51,15 +53,15 @@ export function useAuthorization(options: AuthorizationQuery, host: Authorizatio
   const busy = ref(false);
   const confirming = ref(false);
 
-  if (!order) showToast({ title: ORDER_UNREADABLE, icon: 'none', duration: 2000 });
+  if (!order) show_toast(ORDER_UNREADABLE);
 
   function end(): void {
     busy.value = false;
   }
 
   function tapBox(): void {
-    if (!ischart.value) return showToast({ title: COUNTING, icon: 'none', duration: 2000 });
-    if (!query.value) return showToast({ title: ORDER_UNREADABLE, icon: 'none', duration: 2000 });
+    if (!ischart.value) return show_toast(COUNTING);
+    if (!query.value) return show_toast(ORDER_UNREADABLE);
     if (busy.value) return;
     host.openPad();
   }
@@ -73,7 +75,7 @@ export function useAuthorization(options: AuthorizationQuery, host: Authorizatio
       spic = await uploadToObjectStore(path, { ext: '.png' });
     } catch {
       hideLoading();
-      showToast({ title: SIGN_FAILED, icon: 'none', duration: 2000 });
+      show_toast(SIGN_FAILED);
       return end();
     } finally {
       releaseLocalFile(path);
@@ -85,13 +87,8 @@ export function useAuthorization(options: AuthorizationQuery, host: Authorizatio
 
   async function checkBalance(): Promise<void> {
     const body = query.value;
-    let res;
-    try {
-      res = await getMineInfo();
-    } catch {
-      return end();
-    }
-    if (!body || !isOk(res) || !res.data) return end();
+    const res = await answerOf(getMineInfo());
+    if (!res || !body || !isOk(res) || !res.data) return end();
     const next = balanceStep(res.data.user_info ?? {}, allpriceMoney, { market_type, role });
     allprice.value = next.balance;
     if (next.step === 'confirm') {
@@ -123,14 +120,10 @@ export function useAuthorization(options: AuthorizationQuery, host: Authorizatio
   }
 
   async function placeOrder(body: QueryOrderBody): Promise<void> {
-    let res;
-    try {
-      res = await addQueryOrder(body, combined);
-    } catch {
-      return end();
-    }
+    const res = await answerOf(addQueryOrder(body, combined));
+    if (!res) return end();
     if (!isOk(res) || !res.data) {
-      showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 2000 });
+      show_toast(String(res.msg ?? ''));
       return end();
     }
     uma_subOrder(PRODUCT, useUmaStore().laiyuan_downOrder, {

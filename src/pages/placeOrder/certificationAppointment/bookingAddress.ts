@@ -16,7 +16,6 @@ import { isServicePackage } from '@/flows/booking/packageLists';
 import type { ServicePackage } from '@/records/booking';
 import { isOk } from '@/utils/request';
 import { selectCity as askSelectCity } from '@/utils/endpoints/booking';
-import type { ApiBody } from '@/records/envelope';
 import {
   BOOKING_KEYS,
   HOME_VISIT,
@@ -33,6 +32,7 @@ import {
 } from '@/flows/booking/bookingLocation';
 import type { BookingLocation, VisitMode } from '@/records/booking';
 import type { MapPoint } from '@/records/map';
+import { answerOf } from '@/common/useCall';
 
 /** The package name of the certification page → the key its form prices by. */
 export function packageKey(name: unknown): '重要部件检' | '事故检' | '延保检' | '' {
@@ -143,12 +143,7 @@ export function useBookingAddress(opts: BookingAddressOptions) {
   /** Looks the point up; only the answer to the latest lookup is applied. */
   async function selectCity(point: LookupPoint): Promise<void> {
     const ticket = lookups.next();
-    let res: ApiBody<BookingLocation> | null;
-    try {
-      res = await askSelectCity(lookupBody(point));
-    } catch {
-      res = null;
-    }
+    const res = await answerOf(askSelectCity(lookupBody(point)));
     if (!lookups.isLatest(ticket)) return;
     const data = (res?.data ?? {}) as BookingLocation;
     if (res && !isOk(res)) {

@@ -2,7 +2,7 @@
 // server asks for one, one switch request at a time.
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { storedUid } from '@/common/session';
-import { showModal, showToast } from '@/platform/feedback';
+import { showModal } from '@/platform/feedback';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { PAGE } from '@/pages';
 import type { SyncStatus } from '@/records/reportCall';
@@ -10,9 +10,9 @@ import { isOk } from '@/utils/request';
 import { openSync, sendContract } from '@/utils/endpoints/reportCall';
 import { pageUrl } from '@/utils/pageQuery';
 import { SYNC_OFF, SYNC_ON } from '../reportCall';
+import { show_toast } from '@/common/toast';
 
 export const LEAVE_AFTER_MS = 1000;
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 const textOf = (res: { msg?: string; message?: string }) => String(res.msg ?? res.message ?? '');
 
 export function useSyncSwitch() {
@@ -35,12 +35,12 @@ export function useSyncSwitch() {
     if (gone) return;
     if (isOk(res) && res.data?.authentication_url)
       navigateTo(pageUrl(PAGE.sendWeb, { url: res.data.authentication_url }));
-    else toast(textOf(res));
+    else show_toast(textOf(res));
   }
 
   async function switchTo(type: 1 | 2): Promise<void> {
     if (!consent.value && status.value.open_dong_che_di === SYNC_OFF) {
-      toast('您需同意授权协议才可开启报告同步');
+      show_toast('您需同意授权协议才可开启报告同步');
       return;
     }
     if (busy.value || leaveTimer) return;
@@ -54,7 +54,7 @@ export function useSyncSwitch() {
         await sign(protocol_no);
         return;
       }
-      toast(textOf(res));
+      show_toast(textOf(res));
       leaveTimer = setTimeout(() => {
         if (!gone) navigateBack({ delta: 1 });
       }, LEAVE_AFTER_MS);
