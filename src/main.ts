@@ -9,7 +9,6 @@ import { installAddressBar, initialUrl, openAddressSetDuringStart } from '@/plat
 import { entryPagePath, reLaunch, setQuitHandler, splitUrl } from '@/platform/router';
 import { quit } from '@/platform/runtime';
 import { sharedServerPair } from '@/utils/setUrl';
-import { registerGlobals } from '@/globals';
 import * as lifecycle from './appLifecycle';
 import { pageReady } from './pageComponents';
 
@@ -23,7 +22,6 @@ const pinia = createPinia();
 app.use(pinia);
 
 const lookup = sharedServerPair();
-registerGlobals(app);
 setAppHooks(lifecycle);
 setQuitHandler(quit);
 startAppLifecycle();

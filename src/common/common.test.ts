@@ -6,7 +6,6 @@ import { PHONE } from '../../demo-api/seed.ts';
 import { lastToastShown } from '@/platform/feedback';
 import { clearMessengerCalls, messengerCalls, setMessengerMode } from '@/platform/messenger';
 import { logIn as logInAs, settle, useStandIn } from '@/test/harness';
-import { registerGlobals } from '@/globals';
 import { com_gowxkf, formatTimestamp, is_difference, is_signature, show_toast, createRepeatClick } from './common';
 
 const logIn = (api: DemoApi, phone: string) => logInAs(api, phone, { withUser: true });
@@ -33,23 +32,16 @@ describe('repeatClick', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('as the method of every component, each component has its own guard', async () => {
+  it('each component has its own guard', async () => {
     const runs: string[] = [];
     const Button = defineComponent({
       props: { name: { type: String, required: true } },
-      methods: {
-        tap() {
-          this.repeatClick(() => runs.push(this.name));
-        },
-      },
-      render() {
-        return h('button', { class: this.name, onClick: () => this.tap() });
+      setup(props) {
+        const { repeatClick } = createRepeatClick();
+        return () => h('button', { class: props.name, onClick: () => repeatClick(() => runs.push(props.name)) });
       },
     });
-    const wrapper = mount(
-      defineComponent({ render: () => h('div', [h(Button, { name: 'a' }), h(Button, { name: 'b' })]) }),
-      { global: { plugins: [{ install: registerGlobals }] } },
-    );
+    const wrapper = mount(defineComponent({ render: () => h('div', [h(Button, { name: 'a' }), h(Button, { name: 'b' })]) }));
     for (let i = 0; i < 3; i++) await wrapper.find('.a').trigger('click');
     await wrapper.find('.b').trigger('click');
     await settle(1);

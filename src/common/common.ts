@@ -71,6 +71,6 @@ export async function is_signature(callback: (flag: boolean) => void = () => {})
   else showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 });
 }
 
-export { createRepeatClick, guardRepeatClick, repeatClickMethod, type GuardedAction, type RepeatClickOwner } from './repeatClick';
+export { createRepeatClick, guardRepeatClick, type GuardedAction, type RepeatClickOwner } from './repeatClick';
 
 export { formatTimestamp } from './publishedLabel';

@@ -1,5 +1,4 @@
-// The repeat-click guard: a shared method every component has at once, kept apart from common.ts so that
-// start-up does not load what the other shared methods need.
+// The repeat-click guard: one per page or component, so two of them never block each other.
 export interface RepeatClickOwner {
   /** empty while no guarded action runs */
   repeatClickFlag?: unknown;
@@ -17,10 +16,5 @@ export function guardRepeatClick(owner: RepeatClickOwner, action: GuardedAction)
 export function createRepeatClick(): { owner: RepeatClickOwner; repeatClick: (action: GuardedAction) => void } {
   const owner: RepeatClickOwner = { repeatClickFlag: '' };
   return { owner, repeatClick: (action) => guardRepeatClick(owner, action) };
-}
-
-/** The method every component has as `repeatClick`: `this` is the calling page or component. */
-export function repeatClickMethod(this: RepeatClickOwner, action: GuardedAction): void {
-  guardRepeatClick(this, action);
 }
 

@@ -117,26 +117,3 @@ export function uma_appraisalExample(kind: Text): void {
 export function uma_reportSample(sample: Text): void {
   if (given(sample)) send('reportSample', { sample });
 }
-
-/** Every usage-event method, for registration on every page and component. */
-export const umaMethods = {
-  uma_login,
-  uma_login2,
-  uma_share,
-  uma_clickTel,
-  uma_page,
-  uma_vehicleSourceLists,
-  uma_carDetails,
-  uma_enquiryPrice,
-  uma_collect,
-  uma_introduce,
-  uma_downOrder,
-  uma_selectCity,
-  uma_subOrder,
-  uma_subOrder2,
-  uma_payResult2,
-  uma_report,
-  uma_reportImg,
-  uma_appraisalExample,
-  uma_reportSample,
-};

@@ -7,11 +7,9 @@ import { firePageHook } from '@/platform/page';
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
 import type { StorageKey } from '@/common/storageKeys';
 import { lastNavigationBarColor } from '@/platform/statusBar';
-import navBar from './navBar.vue';
-import navTop from './navTop.vue';
-import newNavTop from './newNavTop.vue';
+import titleBar from './titleBar.vue';
+import type { TitleBarVariant } from './titleBar';
 import tab from './tab.vue';
-import secondaryNavBar from './secondaryNavBar.vue';
 
 let mounted: VueWrapper[] = [];
 afterEach(() => {
@@ -19,18 +17,19 @@ afterEach(() => {
   mounted = [];
 });
 
-function place(comp: Component, props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
+function mountIn(comp: Component, props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
   const page = mountPage(defineComponent({ setup: () => () => h(comp, props, slots) }));
   mounted.push(page.wrapper);
   return { ...page, bar: page.wrapper.findComponent(comp) };
 }
 
+function place(variant: TitleBarVariant, props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
+  return mountIn(titleBar, { variant, ...props }, slots);
+}
+
 const routes = () => getCurrentPages().map((p) => p.route);
 
-describe.each([
-  ['navBar', navBar],
-  ['navTop', navTop],
-])('%s', (_, bar) => {
+describe.each(['nav', 'top'] as const)('the %s bar', (bar) => {
   it('goes back one page from the built-in arrow', async () => {
     navigateTo('/pages/setUp/setUp');
     navigateTo('/pages/about/about');
@@ -94,7 +93,7 @@ describe.each([
 
   it('applies the system-bar colours again when fontColor changes', async () => {
     const font = ref('#000');
-    const page = mountPage(defineComponent({ setup: () => () => h(bar, { fontColor: font.value }) }));
+    const page = mountPage(defineComponent({ setup: () => () => h(titleBar, { variant: bar, fontColor: font.value }) }));
     mounted.push(page.wrapper);
     expect(lastNavigationBarColor()?.frontColor).toBe('#000000');
     font.value = 'white';
@@ -138,28 +137,28 @@ describe.each([
   });
 });
 
-it('only navBar has the center slot', () => {
+it('the top bar has no center slot', () => {
   const slots = { center: () => h('b', { class: 'mid' }, '标题') };
-  expect(place(navBar, {}, slots).wrapper.find('.mid').exists()).toBe(true);
-  expect(place(navTop, {}, slots).wrapper.find('.mid').exists()).toBe(false);
+  expect(place('nav', {}, slots).wrapper.find('.mid').exists()).toBe(true);
+  expect(place('top', {}, slots).wrapper.find('.mid').exists()).toBe(false);
 });
 
-describe('newNavTop', () => {
+describe('the plain bar', () => {
   it('goes back one page, or sends click when btn_flag is false', async () => {
     navigateTo('/pages/setUp/setUp');
     navigateTo('/pages/about/about');
-    const quiet = place(newNavTop, { title: '报告调用', btn_flag: false });
+    const quiet = place('plain', { title: '报告调用', btn_flag: false });
     await quiet.wrapper.find('.title-bar__back').trigger('click');
     expect(quiet.bar.emitted('click')).toEqual([[]]);
     expect(routes()).toHaveLength(2);
 
-    await place(newNavTop, { title: '报告调用' }).wrapper.find('.title-bar__back').trigger('click');
+    await place('plain', { title: '报告调用' }).wrapper.find('.title-bar__back').trigger('click');
     expect(routes()).toEqual(['pages/setUp/setUp']);
   });
 
   it('offers the home button on a first page', async () => {
     reLaunch('/pages/setUp/setUp');
-    const { wrapper } = place(newNavTop, { title: '报告调用' });
+    const { wrapper } = place('plain', { title: '报告调用' });
     expect(wrapper.find('.title-bar__back').exists()).toBe(false);
     await wrapper.find('.title-bar__home').trigger('click');
     expect(routes()).toEqual(['pages/index/index']);
@@ -167,9 +166,9 @@ describe('newNavTop', () => {
 
   it("keeps its light background when the page passes one, and takes the page's slots", () => {
     const { wrapper } = place(
-      newNavTop,
+      'plain',
       { title: '报告调用', bgColor: '#fff' },
-      { leftIcon: () => h('i', { class: 'own-left' }), rightIcon: () => h('i', { class: 'own-right' }) },
+      { left: () => h('i', { class: 'own-left' }), right: () => h('i', { class: 'own-right' }) },
     );
     expect((wrapper.find('[data-test="bar"]').element as HTMLElement).style.background).toBe('rgb(248, 248, 248)');
     expect(wrapper.find('.own-left').exists()).toBe(true);
@@ -178,11 +177,11 @@ describe('newNavTop', () => {
   });
 });
 
-describe('secondaryNavBar', () => {
+describe('the secondary bar', () => {
   it('shows the title and the empty box, and goes back one page', async () => {
     navigateTo('/pages/setUp/setUp');
     navigateTo('/pages/about/about');
-    const { wrapper } = place(secondaryNavBar, { title: '设置' });
+    const { wrapper } = place('secondary', { title: '设置' });
     expect(wrapper.find('.secondary-bar__title').text()).toBe('设置');
     expect(wrapper.find('.secondary-bar__box').exists()).toBe(true);
     expect(wrapper.find('.secondary-bar__back').attributes('alt')).toBe('返回');
@@ -193,14 +192,21 @@ describe('secondaryNavBar', () => {
   it('leaves the arrow out when asked', () => {
     navigateTo('/pages/setUp/setUp');
     navigateTo('/pages/about/about');
-    expect(place(secondaryNavBar, { title: '品牌', arrow: false }).wrapper.find('.secondary-bar__back').exists()).toBe(false);
+    expect(place('secondary', { title: '品牌', arrow: false }).wrapper.find('.secondary-bar__back').exists()).toBe(false);
+  });
+
+  it('without the arrow on a first page offers the home button', async () => {
+    reLaunch('/pages/chooseCar/brand/brand');
+    const { wrapper } = place('secondary', { title: '品牌', arrow: false });
+    await wrapper.find('.title-bar__home').trigger('click');
+    expect(routes()).toEqual(['pages/index/index']);
   });
 
   it('only sends back when the page listens to it', async () => {
     navigateTo('/pages/setUp/setUp');
     navigateTo('/pages/about/about');
     const onBack = vi.fn();
-    const { wrapper } = place(secondaryNavBar, { title: '登录', onBack });
+    const { wrapper } = place('secondary', { title: '登录', onBack });
     await wrapper.find('.secondary-bar__back').trigger('click');
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['pages/setUp/setUp', 'pages/about/about']);
@@ -208,7 +214,7 @@ describe('secondaryNavBar', () => {
 
   it("puts the page's own buttons in place of the box and takes its colour", () => {
     const { wrapper } = place(
-      secondaryNavBar,
+      'secondary',
       { title: '用户资料', bgColor: 'rgb(1, 2, 3)' },
       { right: () => h('span', { class: 'done' }, '完成') },
     );
@@ -224,7 +230,7 @@ describe('tab', () => {
     ['1', '/static/home.png', '/static/selecActive.png', '/static/me.png'],
     ['2', '/static/home.png', '/static/suerss.png', '/static/meactive.png'],
   ])('curt %s shows the current icon on its own item only', (curt, ...icons) => {
-    const { wrapper } = place(tab, { curt });
+    const { wrapper } = mountIn(tab, { curt });
     expect(wrapper.findAll('.tab-bar__icon').map((i) => i.attributes('src'))).toEqual(icons);
     expect(wrapper.findAll('.tab-bar__item--current')).toHaveLength(1);
     expect(wrapper.find('.tab-bar__item--current').text()).toBe(['首页', '二手车', '我的'][Number(curt)]);
@@ -233,7 +239,7 @@ describe('tab', () => {
   it('tapping the current item clears the label choice and stays', async () => {
     switchTab('/pages/usedCar/usedCar');
     setStorageSync<StorageKey>('vehicle_selling_point', '车况精品');
-    const { wrapper } = place(tab, { curt: '1' });
+    const { wrapper } = mountIn(tab, { curt: '1' });
     await wrapper.find('[data-test="tab-1"]').trigger('click');
     expect(getStorageSync('vehicle_selling_point')).toBe('');
     expect(storageKeys()).toContain('vehicle_selling_point');
@@ -246,7 +252,7 @@ describe('tab', () => {
   ])('tapping %s clears the label choice and switches tab', async (item, route) => {
     switchTab('/pages/usedCar/usedCar');
     setStorageSync<StorageKey>('vehicle_selling_point', '车况精品');
-    const { wrapper } = place(tab, { curt: '1' });
+    const { wrapper } = mountIn(tab, { curt: '1' });
     await wrapper.find(`[data-test="${item}"]`).trigger('click');
     expect(getStorageSync('vehicle_selling_point')).toBe('');
     expect(getCurrentPages()[0].route).toBe(route);
