@@ -11,6 +11,7 @@ import { getStorageSync } from '@/platform/storage';
 import { isOk } from '@/utils/request';
 import { shareGrant } from '@/utils/endpoints/query';
 import { show_toast } from '@/common/toast';
+import { answerOf } from '@/common/useCall';
 
 /** The share usage event's text by service; other services send none. */
 const SHARE_EVENTS: Record<string, string> = {
@@ -35,12 +36,8 @@ export function timelineShare(): ShareOptions {
 
 /** Asks the day's coupon for a share; `granted` when the server gave one. */
 export async function grantCoupon(service_id: number | string, granted: () => void): Promise<void> {
-  let res;
-  try {
-    res = await shareGrant({ service_id, shop_id: service_id, ...couponUser(), ...couponPlatform() });
-  } catch {
-    return;
-  }
+  const res = await answerOf(shareGrant({ service_id, shop_id: service_id, ...couponUser(), ...couponPlatform() }));
+  if (!res) return;
   if (isOk(res)) {
     await alert('优惠券发放成功，请前去使用');
     granted();

@@ -8,6 +8,7 @@ import type { ShareQuota } from '@/records/query';
 import { isOk } from '@/utils/request';
 import { shareGrant, shareQuota } from '@/utils/endpoints/query';
 import { show_toast } from '@/common/toast';
+import { answerOf } from '@/common/useCall';
 
 export const GRANTED = '优惠券已发放';
 export const OVER_LIMIT = '今日已超过领取上线';
@@ -27,12 +28,8 @@ export async function shareToTimeline(usage: string): Promise<boolean> {
 
 /** The day's grant for a share; true when the server gave it, else "今日已超过领取上线". */
 export async function askGrant(service_id: 7 | 8, shop_id: number): Promise<boolean> {
-  let res;
-  try {
-    res = await shareGrant({ service_id, shop_id, ...couponUser(), ...couponPlatform() });
-  } catch {
-    return false;
-  }
+  const res = await answerOf(shareGrant({ service_id, shop_id, ...couponUser(), ...couponPlatform() }));
+  if (!res) return false;
   if (isOk(res)) return true;
   show_toast(OVER_LIMIT);
   return false;
@@ -40,12 +37,8 @@ export async function askGrant(service_id: 7 | 8, shop_id: number): Promise<bool
 
 /** The share counts, or null (with the server's message) when refused. */
 export async function readQuota(service_id: 7 | 8, user_id: number | string | undefined): Promise<ShareQuota | null> {
-  let res;
-  try {
-    res = await shareQuota(service_id, user_id);
-  } catch {
-    return null;
-  }
+  const res = await answerOf(shareQuota(service_id, user_id));
+  if (!res) return null;
   if (isOk(res) && res.data) return res.data;
   show_toast(String(res.message ?? res.msg ?? ''));
   return null;

@@ -10,6 +10,7 @@ import type { ServiceTexts } from '@/records/home';
 import { isOk } from '@/utils/request';
 import { claimsPage, maintenancePage, queryCar } from '@/utils/endpoints/query';
 import { usePagedList } from '@/utils/paging';
+import { answerOf } from '@/common/useCall';
 import { pageUrl } from '@/utils/pageQuery';
 
 export interface Grade {
@@ -78,13 +79,10 @@ export function useRecordPages<Row, Body>(fetch: (pageNum: number) => Promise<Re
 export function useQueryCar() {
   const brand = ref({ p_pinpai: '', p_chexi: '', p_pinpai_logo: '' });
   async function load(service_id: 7 | 8, vin: string): Promise<void> {
-    try {
-      const res = await queryCar(service_id, vin);
-      if (!isOk(res)) return;
-      brand.value = { ...brand.value, ...(res.data?.modelids ?? {}) };
-    } catch {
-      // the request client has said what went wrong
-    }
+    // no answer: the request client has said what went wrong
+    const res = await answerOf(queryCar(service_id, vin));
+    if (!res || !isOk(res)) return;
+    brand.value = { ...brand.value, ...(res.data?.modelids ?? {}) };
   }
   return { brand, load };
 }

@@ -3,6 +3,8 @@
 import { computed, reactive, ref, watch } from 'vue';
 import { compressAndUpload } from '@/common/common_api';
 import { storedPhone } from '@/common/session';
+import { answerOf, useCall } from '@/common/useCall';
+import { show_toast } from '@/common/toast';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { onLoad } from '@/platform/page';
 import { chooseImage, type PictureSource } from '@/platform/pictures';
@@ -53,7 +55,7 @@ export function useSourcePublish() {
   const placeFor = ref<'place_of_cards' | 'location_of_car_watching' | null>(null);
   const month = ref<string[]>([]);
   const sheet = ref(false);
-  const busy = ref(false);
+  const { busy, call } = useCall();
 
   function openChooser(key: ChosenKey): void {
     if (key === 'body_color' || key === 'interior_color') colourFor.value = key;
@@ -67,13 +69,9 @@ export function useSourcePublish() {
     orderNo.value = query.order_no ?? '';
     const photos = store.imglistArr;
     if (Array.isArray(photos)) form.img = photos;
-    let res;
-    try {
-      res = await sourcePrefill(mode.value, orderNo.value);
-    } catch {
-      return; // the request client has told the dealer
-    }
-    if (!isOk(res) || !res.data) return;
+    const res = await answerOf(sourcePrefill(mode.value, orderNo.value));
+    // no answer: the request client has told the dealer
+    if (!res || !isOk(res) || !res.data) return;
     const d = res.data;
     form.img = Array.isArray(d.img) ? d.img : [];
     form.price = d.price ?? '';
@@ -163,7 +161,7 @@ export function useSourcePublish() {
       ),
     );
     hideLoading();
-    if (results.some((r) => r.status === 'rejected')) showToast({ title: UPLOAD_FAILED, icon: 'none', duration: 2000 });
+    if (results.some((r) => r.status === 'rejected')) show_toast(UPLOAD_FAILED);
   }
 
   function delImg(index: number): void {
@@ -179,27 +177,20 @@ export function useSourcePublish() {
   }
 
   async function send(): Promise<void> {
-    if (busy.value) return;
-    const problem = formProblem(form);
-    if (problem) return showToast({ title: problem, icon: 'none', duration: 2000 });
-    const req = sendRequest(mode.value, orderNo.value, form);
-    Object.assign(form, mode.value === 1 ? { order_no: orderNo.value } : { number_no: orderNo.value });
-    busy.value = true;
-    let res;
-    try {
-      res = await (req.path === 'car/user/getCarAdd' ? publishSource(req.body) : editSource(req.body));
-    } catch {
-      return; // the request client has told the dealer
-    } finally {
-      busy.value = false;
-    }
-    if (isOk(res)) {
-      switchTab(HOME_PAGE);
-      setStorageSync('vehicle_selling_point', '');
-      showToast({ title: '保存成功', icon: 'success', duration: 2000 });
-    } else if (res.code !== 401 && res.code !== 403) {
-      showToast({ title: String(res.msg || res.message || '保存失败'), icon: 'none', duration: 2000 });
-    }
+    const res = await call(
+      async () => {
+        const problem = formProblem(form);
+        if (problem) return void show_toast(problem);
+        const req = sendRequest(mode.value, orderNo.value, form);
+        Object.assign(form, mode.value === 1 ? { order_no: orderNo.value } : { number_no: orderNo.value });
+        return req.path === 'car/user/getCarAdd' ? publishSource(req.body) : editSource(req.body);
+      },
+      { fallback: '保存失败' },
+    );
+    if (!res) return;
+    switchTab(HOME_PAGE);
+    setStorageSync('vehicle_selling_point', '');
+    showToast({ title: '保存成功', icon: 'success', duration: 2000 });
   }
 
   return {

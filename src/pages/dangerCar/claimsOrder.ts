@@ -73,13 +73,8 @@ export function useClaimsOrder(host: QueryOrderHost) {
   }
 
   async function gitCharts(): Promise<void> {
-    let res;
-    try {
-      res = await claimsChannels(String(item.value.vin ?? ''), String(couponData.value.payable_money ?? ''));
-    } catch {
-      return;
-    }
-    if (!isOk(res) || !res.data) return;
+    const res = await answerOf(claimsChannels(String(item.value.vin ?? ''), String(couponData.value.payable_money ?? '')));
+    if (!res || !isOk(res) || !res.data) return;
     cxData.value = res.data.modelids ?? {};
     middleAgentList.value = claimsRows(res.data.middleAgentList, couponData.value.payable_money ?? '');
   }

@@ -10,6 +10,7 @@ import { cxCoupon } from '@/utils/endpoints/coupon';
 import { passageway } from '@/utils/endpoints/query';
 import { maintenanceRows } from '@/flows/recordQuery/channels';
 import { show_toast } from '@/common/toast';
+import { answerOf } from '@/common/useCall';
 
 export function useChannelChoice() {
   const store = useCouponChoiceStore();
@@ -38,12 +39,8 @@ export function useChannelChoice() {
   }
 
   async function load(vin: string): Promise<void> {
-    let res;
-    try {
-      res = await passageway(vin);
-    } catch {
-      return;
-    }
+    const res = await answerOf(passageway(vin));
+    if (!res) return;
     if (!isOk(res) || !res.data) return void show_toast(String(res.message ?? res.msg ?? ''));
     list.value = maintenanceRows(car.value, res.data.middleAgentList);
     bestCoupons(list.value);

@@ -92,13 +92,8 @@ export function useMaintenanceOrder(host: QueryOrderHost) {
 
   async function gitCharts(): Promise<void> {
     if (!item.value) return;
-    let res;
-    try {
-      res = await maintenanceCombination(vin.value, String(item.value.raise_price ?? ''), channel.value.middleAgentUserId);
-    } catch {
-      return;
-    }
-    if (isOk(res) && res.data && res.data.z_price) combination.value = res.data;
+    const res = await answerOf(maintenanceCombination(vin.value, String(item.value.raise_price ?? ''), channel.value.middleAgentUserId));
+    if (res && isOk(res) && res.data && res.data.z_price) combination.value = res.data;
   }
 
   function shown(): void {

@@ -1,9 +1,9 @@
-// What the details' actions share: the order they act on, one request at a time, and a toast that
-// stays silent when the answer has no text.
-import { ref, type ComputedRef, type ShallowRef } from 'vue';
-import { showToast } from '@/platform/feedback';
+// What the details' actions share: the order they act on, and a toast that stays silent when the
+// answer has no text.
+import type { ComputedRef, ShallowRef } from 'vue';
 import type { OrderDetailsRecord, OrderRecord } from '@/records/order';
 import type { DetailsRef } from '@/flows/orders/details';
+import { show_toast } from '@/common/toast';
 
 export interface OrderInView {
   /** the reference posted on every show; the review page replaces it with its own */
@@ -12,21 +12,7 @@ export interface OrderInView {
   order: ComputedRef<OrderRecord | null>;
 }
 
-/** The busy flag of one request at a time; a failed request frees it as an answer does. */
-export function useBusy() {
-  const busy = ref(false);
-  async function run(work: () => Promise<void>): Promise<void> {
-    if (busy.value) return;
-    busy.value = true;
-    try {
-      await work();
-    } finally {
-      busy.value = false;
-    }
-  }
-  return { busy, run };
-}
-
-export const toast = (title: string | undefined, duration = 2000) => {
-  if (title) showToast({ title, icon: 'none', duration });
+/** The answer's own text, when it has one. */
+export const tellText = (title: string | undefined) => {
+  if (title) show_toast(title);
 };

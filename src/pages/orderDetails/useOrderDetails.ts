@@ -12,7 +12,9 @@ import { createLatest } from '@/utils/latest';
 import type { PageQuery } from '@/utils/pageQuery';
 import type { OrderDetailsRecord } from '@/records/order';
 import { backAddress, isRecordOrder, parseOrderData, trafficDataOf, type DetailsRef } from '@/flows/orders/details';
-import { toast, type OrderInView } from './actionKit';
+import { show_toast } from '@/common/toast';
+import { answerOf } from '@/common/useCall';
+import { tellText, type OrderInView } from './actionKit';
 import { useOrderHandOvers } from './useOrderHandOvers';
 import { useOrderNavigation } from './useOrderNavigation';
 import { useOrderPay } from './useOrderPay';
@@ -31,7 +33,7 @@ export function useOrderDetails(query: PageQuery<typeof PAGE.orderDetails>) {
   const newIshow = ref0?.newIshow === true;
   /** opened without a reference it can read: nothing is asked, the page says so */
   const unreadable = !ref0;
-  if (unreadable) toast(ORDER_UNREADABLE);
+  if (unreadable) show_toast(ORDER_UNREADABLE);
 
   const data = shallowRef<OrderDetailsRecord | null>(null);
   const order = computed(() => data.value?.order ?? null);
@@ -46,15 +48,11 @@ export function useOrderDetails(query: PageQuery<typeof PAGE.orderDetails>) {
     const r = orderRef.value;
     if (!r) return;
     const ticket = loads.next();
-    let res;
-    try {
-      res = await orderDetails(r);
-    } catch {
-      return; // the client has said why; the page keeps what it showed
-    }
-    if (!loads.isLatest(ticket)) return;
+    const res = await answerOf(orderDetails(r));
+    // no answer: the client has said why; the page keeps what it showed
+    if (!res || !loads.isLatest(ticket)) return;
     if (!isOk(res) || !res.data) {
-      toast(res.message ?? res.msg);
+      tellText(res.message ?? res.msg);
       return;
     }
     const d = res.data;

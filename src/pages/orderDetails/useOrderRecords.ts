@@ -11,7 +11,8 @@ import type { RecordKind } from '@/utils/endpoints/order';
 import { pageUrl } from '@/utils/pageQuery';
 import { combinedReportAddress, conditionReportPath, inspectionListPath, newQueryAddress, recordAddress } from '@/flows/orders/actions';
 import type { BoxKind, RecordRowKind } from '@/flows/orders/details';
-import { toast, type OrderInView } from './actionKit';
+import { show_toast } from '@/common/toast';
+import type { OrderInView } from './actionKit';
 
 export function useOrderRecords({ data, order }: OrderInView) {
   const uma = useUmaStore();
@@ -31,7 +32,7 @@ export function useOrderRecords({ data, order }: OrderInView) {
     if (kind === 'combined') {
       const address = combinedReportAddress(d.data_record, vin);
       if (address) navigateTo(address);
-      else toast('网络错误');
+      else show_toast('网络错误');
     } else if (kind === 'mileage') navigateTo(pageUrl(PAGE.mileagedetails, { vin, order_no }));
     else if (kind === 'battery') navigateTo(pageUrl(PAGE.batteryResult, { vin, order_no }));
     else await launchCompanion(conditionReportPath(vin));
@@ -40,7 +41,7 @@ export function useOrderRecords({ data, order }: OrderInView) {
   /** Pages this app has none of open in the companion mini-program. */
   async function launchCompanion(path: string): Promise<void> {
     const weixin = await findMessenger();
-    if (weixin === undefined) toast('请安装微信', 1500);
+    if (weixin === undefined) show_toast('请安装微信', 'none', 1500);
     else if (weixin) await weixin.launchMiniProgram({ id: config.companionMiniProgramId, path, type: 0 }).catch(() => undefined);
   }
 
