@@ -49,6 +49,9 @@ function loadEcharts(): Promise<Echarts> {
   return loading;
 }
 
+// without a 2D canvas (a bare DOM) there is nothing to draw on
+const canDraw = (doc: Document) => !!doc.createElement('canvas').getContext?.('2d');
+
 /** The ECharts option of a settings record and its data. */
 export function lineOption(data: LineChartData, opts: LineChartOpts) {
   const count = data.categories.length;
@@ -98,12 +101,16 @@ export interface OptionHandle {
   dispose(): void;
 }
 
-/** Draws any option on `el`. */
-export async function drawChart(el: HTMLElement, option: ChartOption, pixelRatio?: number): Promise<OptionHandle> {
-  // without a 2D canvas (a bare DOM) there is nothing to draw on
-  if (!el.ownerDocument.createElement('canvas').getContext?.('2d')) return { update() {}, resize() {}, dispose() {} };
+/** Draws any option on `el`, of its own size or of `size` (for an element not yet on the page). */
+export async function drawChart(
+  el: HTMLElement,
+  option: ChartOption,
+  pixelRatio?: number,
+  size?: { width: number; height: number },
+): Promise<OptionHandle> {
+  if (!canDraw(el.ownerDocument)) return { update() {}, resize() {}, dispose() {} };
   const echarts = await loadEcharts();
-  const chart = echarts.init(el, undefined, { renderer: 'canvas', devicePixelRatio: pixelRatio });
+  const chart = echarts.init(el, undefined, { renderer: 'canvas', devicePixelRatio: pixelRatio, ...size });
   chart.setOption(option);
   return {
     update: (o) => chart.setOption(o, { notMerge: true }),
