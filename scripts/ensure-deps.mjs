@@ -1,6 +1,6 @@
 // Installs the locked dependencies when node_modules is missing or older than the lock file,
 // so that `npm start` and `npm test` work as the first command on a fresh clone.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +15,9 @@ function mtime(file) {
 }
 
 const installed = mtime(marker);
-if (installed < 0 || installed < mtime(lock)) {
+// a linked install is somebody else's (a worktree sharing its checkout's): reinstalling through the link would empty it
+const linked = existsSync(join(root, 'node_modules')) && lstatSync(join(root, 'node_modules')).isSymbolicLink();
+if (!linked && (installed < 0 || installed < mtime(lock))) {
   console.log(installed < 0 ? 'Installing dependencies (npm ci)…' : 'package-lock.json changed: reinstalling (npm ci)…');
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const r = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' });
