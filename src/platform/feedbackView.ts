@@ -1,5 +1,6 @@
 // Vant's toast and dialog, loaded on first use so the first page does not wait for them.
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast } from 'vant';
+import { createApp, h, reactive } from 'vue';
+import { Toast, allowMultipleToast, closeToast, showDialog, showToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
@@ -8,7 +9,31 @@ import type { ModalOptions, ModalResult, ToastOptions } from './feedback';
 allowMultipleToast(true);
 
 let toast: ToastWrapperInstance | null = null;
-let loading: ToastWrapperInstance | null = null;
+
+// The loading indicator is mounted once and shown again: a new toast for each request
+// would mount a component in the very task that opens a page.
+const loading = reactive({ show: false, message: '', forbidClick: false });
+let loadingMounted = false;
+
+function mountLoading(): void {
+  loadingMounted = true;
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  createApp({
+    render: () =>
+      h(Toast, {
+        type: 'loading',
+        duration: 0,
+        teleport: 'body',
+        transitionAppear: true,
+        className: 'app-loading',
+        show: loading.show,
+        message: loading.message,
+        forbidClick: loading.forbidClick,
+        'onUpdate:show': (show: boolean) => (loading.show = show),
+      }),
+  }).mount(root);
+}
 
 export function openToast(o: ToastOptions): void {
   toast?.close();
@@ -28,14 +53,20 @@ export function closeOpenToast(): void {
 }
 
 export function setLoading(want: { title?: string; mask?: boolean } | null): void {
-  loading?.close();
-  loading = want ? showLoadingToast({ message: want.title ?? '', duration: 0, forbidClick: !!want.mask, className: 'app-loading' }) : null;
+  if (!want) {
+    loading.show = false;
+    return;
+  }
+  loading.message = want.title ?? '';
+  loading.forbidClick = !!want.mask;
+  loading.show = true;
+  if (!loadingMounted) mountLoading();
 }
 
 export function closeAll(): void {
   closeToast(true);
   toast = null;
-  loading = null;
+  loading.show = false;
 }
 
 export function openModal(o: ModalOptions): Promise<ModalResult> {

@@ -2,6 +2,7 @@
 // is logged and posted to the usage sink on the main API base; nothing waits for
 // it and a failure is dropped.
 import { config } from '@/config';
+import { afterPaint } from './frame';
 import { request } from './http';
 import { getStorageSync } from './storage';
 
@@ -17,8 +18,17 @@ function mainBase(): string {
   return `${typeof chosen === 'string' && chosen ? chosen : config.mainHost}/`;
 }
 
+// Posted once the frame is painted, in the order asked: an event sent from a tap
+// does not hold up the page the tap opens.
+const waiting: Array<{ url: string; data: { id: string; attributes: EventAttributes } }> = [];
+
+function postWaiting(): void {
+  for (const post of waiting.splice(0)) request({ url: post.url, method: 'POST', data: post.data }).catch(() => {});
+}
+
 const postSink: StatsSink = (id, attributes) => {
-  request({ url: mainBase() + SINK_PATH, method: 'POST', data: { id, attributes } }).catch(() => {});
+  waiting.push({ url: mainBase() + SINK_PATH, data: { id, attributes } });
+  if (waiting.length === 1) afterPaint(postWaiting);
 };
 
 let sink: StatsSink = postSink;
