@@ -1,5 +1,6 @@
 // Toasts, the one app-wide loading indicator and modal dialogs. The widgets load on
 // first use; what was asked last is what shows.
+import { afterPaint } from './frame';
 
 export interface ToastOptions {
   title: string;
@@ -57,9 +58,14 @@ export function hideToast(): void {
 function applyLoading(): void {
   const seq = ++loadingSeq;
   const want = loadingWanted;
-  void load().then((v) => {
-    if (seq === loadingSeq) v.setLoading(want);
-  });
+  const apply = () =>
+    void load().then((v) => {
+      if (seq === loadingSeq) v.setLoading(want);
+    });
+  // An indicator that blocks no tap comes up after the frame, so that the page a tap
+  // opens is drawn first; one asked away before then never shows.
+  if (want && !want.mask) afterPaint(apply);
+  else apply();
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {

@@ -1,5 +1,5 @@
 // Vant's toast and dialog, loaded on first use so the first page does not wait for them.
-import { createApp, h, reactive } from 'vue';
+import { createApp, h, reactive, type App } from 'vue';
 import { Toast, allowMultipleToast, closeToast, showDialog, showToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
 import 'vant/es/toast/style';
@@ -10,16 +10,17 @@ allowMultipleToast(true);
 
 let toast: ToastWrapperInstance | null = null;
 
-// The loading indicator is mounted once and shown again: a new toast for each request
-// would mount a component in the very task that opens a page.
+// The loading indicator is mounted once, hidden, as the widgets load, and shown again
+// each time: a new toast for each request would mount a component in the very task
+// that opens a page. Mounted again should the page have dropped it.
 const loading = reactive({ show: false, message: '', forbidClick: false });
-let loadingMounted = false;
+let host: { root: HTMLElement; app: App } | null = null;
 
 function mountLoading(): void {
-  loadingMounted = true;
+  host?.app.unmount();
   const root = document.createElement('div');
   document.body.appendChild(root);
-  createApp({
+  const app = createApp({
     render: () =>
       h(Toast, {
         type: 'loading',
@@ -32,8 +33,11 @@ function mountLoading(): void {
         forbidClick: loading.forbidClick,
         'onUpdate:show': (show: boolean) => (loading.show = show),
       }),
-  }).mount(root);
+  });
+  app.mount(root);
+  host = { root, app };
 }
+mountLoading();
 
 export function openToast(o: ToastOptions): void {
   toast?.close();
@@ -59,8 +63,8 @@ export function setLoading(want: { title?: string; mask?: boolean } | null): voi
   }
   loading.message = want.title ?? '';
   loading.forbidClick = !!want.mask;
+  if (!host?.root.isConnected) mountLoading();
   loading.show = true;
-  if (!loadingMounted) mountLoading();
 }
 
 export function closeAll(): void {
