@@ -113,6 +113,7 @@ describe('uniCard', () => {
     expect(cards.map((c) => c.find('[data-test=insured]').exists())).toEqual([true, false, false]);
     expect(cards[0].find('em').text()).toBe('3系');
     expect(cards[0].find('script').exists()).toBe(false);
+    expect(cards.map((c) => c.find('.uni-card__name').text())).toEqual(['宝马 3系', '奥迪', '大众']);
     expect(cards[0].find('.uni-card__info').text()).toBe('2020年 / 3万公里/ 上海');
     expect(cards.map((c) => c.find('[data-test=date]').text())).toEqual(['今日发布', '', '']);
     expect(cards[0].find('.uni-card__price').text()).toBe('12.5万');
