@@ -175,8 +175,8 @@ export function readBody<P extends RequestPath>(c: ApiContextC, path: P): Sent<P
   const asked = c.get('apiPath');
   if (asked !== undefined && asked !== path) throw new Error(`body of ${path} read on ${asked}`);
   const b = c.get('body');
-  // every field of `Sent` is optional and unknown: any record is one
-  return { ...c.req.query(), ...(isRecord(b) ? b : {}) } as Sent<P>;
+  const sent: Record<string, unknown> = { ...c.req.query(), ...(isRecord(b) ? b : {}) };
+  return sent;
 }
 
 // ---- the answer envelope ----
