@@ -95,22 +95,26 @@ export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse
     body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data);
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json';
   }
-  // the answer index.html's start-up script already asked for stands in for the transport, once; as a
-  // typeless body, so that it carries only the headers the server sent
   const early = takeEarly(url, method);
-  const send = early
-    ? () => early.then((a) => new Response(new Blob([a.text]), { status: a.status, headers: a.headers }))
-    : (signal: AbortSignal) => transport(url, { method, headers: header, body, signal });
   return runWithTimeout(opts.timeout ?? REQUEST_TIMEOUT, async (signal) => {
-    let res: Response;
+    let status: number;
+    let text: string;
+    let headers: Iterable<[string, string]>;
     try {
-      res = await send(signal);
+      // the answer index.html's start-up script already asked for stands in for the transport, once;
+      // taken as it came, without a second trip through a Response
+      if (early) ({ status, text, headers } = await early);
+      else {
+        const res = await transport(url, { method, headers: header, body, signal });
+        status = res.status;
+        headers = res.headers;
+        text = await res.text();
+      }
     } catch (e) {
       throw { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() } satisfies HttpFailure;
     }
-    const data = parseBody(await res.text()) as T;
     const h: Record<string, string> = {};
-    res.headers.forEach((v, k) => (h[k] = v));
-    return { statusCode: res.status, data, header: h };
+    for (const [k, v] of headers) h[k] = v;
+    return { statusCode: status, data: parseBody(text) as T, header: h };
   });
 }
