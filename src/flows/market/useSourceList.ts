@@ -1,7 +1,7 @@
 // One paged list of vehicle sources (the tab, the search): only the latest load counts, a refused
 // next page is given back so the next scroll asks it again, and the key of the filters the latest
 // first page was asked with is kept so a page can tell when its rows no longer match what it shows.
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { applyPage, createPaging, failPage, nextPage, type PagingState } from '@/utils/paging';
 import { createLatest } from '@/utils/latest';
@@ -22,7 +22,8 @@ export function useSourceList(opts: {
   shape?(rows: VehicleSource[]): VehicleSource[];
   onPage?(pageNum: number, answer: CountedList<VehicleSource>): void;
 }) {
-  const state = ref<PagingState<VehicleSource>>({ ...createPaging<VehicleSource>(), status: 'noMore' });
+  // replaced whole, never changed in place: a thousand rows are not each made reactive
+  const state = shallowRef<PagingState<VehicleSource>>({ ...createPaging<VehicleSource>(), status: 'noMore' });
   const count = ref<number | null>(null);
   /** the filters of the latest first page asked, answered or not */
   const askedKey = ref<string | null>(null);
