@@ -69,6 +69,30 @@ test.describe('a long list', () => {
       await expect(list.locator(`[data-index="${total - 1}"] ${c.row}`)).toBeInViewport();
       expect(await list.locator(c.row).count()).toBeLessThan(40);
 
+      // a row that comes in while the list scrolls takes the element of one that left where it stands:
+      // no element is taken out and put back elsewhere
+      const moved = await list.evaluate(async (el) => {
+        const rows = el.querySelector('.long-list')!;
+        const out = new Set<Node>();
+        const back: Node[] = [];
+        const note = (records: MutationRecord[]) => {
+          for (const r of records) {
+            r.removedNodes.forEach((n) => out.add(n));
+            r.addedNodes.forEach((n) => back.push(n));
+          }
+        };
+        const obs = new MutationObserver(note);
+        obs.observe(rows, { childList: true });
+        for (let i = 0; i < 20; i++) {
+          el.scrollBy(0, -100);
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        }
+        note(obs.takeRecords());
+        obs.disconnect();
+        return back.filter((n) => n.nodeType === Node.ELEMENT_NODE && out.has(n)).length;
+      });
+      expect(moved).toBe(0);
+
       await list.evaluate((el) => el.scrollTo(0, 0));
       await expect(list.locator(`[data-index="0"] ${c.row}`)).toBeInViewport();
       await expect(list.locator(`[data-index="${total - 1}"]`)).toHaveCount(0);
