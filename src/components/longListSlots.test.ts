@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, createSlotTable, type RowKey } from './longListSlots';
+import { assignSlots, createSlotTable, steadyRange, type RowKey } from './longListSlots';
 
 const rowsOf = (keys: RowKey[]) => keys.map((key) => ({ key }));
 const slotsOf = (drawn: { key: RowKey; slot: number }[]) => Object.fromEntries(drawn.map((r) => [r.key, r.slot]));
@@ -52,5 +52,33 @@ describe('the elements of a long list as it scrolls', () => {
       expect(Math.max(...slots)).toBeLessThan(most);
       expect(drawn.map((r) => r.key)).toEqual(keys);
     }
+  });
+});
+
+describe('the rows a long list draws', () => {
+  const range = (startIndex: number, endIndex: number, count = 100) => ({ startIndex, endIndex, overscan: 2, count });
+
+  it('draws as many rows however the screen cuts them, the screen always among them', () => {
+    const seen = { widest: 0 };
+    // the screen holds 5 rows, then 4 and 5 by turns as it moves
+    const steps = [range(10, 14), range(11, 14), range(11, 15), range(12, 15), range(12, 16)];
+    for (const r of steps) {
+      const drawn = steadyRange(r, seen);
+      expect(drawn).toHaveLength(9);
+      expect(drawn[0]).toBeLessThanOrEqual(r.startIndex - 2);
+      expect(drawn.at(-1)).toBeGreaterThanOrEqual(r.endIndex + 2);
+      expect(drawn).toEqual(Array.from({ length: 9 }, (_, i) => drawn[0] + i));
+    }
+  });
+
+  it.each([
+    ['at the top', range(0, 3), [0, 8]],
+    ['at the end', range(97, 99), [91, 99]],
+    ['a list shorter than a screenful and its overscan', range(0, 2, 3), [0, 2]],
+    ['an empty list', range(0, -1, 0), null],
+  ] as const)('keeps to the list %s', (_, r, ends) => {
+    const seen = { widest: 5 };
+    const drawn = steadyRange(r, seen);
+    expect(drawn.length ? [drawn[0], drawn.at(-1)] : null).toEqual(ends);
   });
 });

@@ -33,3 +33,24 @@ export function assignSlots<R extends { key: RowKey }>(table: SlotTable, rows: r
   table.slotOf = now;
   return drawn;
 }
+
+export interface DrawnRange {
+  /** the first and last row on the screen */
+  startIndex: number;
+  endIndex: number;
+  /** rows drawn beyond each edge of the screen */
+  overscan: number;
+  count: number;
+}
+
+/**
+ * The rows to draw: the screen's rows and the overscan, as many every time however the screen's
+ * edges cut the rows (the most the screen has held), so that a row that comes in takes the element
+ * of one that leaves and no row is built or dropped while the list scrolls. `seen` keeps that most.
+ */
+export function steadyRange(range: DrawnRange, seen: { widest: number }): number[] {
+  seen.widest = Math.max(seen.widest, range.endIndex - range.startIndex + 1);
+  const len = Math.min(seen.widest + 2 * range.overscan, range.count);
+  const start = Math.min(Math.max(range.startIndex - range.overscan, 0), range.count - len);
+  return Array.from({ length: len }, (_, i) => start + i);
+}
