@@ -124,6 +124,16 @@ describe('uniCard', () => {
     await w.findAll('[data-test=car]')[1].trigger('click');
     expect(w.emitted('click')).toEqual([[cars[1]]]);
   });
+
+  // a list asked again brings the same cars, a row each as before, with what changed since
+  it('draws again a car that keeps its place and id but changed', async () => {
+    const w = place(uniCard, { carList: cars });
+    await w.setProps({ carList: [{ ...cars[0], price: 11 }, ...cars.slice(1)] });
+    const cards = w.findAll('[data-test=car]');
+    expect(cards.map((c) => c.find('.uni-card__price').text())).toEqual(['11万', '8万', '6万']);
+    await w.findAll('[data-test=car]')[0].trigger('click');
+    expect(w.emitted('click')![0][0]).toMatchObject({ id: 1, price: 11 });
+  });
 });
 
 describe('pfuniPopup', () => {
