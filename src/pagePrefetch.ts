@@ -1,6 +1,7 @@
 // Fetching the code of the pages a screen can open, while it is idle; loaded after the first frame,
 // so start-up carries none of it.
 import { findPage, tabPaths } from '@/pages';
+import { warmFonts } from '@/platform/fonts';
 import { whenIdle } from '@/platform/idle';
 import { hasPageFile, pageReady } from './pageComponents';
 
@@ -17,6 +18,8 @@ async function fetchQueued(): Promise<void> {
     if (next) await pageReady(next);
   }
   fetching = false;
+  // the fetched pages brought their styles: their font sizes are set up before a tap needs them
+  warmFonts();
 }
 
 /**
