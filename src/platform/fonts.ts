@@ -10,6 +10,8 @@ const WEIGHTS = ['normal', 'bold'] as const;
 const PER_TURN = 8;
 
 const warmed = new Set<string>();
+// a loaded sheet keeps its rules: each is read once, not on every screen
+const read = new WeakSet<CSSStyleSheet>();
 
 interface RuleLike {
   style?: { fontSize?: string };
@@ -36,8 +38,10 @@ export function unwarmed(sizes: Iterable<string>, done: ReadonlySet<string> = wa
 function stylesheetSizes(): Set<string> {
   const sizes = new Set<string>();
   for (const sheet of Array.from(document.styleSheets)) {
+    if (read.has(sheet)) continue;
     try {
       declaredSizes(sheet.cssRules, sizes);
+      read.add(sheet);
     } catch {
       // a sheet of another origin keeps its rules to itself
     }
