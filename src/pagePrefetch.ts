@@ -19,7 +19,7 @@ async function fetchQueued(): Promise<void> {
   }
   fetching = false;
   // the fetched pages brought their styles: their font sizes are set up before a tap needs them
-  warmFonts();
+  void warmFonts();
 }
 
 /**

@@ -10,20 +10,17 @@ const WEIGHTS = ['normal', 'bold'] as const;
 const PER_TURN = 8;
 
 const warmed = new Set<string>();
-// a loaded sheet keeps its rules: each is read once, not on every screen
-const read = new WeakSet<CSSStyleSheet>();
+// a loaded sheet keeps its text: each is read once, not on every screen
+const read = new WeakSet<Element>();
 
-interface RuleLike {
-  style?: { fontSize?: string };
-  cssRules?: ArrayLike<RuleLike>;
-}
+// a declaration of its own (not the tail of a custom property's name), up to its end or its !important
+const FONT_SIZE = /(?:^|[{;\s])font-size\s*:\s*([^;}!]+)/g;
 
-/** The font sizes that `rules` declare (nested rules too), each once, as written. */
-export function declaredSizes(rules: ArrayLike<CSSRule | RuleLike>, into = new Set<string>()): Set<string> {
-  for (const rule of Array.from(rules) as RuleLike[]) {
-    const size = rule.style?.fontSize;
+/** The font sizes that a style sheet's text declares (nested rules too), each once, as written. */
+export function declaredSizes(css: string, into = new Set<string>()): Set<string> {
+  for (const m of css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(FONT_SIZE)) {
+    const size = m[1].trim();
     if (size && !/^(inherit|initial|unset|revert)/.test(size)) into.add(size);
-    if (rule.cssRules) declaredSizes(rule.cssRules, into);
   }
   return into;
 }
@@ -35,17 +32,23 @@ export function unwarmed(sizes: Iterable<string>, done: ReadonlySet<string> = wa
   return pairs;
 }
 
-function stylesheetSizes(): Set<string> {
+// The sheet's own text: reading its rules instead would give each rule a mutable copy of its
+// declarations and a script object, held for as long as the sheet is, about a megabyte in all.
+// A linked sheet is in the browser's cache already.
+function sheetText(el: HTMLStyleElement | HTMLLinkElement): Promise<string> {
+  if (el instanceof HTMLStyleElement) return Promise.resolve(el.textContent ?? '');
+  return fetch(el.href, { cache: 'force-cache' })
+    .then((r) => (r.ok ? r.text() : ''))
+    .catch(() => '');
+}
+
+async function stylesheetSizes(): Promise<Set<string>> {
+  const fresh = Array.from(document.querySelectorAll<HTMLStyleElement | HTMLLinkElement>('style, link[rel~="stylesheet"][href]')).filter(
+    (el) => !read.has(el),
+  );
+  fresh.forEach((el) => read.add(el));
   const sizes = new Set<string>();
-  for (const sheet of Array.from(document.styleSheets)) {
-    if (read.has(sheet)) continue;
-    try {
-      declaredSizes(sheet.cssRules, sizes);
-      read.add(sheet);
-    } catch {
-      // a sheet of another origin keeps its rules to itself
-    }
-  }
+  for (const css of await Promise.all(fresh.map(sheetText))) declaredSizes(css, sizes);
   return sizes;
 }
 
@@ -68,9 +71,9 @@ function layOut(pairs: Array<[string, string]>): void {
 }
 
 /** Sets, a few at a time while idle, each size and weight that the styles loaded so far declare. */
-export function warmFonts(): void {
+export async function warmFonts(): Promise<void> {
   if (typeof document === 'undefined') return;
-  const pairs = unwarmed(stylesheetSizes());
+  const pairs = unwarmed(await stylesheetSizes());
   const next = () => {
     const turn = pairs.splice(0, PER_TURN);
     if (!turn.length) return;
