@@ -1,6 +1,7 @@
 // The rules of the used-car filters: what a list request sends, what the heads and chips read,
 // and how the sort and price menus, the chips and the filter screen change a working copy.
 // Every function works on a copy the caller commits; none touches the store.
+import { toRaw } from 'vue';
 import type { FilterChoice, FilterGroup, FilterOption } from '@/records/market';
 import type { FilterValues } from '@/utils/endpoints/market';
 import { ANY_BRAND, ANY_SERIES, BRAND_GROUP, SERIES_GROUP } from '@/flows/market/carModelChoice';
@@ -17,7 +18,8 @@ const COLLAPSIBLE: Record<number, { hide: [number, number]; toggle: number }> = 
   [COLOUR_GROUP]: { hide: [5, 12], toggle: 13 },
 };
 
-export const copyScreen = (list: readonly FilterGroup[]): FilterGroup[] => JSON.parse(JSON.stringify(list)) as FilterGroup[];
+// the store's list is read underneath its reactive wrapping: a copy through it pays a trap for every field
+export const copyScreen = (list: readonly FilterGroup[]): FilterGroup[] => JSON.parse(JSON.stringify(toRaw(list))) as FilterGroup[];
 
 /** The fifteen keys with their values, in table order, chosen or not. */
 export function filterValues(list: readonly FilterGroup[]): FilterValues {
