@@ -62,7 +62,6 @@ function layOut(pairs: Array<[string, string]>): void {
     line.style.fontWeight = weight;
     line.textContent = SAMPLE;
     probe.appendChild(line);
-    warmed.add(`${size}|${weight}`);
   }
   document.body.appendChild(probe);
   // reading a size lays the lines out now, with their fonts
@@ -74,6 +73,8 @@ function layOut(pairs: Array<[string, string]>): void {
 export async function warmFonts(): Promise<void> {
   if (typeof document === 'undefined') return;
   const pairs = unwarmed(await stylesheetSizes());
+  // taken as soon as they are queued: a second screen's call, while these wait for idle turns, leaves them out
+  for (const [size, weight] of pairs) warmed.add(`${size}|${weight}`);
   const next = () => {
     const turn = pairs.splice(0, PER_TURN);
     if (!turn.length) return;
